@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings are read here, at build time, from the environment and from .env (the
+// environment wins). The app reads them back through src/app/settings.ts only.
+function readDotEnv(file: string): Record<string, string> {
+  if (!fs.existsSync(file)) return {};
+  const out: Record<string, string> = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)\s*$/.exec(line);
+    if (!m) continue;
+    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return out;
+}
+
+const root = __dirname;
+const fileValues = { ...readDotEnv(path.join(root, '.env.example')), ...readDotEnv(path.join(root, '.env')) };
+const setting = (name: string): string => process.env[name] ?? fileValues[name] ?? '';
+
+const adNames = ['adUnitId', 'adBannerId', 'bannerDashboardID', 'bannerMatchDetail', 'bannerVideoFullscreen'];
+const adUnits = (prefix: string) =>
+  Object.fromEntries(adNames.map((n) => [n, setting(`${prefix}_${n}`) || setting(n)]));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Live Score',
+  slug: 'live-score',
+  // The video gate compares this as a plain decimal number: keep it in the form N.N.
+  version: '1.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#171724',
+  // launch screen: see the expo-splash-screen plugin below
+  ios: { bundleIdentifier: 'com.livescore.app', supportsTablet: false },
+  android: {
+    package: 'com.livescore.app',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#171724' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    'expo-video',
+    'expo-screen-orientation',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 160, backgroundColor: '#171724' }],
+  ],
+  updates: { enabled: false, checkAutomatically: 'NEVER' },
+  extra: {
+    settings: {
+      API_URL: setting('API_URL'),
+      API_SERVICE_EMAIL: setting('API_SERVICE_EMAIL'),
+      API_SERVICE_PASSWORD: setting('API_SERVICE_PASSWORD'),
+      SENTRY_DNS: setting('SENTRY_DNS'),
+      ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID'),
+      PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
+      ads: { android: adUnits('ANDROID'), ios: adUnits('IOS') },
+    },
+  },
+});

@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+jest.mock('react-native-onesignal', () => ({}), { virtual: true });

@@ -1,0 +1,57 @@
+import Constants from 'expo-constants';
+
+export type AdUnits = Readonly<{
+  adUnitId: string;
+  adBannerId: string;
+  bannerDashboardID: string;
+  bannerMatchDetail: string;
+  bannerVideoFullscreen: string;
+}>;
+
+export type Settings = Readonly<{
+  API_URL: string;
+  API_SERVICE_EMAIL: string;
+  API_SERVICE_PASSWORD: string;
+  SENTRY_DNS: string;
+  ONESIGNAL_APP_ID: string;
+  PREVIEW_PLATFORM: '' | 'android' | 'ios';
+  ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
+}>;
+
+type Raw = Partial<Record<string, unknown>>;
+
+const raw: Raw = (Constants.expoConfig?.extra?.settings as Raw | undefined) ?? {};
+
+// Tests run without a build; they may hand settings in through the environment.
+const env: Raw = typeof process !== 'undefined' && process.env ? process.env : {};
+
+const text = (name: string): string => {
+  const v = raw[name] ?? env[name];
+  return typeof v === 'string' ? v : '';
+};
+
+const units = (p: unknown): AdUnits => {
+  const o = (p && typeof p === 'object' ? p : {}) as Raw;
+  const u = (n: string) => (typeof o[n] === 'string' ? (o[n] as string) : '');
+  return Object.freeze({
+    adUnitId: u('adUnitId'),
+    adBannerId: u('adBannerId'),
+    bannerDashboardID: u('bannerDashboardID'),
+    bannerMatchDetail: u('bannerMatchDetail'),
+    bannerVideoFullscreen: u('bannerVideoFullscreen'),
+  });
+};
+
+const ads = (raw.ads ?? {}) as Raw;
+const preview = text('PREVIEW_PLATFORM');
+
+/** Build settings, fixed at build time and read-only at run time. */
+export const settings: Settings = Object.freeze({
+  API_URL: text('API_URL'),
+  API_SERVICE_EMAIL: text('API_SERVICE_EMAIL'),
+  API_SERVICE_PASSWORD: text('API_SERVICE_PASSWORD'),
+  SENTRY_DNS: text('SENTRY_DNS'),
+  ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID'),
+  PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
+  ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
+});
