@@ -1,0 +1,206 @@
+import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
+
+import { debugLog } from '@/services/debugLog';
+import { appInitialState, type AppState } from '@/store/appSlice';
+import { homeInitialState, type HomeState } from '@/store/homeSlice';
+import { matchInfoInitialState, type MatchInfoState } from '@/store/matchInfoSlice';
+import { onboardingInitialState, type OnBoardingState } from '@/store/onboardingSlice';
+import { isRecord } from '@/store/replies';
+import type { RootState, SliceKey } from '@/store/rootReducer';
+import { tournamentsInitialState, type TournamentsState } from '@/store/tournamentsSlice';
+
+/*
+ * The stored tree comes from an earlier run, perhaps of an older build, perhaps cut short
+ * mid-write. Nothing in it is trusted: each field of each slice is read on its own, a field
+ * that does not read well falls back to its initial value, and the rest is kept. A `loading`
+ * flag that was stored true stays true: the screens showing it ask again and clear it.
+ */
+
+type Reading = { keep: true; value: unknown; droppedEntries?: number } | { keep: false };
+type FieldReader = (value: unknown) => Reading;
+type SliceSchema<S> = { [F in keyof S]-?: FieldReader };
+
+const keep = (value: unknown, droppedEntries?: number): Reading =>
+  droppedEntries ? { keep: true, value, droppedEntries } : { keep: true, value };
+const drop: Reading = { keep: false };
+
+const flag: FieldReader = (value) => (typeof value === 'boolean' ? keep(value) : drop);
+const text: FieldReader = (value) => (typeof value === 'string' ? keep(value) : drop);
+
+/** JSON has no undefined: "nothing" may come back as a missing member or as null. */
+const optionalRecord: FieldReader = (value) =>
+  value === undefined || value === null ? keep(undefined) : isRecord(value) ? keep(value) : drop;
+
+function listOf(isEntry: (entry: unknown) => boolean): FieldReader {
+  return (value) => {
+    if (!Array.isArray(value)) return drop;
+    const entries = value.filter(isEntry);
+    return keep(entries, value.length - entries.length);
+  };
+}
+
+const hasLeagueId = (entry: unknown) =>
+  isRecord(entry) && typeof entry.id === 'number' && Number.isFinite(entry.id);
+
+const leagueList = listOf(hasLeagueId);
+const recordList = listOf(isRecord);
+
+const optionalLeague: FieldReader = (value) =>
+  value === undefined || value === null ? keep(undefined) : hasLeagueId(value) ? keep(value) : drop;
+
+const calendarDate: FieldReader = (value) =>
+  isRecord(value) &&
+  typeof value.timestamp === 'number' &&
+  Number.isFinite(value.timestamp) &&
+  typeof value.dateString === 'string' &&
+  /^\d{4}-\d{2}-\d{2}$/.test(value.dateString)
+    ? keep(value)
+    : drop;
+
+const optionalRecordList: FieldReader = (value) =>
+  value === undefined || value === null ? keep(undefined) : recordList(value);
+
+const appSchema: SliceSchema<AppState> = {
+  isFirstLoad: flag,
+  calendarDateSelected: calendarDate,
+  defaultConfig: optionalRecord,
+};
+
+const homeSchema: SliceSchema<HomeState> = {
+  dayActiveTab: text,
+  fixturesShowScore: listOf((id) => typeof id === 'number' && Number.isFinite(id)),
+  matchSelected: optionalRecord,
+  isFilterVideo: flag,
+  isReload: flag,
+};
+
+const matchInfoSchema: SliceSchema<MatchInfoState> = {
+  loading: flag,
+  fixtureDetail: optionalRecord,
+  matchLineUp: optionalRecordList,
+  matchStatistics: recordList,
+};
+
+const onboardingSchema: SliceSchema<OnBoardingState> = {
+  loading: flag,
+  followingLeagues: leagueList,
+  countries: recordList,
+  popularLeagues: leagueList,
+};
+
+const tournamentsSchema: SliceSchema<TournamentsState> = {
+  loading: flag,
+  tournamentSelected: optionalLeague,
+  tournamentStanding: optionalRecord,
+};
+
+type SliceRule<S> = { schema: SliceSchema<S>; initial: S };
+
+const sliceRules: { [K in SliceKey]: SliceRule<RootState[K]> } = {
+  appSlice: { schema: appSchema, initial: appInitialState },
+  homeSlice: { schema: homeSchema, initial: homeInitialState },
+  matchInfoSlice: { schema: matchInfoSchema, initial: matchInfoInitialState },
+  onboardingSlice: { schema: onboardingSchema, initial: onboardingInitialState },
+  tournamentsSlice: { schema: tournamentsSchema, initial: tournamentsInitialState },
+};
+
+const sliceKeys = Object.keys(sliceRules) as SliceKey[];
+
+function reconcileSlice<S extends object>(
+  key: string,
+  stored: unknown,
+  fallback: S,
+  { schema }: SliceRule<S>,
+): S {
+  if (stored === undefined) return fallback;
+  if (!isRecord(stored)) {
+    debugLog(`stored state: ${key} is not readable, starting it afresh`);
+    return fallback;
+  }
+  const next = { ...fallback } as Record<string, unknown>;
+  const dropped: string[] = [];
+  for (const field of Object.keys(schema) as (keyof S & string)[]) {
+    const reading = schema[field](stored[field]);
+    if (!reading.keep) {
+      dropped.push(field);
+      continue;
+    }
+    next[field] = reading.value;
+    if (reading.droppedEntries) {
+      debugLog(`stored state: ${key}.${field} lost ${reading.droppedEntries} unreadable entries`);
+    }
+  }
+  if (dropped.length > 0) {
+    debugLog(`stored state: ${key} fields reset to initial values: ${dropped.join(', ')}`);
+  }
+  return next as S;
+}
+
+/**
+ * Merges the stored tree into the fresh one, one slice and one field at a time. A slice
+ * that changed before the restore finished keeps its new value, as the stock merge does.
+ */
+export function reconcileStoredTree(
+  inbound: unknown,
+  original: RootState,
+  reduced: RootState,
+): RootState {
+  if (!isRecord(inbound)) {
+    debugLog('stored state: not a readable tree, starting afresh');
+    return reduced;
+  }
+  const next = { ...reduced } as Record<SliceKey, unknown>;
+  for (const key of sliceKeys) {
+    if (original[key] !== reduced[key]) continue;
+    const rule = sliceRules[key] as SliceRule<object>;
+    next[key] = reconcileSlice(key, inbound[key], reduced[key], rule);
+  }
+  return next as RootState;
+}
+
+function parseJson(serial: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(serial) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Reads the tree in the stock on-disk layout (an object of per-slice JSON texts) without
+ * ever rejecting: whatever cannot be parsed is left out and the reconciler falls back.
+ */
+export async function readStoredTree(config: PersistConfig<RootState>): Promise<PersistedState> {
+  let serialized: unknown;
+  try {
+    serialized = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
+  } catch (error) {
+    debugLog('stored state: could not be read from storage', describeError(error));
+    return undefined;
+  }
+  if (serialized === null || serialized === undefined || serialized === '') return undefined;
+  const outer = typeof serialized === 'string' ? parseJson(serialized) : { ok: false as const };
+  if (!outer.ok || !isRecord(outer.value)) {
+    debugLog('stored state: not a readable tree, starting afresh');
+    return undefined;
+  }
+  const tree: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(outer.value)) {
+    if (typeof member !== 'string') {
+      tree[key] = member;
+      continue;
+    }
+    const inner = parseJson(member);
+    if (inner.ok) tree[key] = inner.value;
+    else debugLog(`stored state: ${key} is not readable, starting it afresh`);
+  }
+  return tree as PersistedState;
+}
+
+export function logWriteFailure(error: Error): void {
+  debugLog('stored state: could not be written', describeError(error));
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+} from 'redux-persist';
+
+import { logWriteFailure, readStoredTree, reconcileStoredTree } from '@/store/persistence';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { rootWorkflow } from '@/store/rootWorkflow';
+
+export type { RootState } from '@/store/rootReducer';
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  version: 8,
+  storage: AsyncStorage,
+  // A stored tree that cannot be read must not stop the start: read it leniently
+  // and keep, field by field, what still fits.
+  getStoredState: readStoredTree,
+  stateReconciler: reconcileStoredTree,
+  writeFailHandler: logWriteFailure,
+};
+
+export function createAppStore() {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(rootWorkflow);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+
+import { DeviceHelper } from '@/theme/DeviceHelper';
+import { useAppSelector } from '@/store/hooks';
+import type { DefaultConfig } from '@/store/records';
+import { selectDefaultConfig } from '@/store/selectors';
+
+const APP_VERSION_KEY = 'app.config.football.appVersion';
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The plain decimal rule: the whole text (blanks around allowed) is one decimal number;
+ * "" and null read as 0; a number is taken as it is; anything else is not a number.
+ * Number() alone would also take "1e3", "0x10" or "Infinity".
+ */
+export function readPlainNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value === null) return 0;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return 0;
+  return PLAIN_DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * Video features show only for app versions up to the configured one. "1.10" reads as
+ * 1.1 and a dotted "1.0.3" is no number at all, which keeps the gate closed.
+ */
+export function isVideoGateOpen(appVersion: unknown, configured: unknown): boolean {
+  const app = readPlainNumber(appVersion);
+  const highest = readPlainNumber(configured);
+  return app !== undefined && highest !== undefined && app <= highest;
+}
+
+/** The configured highest version, or undefined when the key is missing. */
+export function configuredAppVersion(defaultConfig: DefaultConfig | undefined): unknown {
+  const config: unknown = defaultConfig?.config;
+  if (typeof config !== 'object' || config === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(config, APP_VERSION_KEY)
+    ? (config as Record<string, unknown>)[APP_VERSION_KEY]
+    : undefined;
+}
+
+export function useAppReview(): boolean {
+  const defaultConfig = useAppSelector(selectDefaultConfig);
+  return useMemo(
+    () => isVideoGateOpen(DeviceHelper.getAppVersion(), configuredAppVersion(defaultConfig)),
+    [defaultConfig],
+  );
+}
