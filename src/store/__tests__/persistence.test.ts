@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { setDebugLogSink } from '@/services/debugLog';
+import {
+  appInitialState,
+  setCalendarDateSelected,
+  setDefaultConfig,
+  setIsFirstLoad,
+} from '@/store/appSlice';
+import {
+  homeInitialState,
+  setActiveHomeTab,
+  setFilterVideo,
+  setFixturesShowScore,
+  setMatchSelected,
+  triggerReloadData,
+} from '@/store/homeSlice';
+import {
+  getFixtureByIdRequest,
+  getFixtureByIdSuccess,
+  matchInfoInitialState,
+} from '@/store/matchInfoSlice';
+import {
+  onboardingInitialState,
+  popularLeaguesRequest,
+  popularLeaguesSuccess,
+  updateFollowingLeagues,
+} from '@/store/onboardingSlice';
+import type { RootState } from '@/store/rootReducer';
+import { createAppStore } from '@/store/store';
+import {
+  setTournamentSelected,
+  tournamentsInitialState,
+  tournamentStandingSuccess,
+} from '@/store/tournamentsSlice';
+
+// Requests never answer here: only what reaches the device's storage matters.
+jest.mock('@/api/football', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    getFixturesByDate: jest.fn(pending),
+    getFixtureById: jest.fn(pending),
+    postTournamentStandingAPI: jest.fn(pending),
+    getPopularLeaguesAPI: jest.fn(pending),
+  };
+});
+
+const STORAGE_KEY = 'persist:root';
+
+const initialTree: RootState = {
+  appSlice: appInitialState,
+  homeSlice: homeInitialState,
+  matchInfoSlice: matchInfoInitialState,
+  onboardingSlice: onboardingInitialState,
+  tournamentsSlice: tournamentsInitialState,
+};
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      unsubscribe();
+      resolve();
+      return true;
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function startApp() {
+  const app = createAppStore();
+  await restored(app.persistor);
+  return app;
+}
+
+function treeOf(state: RootState & { _persist?: unknown }): RootState {
+  const { _persist, ...tree } = state;
+  return tree;
+}
+
+/** The stock on-disk layout: an object of JSON texts, one per slice. Strings go in as they are. */
+function storedTree(slices: Record<string, unknown>, version = 8): string {
+  const members: Record<string, string> = {};
+  for (const [key, slice] of Object.entries(slices)) {
+    members[key] = typeof slice === 'string' ? slice : JSON.stringify(slice);
+  }
+  members._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(members);
+}
+
+let logLines: string[];
+let previousSink: (line: string) => void;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  logLines = [];
+  previousSink = setDebugLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  setDebugLogSink(previousSink);
+});
+
+const league = (id: number, name: string) => ({ id, name, logo: `${id}.png`, indexGroup: 1 });
+const fixture = { fixture: { id: 101, status: { short: 'FT' } }, goals: { home: 2, away: 0 } };
+
+test('every slice comes back as it was stored, a running fetch included', async () => {
+  const first = await startApp();
+  const { dispatch } = first.store;
+  dispatch(setIsFirstLoad());
+  dispatch(setCalendarDateSelected({ timestamp: 1717236000000, dateString: '2024-06-01', day: 1 }));
+  dispatch(
+    setDefaultConfig({
+      config: { 'app.config.football.appVersion': '1.0' },
+      league: league(1, 'World Cup'),
+    }),
+  );
+  dispatch(setActiveHomeTab('Sat 01-06-2024 0'));
+  dispatch(setFixturesShowScore([101, 102]));
+  dispatch(setMatchSelected(fixture));
+  dispatch(setFilterVideo());
+  dispatch(triggerReloadData());
+  dispatch(getFixtureByIdSuccess({ fixture: { id: 101 }, lineups: [], statistics: [] }));
+  dispatch(
+    popularLeaguesSuccess({
+      countries: [{ id: 9, name: 'Spain' }],
+      popularLeagues: [league(140, 'La Liga')],
+    }),
+  );
+  dispatch(updateFollowingLeagues([league(39, 'Premier League')]));
+  dispatch(setTournamentSelected(league(61, 'Ligue 1')));
+  dispatch(tournamentStandingSuccess({ league: { standings: [[]] } }));
+  // Left running when the app stops: the flag must come back as it was.
+  dispatch(popularLeaguesRequest());
+  dispatch(getFixtureByIdRequest(101));
+  await first.persistor.flush();
+  const before = treeOf(first.store.getState());
+
+  const second = await startApp();
+
+  expect(treeOf(second.store.getState())).toEqual(before);
+  expect(before.onboardingSlice.loading).toBe(true);
+  expect(before.matchInfoSlice.loading).toBe(true);
+  expect(before.homeSlice.isFilterVideo).toBe(true);
+});
+
+test('a first start with nothing stored begins from the initial tree', async () => {
+  const { store } = await startApp();
+  expect(treeOf(store.getState())).toEqual(initialTree);
+});
+
+const followed = [league(39, 'Premier League'), league(140, 'La Liga')];
+const goodHome = { ...homeInitialState, isFilterVideo: true, dayActiveTab: 'Sat 01-06-2024 0' };
+const goodOnboarding = { ...onboardingInitialState, followingLeagues: followed };
+
+type DamagedCase = {
+  form: string;
+  stored: string;
+  expected: Partial<RootState>;
+  logged?: RegExp;
+};
+
+const damaged: DamagedCase[] = [
+  {
+    form: 'text that is not JSON',
+    stored: '{"appSlice":"{\\"isFirst',
+    expected: {},
+    logged: /not a readable tree/,
+  },
+  { form: 'a JSON list', stored: '[1,2,3]', expected: {}, logged: /not a readable tree/ },
+  { form: 'a JSON text', stored: '"root"', expected: {}, logged: /not a readable tree/ },
+  { form: 'JSON null', stored: 'null', expected: {}, logged: /not a readable tree/ },
+  {
+    form: 'one slice that is not JSON',
+    stored: storedTree({
+      homeSlice: goodHome,
+      onboardingSlice: goodOnboarding,
+      matchInfoSlice: '{"loading":tr',
+    }),
+    expected: { homeSlice: goodHome, onboardingSlice: goodOnboarding },
+    logged: /matchInfoSlice is not readable/,
+  },
+  {
+    form: 'slices of the wrong type',
+    stored: storedTree({
+      appSlice: '42',
+      homeSlice: '[true]',
+      tournamentsSlice: 'null',
+      onboardingSlice: goodOnboarding,
+    }),
+    expected: { onboardingSlice: goodOnboarding },
+    logged: /appSlice is not readable/,
+  },
+  {
+    form: 'fields of the wrong type',
+    stored: storedTree({
+      homeSlice: { ...goodHome, isFilterVideo: 'yes', fixturesShowScore: 'all' },
+      onboardingSlice: { ...goodOnboarding, countries: { spain: {} }, loading: 1 },
+      appSlice: {
+        ...appInitialState,
+        isFirstLoad: false,
+        calendarDateSelected: { dateString: 'today' },
+      },
+    }),
+    expected: {
+      homeSlice: { ...goodHome, isFilterVideo: false },
+      onboardingSlice: goodOnboarding,
+      appSlice: { ...appInitialState, isFirstLoad: false },
+    },
+    logged: /homeSlice fields reset to initial values: fixturesShowScore, isFilterVideo/,
+  },
+  {
+    form: 'followed leagues with unreadable entries',
+    stored: storedTree({
+      onboardingSlice: {
+        ...goodOnboarding,
+        followingLeagues: [followed[0], null, 'x', { name: 'no id' }, followed[1]],
+      },
+    }),
+    expected: { onboardingSlice: goodOnboarding },
+    logged: /followingLeagues lost 3 unreadable entries/,
+  },
+  {
+    form: 'a tree of an older version with missing and retired fields',
+    stored: storedTree(
+      {
+        appSlice: { isFirstLoad: false, language: 'en' },
+        homeSlice: { isFilterVideo: true },
+        onboardingSlice: { followingLeagues: followed },
+        leagueSlice: { favourites: [1] },
+      },
+      5,
+    ),
+    expected: {
+      appSlice: { ...appInitialState, isFirstLoad: false },
+      homeSlice: { ...homeInitialState, isFilterVideo: true },
+      onboardingSlice: goodOnboarding,
+    },
+  },
+  {
+    form: '"nothing" stored as null',
+    stored: storedTree({
+      homeSlice: { ...goodHome, matchSelected: null },
+      tournamentsSlice: { loading: true, tournamentSelected: null, tournamentStanding: null },
+    }),
+    expected: {
+      homeSlice: goodHome,
+      tournamentsSlice: { ...tournamentsInitialState, loading: true },
+    },
+  },
+];
+
+test.each(damaged)(
+  'a stored tree with $form starts cleanly and keeps what reads well',
+  async ({ stored, expected, logged }) => {
+    await AsyncStorage.setItem(STORAGE_KEY, stored);
+
+    const { store, persistor } = await startApp();
+
+    expect(treeOf(store.getState())).toEqual({ ...initialTree, ...expected });
+    if (logged) expect(logLines.join('\n')).toMatch(logged);
+
+    // What was kept is written back in a readable form for the next start.
+    await persistor.flush();
+    const next = await startApp();
+    expect(treeOf(next.store.getState())).toEqual({ ...initialTree, ...expected });
+  },
+);
+
+test('a storage that fails to read starts from the initial tree', async () => {
+  const getItem = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockRejectedValueOnce(new Error('disk I/O error'));
+
+  const { store } = await startApp();
+
+  expect(treeOf(store.getState())).toEqual(initialTree);
+  expect(logLines.join('\n')).toMatch(/could not be read/);
+  getItem.mockRestore();
+});
