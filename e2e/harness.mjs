@@ -1,0 +1,280 @@
+// Shared harness of the browser journeys: builds the web export (cached per platform and API
+// address), runs the local backend, serves the export and opens a phone-sized Chromium page.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const repoRoot = path.resolve(here, '..');
+const artifacts = path.join(here, '.artifacts');
+export const screenshotsDir = path.join(here, 'screenshots');
+
+export const apiPort = Number(process.env.E2E_API_PORT || 18787);
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+function newestMtime(entries) {
+  let newest = 0;
+  const walk = (p) => {
+    if (!fs.existsSync(p)) return;
+    const st = fs.statSync(p);
+    if (st.isDirectory()) {
+      for (const e of fs.readdirSync(p)) if (e !== '__tests__') walk(path.join(p, e));
+    } else newest = Math.max(newest, st.mtimeMs);
+  };
+  entries.forEach((e) => walk(path.join(repoRoot, e)));
+  return newest;
+}
+
+/** Builds (or reuses) the web export for one platform preview and one API address. */
+export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}` } = {}) {
+  const out = path.join(artifacts, `web-${platform || 'none'}-${new URL(apiUrl).port}`);
+  const stamp = path.join(out, '.stamp');
+  const inputs = newestMtime(['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json']);
+  if (fs.existsSync(stamp) && Number(fs.readFileSync(stamp, 'utf8')) >= inputs) return out;
+  fs.rmSync(out, { recursive: true, force: true });
+  execFileSync(
+    path.join(repoRoot, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', out],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        API_URL: apiUrl,
+        PREVIEW_PLATFORM: platform,
+      },
+    },
+  );
+  fs.writeFileSync(stamp, String(inputs));
+  return out;
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+/** A static server with the single-page fallback to index.html. */
+export function serveStatic(dir, port = 0) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+async function waitForHttp(url, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url, { method: 'OPTIONS' });
+      if (r.status < 500) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`backend did not come up at ${url}`);
+}
+
+/** The local backend as a child process on the journeys' API port. */
+export function backendProcess({ port = apiPort, env = {} } = {}) {
+  let child = null;
+  const apiUrl = `http://127.0.0.1:${port}`;
+  const api = {
+    apiUrl,
+    output: [],
+    async start() {
+      if (child) return;
+      child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+        cwd: repoRoot,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          BACKEND_CONTROL: '1',
+          ...env,
+        },
+      });
+      child.stdout.on('data', (d) => api.output.push(String(d)));
+      child.stderr.on('data', (d) => api.output.push(String(d)));
+      await waitForHttp(`${apiUrl}/auth/login`);
+    },
+    async stop() {
+      if (!child) return;
+      const c = child;
+      child = null;
+      const exited = new Promise((r) => c.once('exit', r));
+      try {
+        process.kill(-c.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+    },
+    async control(settings) {
+      const r = await fetch(`${apiUrl}/__control`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(settings),
+      });
+      if (!r.ok) throw new Error(`control failed: ${r.status}`);
+    },
+  };
+  return api;
+}
+
+/**
+ * Web export + backend + static server. `startBackend: false` leaves the backend down
+ * (call `stack.backend.start()` later).
+ */
+export async function startStack({ platform = '', backendEnv = {}, startBackend = true } = {}) {
+  const backend = backendProcess({ env: backendEnv });
+  const dir = buildWeb({ platform, apiUrl: backend.apiUrl });
+  const site = await serveStatic(dir);
+  if (startBackend) await backend.start();
+  return {
+    appUrl: site.url,
+    apiUrl: backend.apiUrl,
+    backend,
+    async stop() {
+      site.close();
+      await backend.stop();
+    },
+  };
+}
+
+let browserPromise = null;
+function sharedBrowser() {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  if (!browserPromise) return;
+  const b = await browserPromise;
+  browserPromise = null;
+  await b.close();
+}
+
+/**
+ * A phone-sized page on the app. `now` pins the browser clock (it keeps running from there);
+ * `timezoneId` pins the zone. Console lines, page errors and requests are collected.
+ */
+export async function openPhone(
+  stack,
+  { timezoneId = 'UTC', now, path: start = '/', storage } = {},
+) {
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    timezoneId,
+    locale: 'en-US',
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  if (now) await page.clock.install({ time: new Date(now) });
+  const logs = [];
+  const errors = [];
+  const requests = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r) =>
+    requests.push({ url: r.url(), method: r.method(), body: r.postData() }),
+  );
+  await page.goto(stack.appUrl + start);
+  return { browser, context, page, logs, errors, requests };
+}
+
+/** Posted bodies of one backend path, parsed. */
+export function bodiesOf(requests, pathName) {
+  return requests
+    .filter((r) => r.method === 'POST' && new URL(r.url).pathname === pathName)
+    .map((r) => {
+      try {
+        return JSON.parse(r.body ?? 'null');
+      } catch {
+        return r.body;
+      }
+    });
+}
+
+export async function shot(page, name) {
+  fs.mkdirSync(screenshotsDir, { recursive: true });
+  const file = path.join(screenshotsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Runs one journey step; a failing step saves its screenshot before the error goes on.
+ */
+export async function step(page, name, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    await shot(page, `FAILED-${name}`).catch(() => {});
+    throw error;
+  }
+}
+
+/** Finishes a first start: skips the league picker when it shows. */
+export async function passFirstRun(page) {
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await skip.waitFor({ timeout: 30000 });
+  await skip.click();
+}

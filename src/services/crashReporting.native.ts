@@ -1,0 +1,16 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { settings } from '@/app/settings';
+
+export function initCrashReporting(): void {
+  Sentry.init({ dsn: settings.SENTRY_DNS, tracesSampleRate: 1 });
+}
+
+export function wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  return Sentry.wrap(Component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
+}
+
+export function captureError(error: unknown, context?: Record<string, unknown>): void {
+  Sentry.captureException(error, context ? { extra: context } : undefined);
+}

@@ -1,0 +1,17 @@
+// Web stand-in for crash reporting: it keeps what the phone SDK would send, in the debug log.
+import type { ComponentType } from 'react';
+
+import { settings } from '@/app/settings';
+import { debugLog } from '@/services/debugLog';
+
+export function initCrashReporting(): void {
+  debugLog('crash reporting: init', { dsnSet: settings.SENTRY_DNS !== '', tracesSampleRate: 1 });
+}
+
+export function wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  return Component;
+}
+
+export function captureError(error: unknown, context?: Record<string, unknown>): void {
+  debugLog('crash reporting: captured', error, context ?? {});
+}

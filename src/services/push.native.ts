@@ -1,0 +1,23 @@
+import { OneSignal } from 'react-native-onesignal';
+
+import { settings } from '@/app/settings';
+import { debugLog } from '@/services/debugLog';
+
+export function setupPush(): void {
+  try {
+    OneSignal.initialize(settings.ONESIGNAL_APP_ID);
+    void OneSignal.Notifications.requestPermission(true).catch((e) =>
+      debugLog('push: permission', e),
+    );
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+      const notification = event.getNotification();
+      debugLog('push: received in front', notification.title, notification.additionalData);
+      notification.display();
+    });
+    OneSignal.Notifications.addEventListener('click', (event) => {
+      debugLog('push: opened', event.notification.notificationId);
+    });
+  } catch (e) {
+    debugLog('push: set-up failed', e);
+  }
+}
