@@ -3,6 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getFixtureById } from '@/api/football';
+import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure } from '@/store/failure';
 import {
   getFixtureByIdError,
@@ -22,6 +23,8 @@ function* fetchFixtureDetail(action: PayloadAction<number>): SagaIterator {
   }
   const first = replyList(reply)?.[0];
   if (!isRecord(first)) {
+    // The client logs transport failures; a reply without a record is only noticed here.
+    debugLog('match details: reply without a record for fixture', action.payload);
     yield put(getFixtureByIdError(badData(`no details for fixture ${action.payload}`)));
     return;
   }

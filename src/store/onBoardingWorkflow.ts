@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getPopularLeaguesAPI } from '@/api/football';
+import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure } from '@/store/failure';
 import {
   popularLeaguesError,
@@ -25,6 +26,7 @@ function* fetchCatalogue(): SagaIterator {
   }
   const data = replyObject(reply);
   if (!data) {
+    debugLog('league catalogue: reply without data');
     yield put(popularLeaguesError(badData('league catalogue without data')));
     return;
   }

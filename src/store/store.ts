@@ -28,6 +28,9 @@ export const persistConfig: PersistConfig<RootState> = {
   getStoredState: readStoredTree,
   stateReconciler: reconcileStoredTree,
   writeFailHandler: logWriteFailure,
+  // The stock 5 s limit gives up on a slow read and then writes the fresh tree over the
+  // stored one, followed leagues and all. Waiting for the storage is the lesser harm.
+  timeout: 0,
 };
 
 export function createAppStore() {

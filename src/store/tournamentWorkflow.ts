@@ -3,6 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { postTournamentStandingAPI } from '@/api/football';
+import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure } from '@/store/failure';
 import type { LeagueStandings } from '@/store/records';
 import { isRecord, replyList } from '@/store/replies';
@@ -25,6 +26,7 @@ function* fetchStandings(action: PayloadAction<number | undefined>): SagaIterato
   }
   const list = replyList(reply);
   if (!list) {
+    debugLog('standings: reply without a data list for league', leagueId);
     yield put(tournamentStandingError(badData('standings reply without data')));
     return;
   }
