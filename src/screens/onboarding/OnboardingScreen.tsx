@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingView } from '@/app/LoadingView';
+import { routeName } from '@/app/routeName';
+import { ActionButton } from '@/components/ActionButton';
+import { RemoteImage } from '@/components/RemoteImage';
+import { picksOf, togglePick } from '@/screens/onboarding/pickerRules';
+import type { PickerLeague } from '@/screens/onboarding/pickerRules';
+import { setIsFirstLoad } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
+import { selectIsFirstLoad, selectOnboardingLoading, selectPopularLeagues } from '@/store/selectors';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { initSelect } from '@/theme/helpers';
+import { pxScale } from '@/theme/pxScale';
+
+/** First-run picker: every tap stores the picks at once as the followed leagues. */
+export function OnboardingScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFirstLoad = useAppSelector(selectIsFirstLoad);
+  const loading = useAppSelector(selectOnboardingLoading);
+  const popularLeagues = useAppSelector(selectPopularLeagues);
+  const [list, setList] = useState<PickerLeague[]>([]);
+  const [picks, setPicks] = useState<PickerLeague[]>([]);
+
+  // Shown once per installation, whether or not the user finishes it.
+  useEffect(() => {
+    if (isFirstLoad) dispatch(setIsFirstLoad());
+  }, [dispatch, isFirstLoad]);
+
+  useEffect(() => {
+    dispatch(popularLeaguesRequest());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (Array.isArray(popularLeagues) && popularLeagues.length > 0) {
+      setList(initSelect(popularLeagues) as PickerLeague[]);
+    }
+  }, [popularLeagues]);
+
+  const onPick = useCallback(
+    (index: number) => {
+      const next = togglePick(list, index);
+      const picked = picksOf(next);
+      setList(next);
+      setPicks(picked);
+      dispatch(updateFollowingLeagues(picked));
+    },
+    [dispatch, list],
+  );
+
+  const openTabs = useCallback(() => navigation.navigate(routeName.rootTab), [navigation]);
+
+  const renderItem: ListRenderItem<PickerLeague> = useCallback(
+    ({ item, index }) => <LeagueDisc league={item} index={index} onPick={onPick} />,
+    [onPick],
+  );
+
+  if (loading) return <LoadingView />;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Text allowFontScaling={false} style={styles.title}>
+        What sport do you interest?
+      </Text>
+      <Text allowFontScaling={false} style={styles.subtitle}>
+        You can choose more than one
+      </Text>
+      <FlatList
+        data={list}
+        numColumns={3}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${String(item?.name)}${index}`}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={<View style={styles.spacer} />}
+        style={styles.grid}
+        columnWrapperStyle={styles.row}
+      />
+      <ActionButton buttonText="Continue" onPress={openTabs} disabled={picks.length === 0} />
+      <ActionButton buttonText="Skip" onPress={openTabs} buttonColor="transparent" />
+    </SafeAreaView>
+  );
+}
+
+type DiscProps = { league: PickerLeague; index: number; onPick: (index: number) => void };
+
+const LeagueDisc = memo(function LeagueDisc({ league, index, onPick }: DiscProps) {
+  const name = typeof league?.name === 'string' ? league.name : '';
+  const logo = typeof league?.logo === 'string' ? league.logo : undefined;
+  const picked = league?.isSelected === true;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: picked }}
+      onPress={() => onPick(index)}
+      style={styles.item}
+    >
+      <View style={[styles.disc, { backgroundColor: picked ? colors.fontWarning : colors.blackLight }]}>
+        <RemoteImage source={{ uri: logo }} style={styles.logo} resizeMode="cover" />
+      </View>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+export default OnboardingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  title: {
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(35),
+    paddingHorizontal: pxScale.wp(16),
+    marginTop: pxScale.hp(16),
+  },
+  subtitle: {
+    color: colors.grey500,
+    fontFamily: fontFamily.regular,
+    fontSize: pxScale.fontSize(16),
+    paddingHorizontal: pxScale.wp(16),
+    marginTop: pxScale.hp(6),
+    marginBottom: pxScale.hp(12),
+  },
+  grid: { flex: 1 },
+  row: { justifyContent: 'space-around' },
+  item: { width: '33%', alignItems: 'center', marginVertical: pxScale.hp(10) },
+  disc: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 80, height: 80, borderRadius: 40 },
+  name: {
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(13),
+    textAlign: 'center',
+    marginTop: pxScale.hp(6),
+    paddingHorizontal: pxScale.wp(4),
+  },
+  spacer: { height: pxScale.hp(50) },
+});
