@@ -1,0 +1,127 @@
+import { asList, asText } from '@/api/read';
+import type { Country, League } from '@/api/types';
+import { initProps, removeAccents } from '@/theme/helpers';
+
+/** Which row an entry draws: a followed league, a suggested league, or a country. */
+export const DirectoryGroup = { following: 0, suggest: 1, country: 2 } as const;
+
+export type DirectoryEntry = League | Country;
+
+export type DirectorySection = {
+  titleLeft: string;
+  /** Label of the section's action; empty when the section has none. */
+  titleRight: string;
+  data: DirectoryEntry[];
+  canEdit: boolean;
+};
+
+export type SearchOutcome = { results: DirectorySection[]; noResults: boolean };
+
+export function isCountryEntry(entry: DirectoryEntry): entry is Country {
+  return entry.indexGroup === DirectoryGroup.country;
+}
+
+export function followingEntries(following: unknown): League[] {
+  return initProps(asList<League>(following), DirectoryGroup.following);
+}
+
+export function buildDirectorySections(
+  following: unknown,
+  popularLeagues: unknown,
+  countries: unknown,
+): DirectorySection[] {
+  return [
+    {
+      titleLeft: 'Following',
+      titleRight: 'Edit',
+      data: followingEntries(following),
+      canEdit: true,
+    },
+    {
+      titleLeft: 'Suggest',
+      titleRight: '',
+      data: initProps(asList<League>(popularLeagues), DirectoryGroup.suggest),
+      canEdit: false,
+    },
+    {
+      titleLeft: 'All Tournaments',
+      titleRight: '',
+      data: initProps(asList<Country>(countries), DirectoryGroup.country),
+      canEdit: false,
+    },
+  ];
+}
+
+/** A name as the search compares it: accents folded, lower case. */
+export function foldName(text: string): string {
+  return removeAccents(text).toLowerCase();
+}
+
+// Entries are copied once when the sections are built, so folding each name once
+// keeps a keystroke down to substring tests over the whole catalogue.
+const foldedNames = new WeakMap<object, string>();
+
+function foldedNameOf(entry: object & { name?: unknown }): string {
+  let folded = foldedNames.get(entry);
+  if (folded === undefined) {
+    folded = foldName(asText(entry.name));
+    foldedNames.set(entry, folded);
+  }
+  return folded;
+}
+
+/** Filters all three sections by league name; country names are not searched. */
+export function searchDirectory(sections: DirectorySection[], text: string): SearchOutcome {
+  const query = foldName(text);
+  const matches = (entry: object & { name?: unknown }) => foldedNameOf(entry).includes(query);
+  const results = sections.map((section) => {
+    const data: DirectoryEntry[] = [];
+    for (const entry of section.data) {
+      if (!isCountryEntry(entry)) {
+        if (matches(entry)) data.push(entry);
+        continue;
+      }
+      const leagues = asList<League>(entry.leagues).filter(matches);
+      if (leagues.length > 0) data.push({ ...entry, leagues });
+    }
+    return { ...section, data };
+  });
+  return { results, noResults: results.every((section) => section.data.length === 0) };
+}
+
+function sameLeague(a: League, b: League): boolean {
+  return a.id !== undefined && a.id !== null && a.id === b.id;
+}
+
+export function isLeagueFollowed(following: readonly League[], league: League): boolean {
+  return following.some((entry) => sameLeague(entry, league));
+}
+
+/**
+ * A followed league is removed, any other one joins the end of the list as a
+ * Following entry.
+ */
+export function toggleFollow(
+  following: readonly League[],
+  league: League,
+): { following: League[]; added: boolean } {
+  const next = [...following];
+  const at = next.findIndex((entry) => sameLeague(entry, league));
+  if (at >= 0) {
+    next.splice(at, 1);
+    return { following: next, added: false };
+  }
+  next.push({ ...league, indexGroup: DirectoryGroup.following });
+  return { following: next, added: true };
+}
+
+/** Folding goes by position in the shown section, so it carries over into search results. */
+export function toggleFold(folded: readonly number[], position: number): number[] {
+  return folded.includes(position)
+    ? folded.filter((entry) => entry !== position)
+    : [...folded, position];
+}
+
+export function isPastScrollTopThreshold(offsetY: number, deviceHeight: number): boolean {
+  return deviceHeight > 0 && offsetY / deviceHeight > 1.2;
+}

@@ -1,0 +1,104 @@
+import { asList, asObject, asText, readPlainNumber } from '@/api/read';
+import type { Fixture } from '@/api/types';
+import { utcOffset } from '@/api/utcOffset';
+import { dayjs, formatDate, parseDate } from '@/theme/dates';
+
+export const SEASON_SETTING = 'app.config.football.season';
+const DAY = 'YYYY-MM-DD';
+
+export type DateWindow = { from: string; to: string };
+
+export type LeagueFixturesRequest = DateWindow & { league?: number; utcOffset: string };
+
+export type DateSection = { date: string; title: string; data: Fixture[] };
+
+function localDay(value: unknown): string | undefined {
+  const text = asText(value);
+  if (!text) return undefined;
+  const parsed = parseDate(text);
+  return parsed.isValid() ? parsed.format(DAY) : undefined;
+}
+
+/**
+ * The configured season of the league when it has one, else the last 30 and
+ * the next 10 days around `today`.
+ */
+export function leagueDateWindow(seasons: unknown, config: unknown, today: Date): DateWindow {
+  const fallback = {
+    from: dayjs(today).subtract(30, 'day').format(DAY),
+    to: dayjs(today).add(10, 'day').format(DAY),
+  };
+  const year = readPlainNumber(asObject(config)?.[SEASON_SETTING]);
+  if (year === undefined) return fallback;
+  const season = asList(seasons)
+    .map((entry) => asObject(entry))
+    .find((entry) => entry !== undefined && readPlainNumber(entry.year) === year);
+  const from = localDay(season?.start);
+  const to = localDay(season?.end);
+  return from && to ? { from, to } : fallback;
+}
+
+/** Everything the Match tab asks for, fixed at the moment it is worked out. */
+export function leagueFixturesRequest(
+  league: unknown,
+  config: unknown,
+  now: Date,
+): LeagueFixturesRequest {
+  const record = asObject(league);
+  const id = record?.id;
+  return {
+    ...leagueDateWindow(record?.seasons, config, now),
+    league: typeof id === 'number' ? id : undefined,
+    utcOffset: utcOffset(now),
+  };
+}
+
+/** Sections stand in the order their local dates first occur in the answer; nothing is sorted. */
+export function groupByLocalDate(fixtures: unknown): DateSection[] {
+  const sections: DateSection[] = [];
+  const byDate = new Map<string, DateSection>();
+  for (const item of asList(fixtures)) {
+    const fixture = asObject(item);
+    if (!fixture) continue;
+    const date = localDay(asObject(fixture.fixture)?.date) ?? '';
+    let section = byDate.get(date);
+    if (!section) {
+      section = { date, title: date ? formatDate(date, 'ddd DD-MM-YYYY') : '', data: [] };
+      byDate.set(date, section);
+      sections.push(section);
+    }
+    section.data.push({ ...fixture } as Fixture);
+  }
+  return sections;
+}
+
+export type FixtureRowTerms = {
+  hasScore: boolean;
+  videoPresent: boolean;
+  finished: boolean;
+  postponed: boolean;
+  kickOff: string;
+  showScore: boolean;
+};
+
+export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
+  const record = asObject(fixture);
+  const info = asObject(record?.fixture);
+  const status = asText(asObject(info?.status)?.short);
+  const goals = asObject(record?.goals);
+  const video = asObject(record?.video);
+  const link = video?.live ? video.live : video?.highlight;
+  const hasScore = goals?.away !== null && goals?.away !== undefined;
+  const videoPresent = typeof link === 'string' && link.length > 0;
+  const finished = status === 'FT';
+  const date = asText(info?.date);
+  const kickOff = date && parseDate(date).isValid() ? formatDate(date, 'HH:mm') : '';
+  return {
+    hasScore,
+    videoPresent,
+    finished,
+    postponed: status === 'PST',
+    kickOff,
+    showScore: finished && hasScore && !videoPresent,
+  };
+}
