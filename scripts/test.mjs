@@ -1,0 +1,52 @@
+// npm test: every check of the project, in order — typecheck, lint, format, unit and component
+// tests, the web export, the bundle-size check and the browser journeys.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expoEnv, repoRoot } from './env.mjs';
+
+function hasChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return true;
+  return ['chromium', 'chromium-browser', 'google-chrome'].some(
+    (n) => spawnSync('which', [n]).status === 0,
+  );
+}
+
+function ensureChromium() {
+  if (hasChromium()) return;
+  const root = process.getuid?.() === 0;
+  if (root && fs.existsSync('/etc/debian_version')) {
+    console.log('> installing Debian chromium for the browser journeys');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (hasChromium()) return;
+  }
+  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const bin = (name) => path.join(repoRoot, 'node_modules/.bin', name);
+
+const steps = [
+  ['typecheck', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['format', bin('prettier'), ['--check', '.']],
+  ['jest', bin('jest'), ['--ci']],
+  ['web export', process.execPath, ['scripts/build-web.mjs']],
+  ['bundle size', process.execPath, ['bench/run.mjs', '--quick']],
+  ['journeys', process.execPath, ['e2e/run.mjs']],
+];
+
+ensureChromium();
+const env = { ...process.env, ...expoEnv };
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  if (name === 'bundle size' && !fs.existsSync(path.join(repoRoot, 'bench/run.mjs'))) continue;
+  console.log(`\n> ${name}`);
+  const r = spawnSync(cmd, args, { cwd: repoRoot, stdio: 'inherit', env });
+  if (r.status !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll checks passed.');
+process.exit(failed.length ? 1 : 0);
