@@ -1,0 +1,284 @@
+import type { Fixture } from '@/api/types';
+import { utcOffset } from '@/api/utcOffset';
+import {
+  buildDayTabs,
+  buildFixturesQuery,
+  filterVideoGroups,
+  groupByLeague,
+  pinFollowedLeagues,
+  readFixtureRow,
+  rowLabel,
+  rowView,
+} from '@/screens/home/rules';
+import { dayjs } from '@/theme/dates';
+
+const labels = { yesterday: 'Yesterday', today: 'Today', tomorrow: 'Tomorrow' };
+// Noon keeps "now" on the same calendar day in any test time zone.
+const sunday20 = dayjs('2022-11-20T12:00:00').toDate();
+
+type FixtureInput = {
+  id?: number;
+  league?: number | null;
+  status?: string;
+  home?: number | null;
+  away?: number | null;
+  live?: string | null;
+  highlight?: string | null;
+  date?: string;
+};
+
+function fixture({
+  id = 1,
+  league = 39,
+  status = 'NS',
+  home = null,
+  away = null,
+  live,
+  highlight,
+  date = dayjs('2022-11-20T18:30:00').format(),
+}: FixtureInput = {}): Fixture {
+  const video: Record<string, unknown> = {};
+  if (live !== undefined) video.live = live;
+  if (highlight !== undefined) video.highlight = highlight;
+  return {
+    fixture: { id, date, status: { short: status, elapsed: null } },
+    league:
+      league === null
+        ? undefined
+        : { id: league, name: `League ${league}`, logo: 'l.png', country: { name: 'Land' } },
+    teams: { home: { name: 'Home FC', logo: 'h.png' }, away: { name: 'Away FC', logo: 'a.png' } },
+    goals: { home, away },
+    video,
+  } as unknown as Fixture;
+}
+
+describe('day tabs', () => {
+  it('names the days around today and uses the near-day labels', () => {
+    const tabs = buildDayTabs('2022-11-20', sunday20, labels);
+    expect(tabs.map((t) => t.label)).toEqual([
+      'Mon 14-11-2022',
+      'Tue 15-11-2022',
+      'Wed 16-11-2022',
+      'Thu 17-11-2022',
+      'Fri 18-11-2022',
+      'Yesterday',
+      'Today',
+      'Tomorrow',
+      'Tue 22-11-2022',
+      'Wed 23-11-2022',
+      'Thu 24-11-2022',
+      'Fri 25-11-2022',
+    ]);
+    expect(tabs[0].route).toBe('Mon 14-11-2022 -6');
+    expect(tabs[5].route).toBe('Sat 19-11-2022 -1');
+    expect(tabs[6].route).toBe('Sun 20-11-2022 0');
+    expect(tabs[7].route).toBe('Mon 21-11-2022 1');
+    expect(tabs[11].route).toBe('Fri 25-11-2022 5');
+  });
+
+  it('drops the near-day labels when the selected day is not today', () => {
+    const tabs = buildDayTabs('2022-11-21', sunday20, labels);
+    expect(tabs.map((t) => t.label)).not.toEqual(
+      expect.arrayContaining(['Today', 'Yesterday', 'Tomorrow']),
+    );
+    expect(tabs[5]).toEqual({ route: 'Sun 20-11-2022 -1', label: 'Sun 20-11-2022' });
+    expect(tabs[6]).toEqual({ route: 'Mon 21-11-2022 0', label: 'Mon 21-11-2022' });
+  });
+
+  it('crosses the year end', () => {
+    const tabs = buildDayTabs('2022-12-31', sunday20, labels);
+    expect(tabs[0].route).toBe('Sun 25-12-2022 -6');
+    expect(tabs[6].route).toBe('Sat 31-12-2022 0');
+    expect(tabs[7].route).toBe('Sun 01-01-2023 1');
+    expect(tabs[11].route).toBe('Thu 05-01-2023 5');
+    expect(new Set(tabs.map((t) => t.route)).size).toBe(12);
+  });
+});
+
+describe('query of the active tab', () => {
+  const eastern = { toString: () => 'Sun Nov 20 2022 07:00:00 GMT-0500 (Eastern Standard Time)' };
+  const unknownZone = { toString: () => 'Sun Nov 20 2022 07:00:00' };
+
+  test.each([
+    ['Sun 20-11-2022 0', eastern, { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' }],
+    [
+      'Sat 31-12-2022 -2',
+      unknownZone,
+      { from: '2022-12-31', to: '2022-12-31', utcOffset: '+0700' },
+    ],
+    ['Thu 05-01-2023 5', eastern, { from: '2023-01-05', to: '2023-01-05', utcOffset: '-0500' }],
+  ])('%s gives that day', (tab, clock, query) => {
+    expect(buildFixturesQuery(tab, utcOffset(clock as Date))).toEqual(query);
+  });
+
+  test.each(['', 'Sun', 'Sun garbage 0'])('no query from %j', (tab) => {
+    expect(buildFixturesQuery(tab, '+0700')).toBeUndefined();
+  });
+});
+
+describe('grouping by league', () => {
+  it('keeps the answer order of leagues and of matches within them', () => {
+    const groups = groupByLeague([
+      fixture({ id: 1, league: 39 }),
+      fixture({ id: 2, league: 140 }),
+      fixture({ id: 3, league: 39 }),
+    ]);
+    expect(groups.map((g) => g.leagueId)).toEqual([39, 140]);
+    expect(groups[0].data.map((r) => r.id)).toEqual([1, 3]);
+    expect(groups[1].data.map((r) => r.id)).toEqual([2]);
+    expect(groups[0]).toMatchObject({ name: 'League 39', country: 'Land', logo: 'l.png' });
+  });
+
+  test.each([
+    ['no list', undefined],
+    ['a text', 'oops'],
+    ['nulls and numbers', [null, 7, 'x']],
+  ])('tolerates %s', (_, data) => {
+    expect(groupByLeague(data)).toEqual([]);
+  });
+
+  it('puts matches without a league together instead of failing', () => {
+    const groups = groupByLeague([
+      fixture({ id: 1, league: null }),
+      fixture({ id: 2, league: null }),
+    ]);
+    expect(groups).toHaveLength(1);
+    expect(groups[0]).toMatchObject({ leagueId: undefined, name: '', country: '' });
+  });
+
+  it('reads a fixture with missing nested objects without failing', () => {
+    const row = readFixtureRow({} as Fixture);
+    expect(row).toMatchObject({ homeName: '', kickOff: '', hasGoals: false, videoLink: '' });
+  });
+});
+
+describe('follow pinning', () => {
+  const groupsOf = (...ids: number[]) =>
+    groupByLeague(ids.map((league, i) => fixture({ id: i, league })));
+
+  test.each([
+    ['39 then 140', [39, 140], [61, 140, 78, 39], [140, 39, 61, 78]],
+    ['a league without matches today', [39, 2], [61, 39], [39, 61]],
+    ['nothing followed', [], [61, 39], [61, 39]],
+  ])('%s', (_, followed, order, pinned) => {
+    const groups = groupsOf(...order);
+    const result = pinFollowedLeagues(
+      groups,
+      followed.map((id) => ({ id, name: `L${id}` })),
+    );
+    expect(result.map((g) => g.leagueId)).toEqual(pinned);
+  });
+
+  it('leaves an empty day alone', () => {
+    const empty: ReturnType<typeof groupsOf> = [];
+    expect(pinFollowedLeagues(empty, [{ id: 39 }])).toBe(empty);
+  });
+});
+
+describe('video filter', () => {
+  it('keeps matches with a live or highlight link and drops leagues left empty', () => {
+    const groups = groupByLeague([
+      fixture({ id: 1, league: 39, highlight: 'h.mp4' }),
+      fixture({ id: 2, league: 39 }),
+      fixture({ id: 3, league: 140, live: '', highlight: null }),
+      fixture({ id: 4, league: 78, live: 'l.m3u8' }),
+    ]);
+    const filtered = filterVideoGroups(groups);
+    expect(filtered.map((g) => [g.leagueId, g.data.map((r) => r.id)])).toEqual([
+      [39, [1]],
+      [78, [4]],
+    ]);
+    expect(groups[0].data).toHaveLength(2);
+  });
+
+  it('is empty when no match has a video', () => {
+    expect(filterVideoGroups(groupByLeague([fixture({ id: 1 })]))).toEqual([]);
+  });
+});
+
+describe('row terms', () => {
+  const finishedWithHighlight = fixture({ status: 'FT', home: 2, away: 1, highlight: 'h.mp4' });
+  type Case = [string, Fixture, boolean, boolean, Partial<ReturnType<typeof rowView>>];
+  test.each<Case>([
+    [
+      'gate on, finished 2-1 with a highlight: video mark only',
+      finishedWithHighlight,
+      true,
+      false,
+      { scoreShown: false, showKickOff: false, videoMark: 'highlight' },
+    ],
+    [
+      'gate on, the same match revealed: the score',
+      finishedWithHighlight,
+      true,
+      true,
+      { scoreShown: true, showKickOff: false, videoMark: undefined },
+    ],
+    [
+      'gate off, the same match: the score at once',
+      finishedWithHighlight,
+      false,
+      false,
+      { scoreShown: true, videoMark: undefined },
+    ],
+    [
+      'gate on, not started with a live link: time and live mark',
+      fixture({ status: 'NS', live: 'l.m3u8' }),
+      true,
+      false,
+      { scoreShown: false, showKickOff: true, struckKickOff: false, videoMark: 'live' },
+    ],
+    [
+      'gate off, not started with a live link: time only',
+      fixture({ status: 'NS', live: 'l.m3u8' }),
+      false,
+      false,
+      { scoreShown: false, showKickOff: true, videoMark: undefined },
+    ],
+    [
+      'postponed without goals: struck-through time',
+      fixture({ status: 'PST' }),
+      true,
+      false,
+      { scoreShown: false, showKickOff: true, struckKickOff: true },
+    ],
+    [
+      'started with both goals null: time, no score',
+      fixture({ status: '1H' }),
+      true,
+      false,
+      { scoreShown: false, showKickOff: true, videoMark: undefined },
+    ],
+    [
+      'live at 0-0 without video: 0 is a score',
+      fixture({ status: '2H', home: 0, away: 0 }),
+      true,
+      false,
+      { scoreShown: true, showKickOff: false },
+    ],
+    [
+      'an empty live link hides the highlight too',
+      fixture({ status: 'FT', home: 1, away: 0, live: '', highlight: 'h.mp4' }),
+      true,
+      false,
+      { scoreShown: true, videoMark: undefined },
+    ],
+  ])('%s', (_, record, gate, revealed, expected) => {
+    expect(rowView(readFixtureRow(record), gate, revealed)).toMatchObject(expected);
+  });
+
+  it('shows the kick-off in local time', () => {
+    expect(readFixtureRow(fixture({ date: dayjs('2022-11-20T07:05:00').format() })).kickOff).toBe(
+      '07:05',
+    );
+  });
+
+  it('labels a row with both teams and what stands between them', () => {
+    const revealed = readFixtureRow(finishedWithHighlight);
+    expect(rowLabel(revealed, rowView(revealed, true, true))).toBe('Home FC 2 - 1 Away FC');
+    const upcoming = readFixtureRow(fixture());
+    expect(rowLabel(upcoming, rowView(upcoming, true, false))).toBe('Home FC v Away FC, 18:30');
+    // The label must not give away a score hidden behind the video mark.
+    expect(rowLabel(revealed, rowView(revealed, true, false))).toBe('Home FC v Away FC, video');
+  });
+});
