@@ -1,0 +1,42 @@
+// Small readers for untrusted records: each returns a value of the asked type or nothing.
+
+export function asObject(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {};
+}
+
+export function asList<T = unknown>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+export function asText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** A number, or a text that is exactly one number. */
+export function asNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The plain decimal rule: a number is used as it is; the empty text and null are 0; a text that
+ * is one decimal number (blanks around allowed) is that number; anything else is no number.
+ */
+export function readPlainNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (v === null || v === '') return 0;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return undefined;
+}
+
+/** The text of a link when it is a non-empty text. */
+export function nonEmptyText(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
