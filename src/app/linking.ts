@@ -33,6 +33,6 @@ export const linking: LinkingOptions<ParamListBase> | undefined =
               },
             },
           },
-        },
+        } as LinkingOptions<ParamListBase>['config'],
       }
     : undefined;
