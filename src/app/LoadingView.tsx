@@ -4,7 +4,6 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Animation } from '@/components/Animation';
 import { colors } from '@/theme/colors';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const loading: object = require('../../assets/animations/loading.json');
 
 type Props = { containerStyles?: StyleProp<ViewStyle> };

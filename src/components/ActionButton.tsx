@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+type Props = {
+  onPress?: () => void;
+  stylesContainer?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  disabled?: boolean;
+  buttonWidth?: number;
+  buttonColor?: string;
+  buttonText?: string;
+};
+
+function ActionButtonView({
+  onPress,
+  stylesContainer,
+  loading = false,
+  disabled = false,
+  buttonWidth = 343,
+  buttonColor = colors.blue,
+  buttonText = 'Button Text',
+}: Props) {
+  const blocked = loading || disabled;
+  return (
+    <View style={[styles.container, stylesContainer]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={blocked}
+        onPress={blocked ? undefined : onPress}
+        style={[
+          styles.button,
+          {
+            width: Math.min(pxScale.wp(buttonWidth), pxScale.wp(343)),
+            backgroundColor: disabled ? colors.grey500 : buttonColor,
+          },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID="action-button-spinner"
+            size="small"
+            color={colors.white}
+            style={styles.spinner}
+          />
+        ) : null}
+        {/* The label keeps size 18 on every screen, unlike the scaled texts. */}
+        <Text allowFontScaling={false} style={styles.label}>
+          {buttonText}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: pxScale.hp(60),
+    borderRadius: pxScale.wp(16),
+  },
+  spinner: { marginRight: pxScale.wp(10) },
+  label: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 18 },
+});
+
+export const ActionButton = memo(ActionButtonView);

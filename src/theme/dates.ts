@@ -1,0 +1,27 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+// English names are dayjs's built-in locale; every value here is in the device's local time.
+dayjs.extend(customParseFormat);
+
+export { dayjs };
+
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+// Some engines' Date parsers reject offsets written without a colon ("+0700").
+const OFFSET_WITHOUT_COLON = /([+-]\d{2})(\d{2})$/;
+
+export function formatDate(input: dayjs.ConfigType, pattern: string): string {
+  return dayjs(input).format(pattern);
+}
+
+/**
+ * Reads `text` with `pattern`; without one, as ISO 8601: a bare "YYYY-MM-DD" is that local
+ * calendar day, a timestamp with an offset is that instant.
+ */
+export function parseDate(text: string, pattern?: string): dayjs.Dayjs {
+  if (pattern) return dayjs(text, pattern);
+  const trimmed = text.trim();
+  if (DAY_ONLY.test(trimmed)) return dayjs(trimmed, 'YYYY-MM-DD');
+  const normalised = /T/.test(trimmed) ? trimmed.replace(OFFSET_WITHOUT_COLON, '$1:$2') : trimmed;
+  return dayjs(new Date(normalised));
+}
