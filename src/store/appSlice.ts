@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import type { DefaultConfig } from '@/store/records';
+import type { DefaultConfig } from '@/api/types';
 
 /** A selected day. The calendar hands over its own day record, which carries more fields. */
 export type CalendarDate = {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Fixture } from '@/store/records';
+import type { Fixture } from '@/api/types';
 
 export type HomeState = {
   dayActiveTab: string;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RequestFailure } from '@/store/failure';
-import type { FixtureDetail, TeamLineup, TeamStatistics } from '@/store/records';
+import type { FixtureDetail, TeamLineup, TeamStatistics } from '@/api/types';
 
 export type MatchInfoState = {
   loading: boolean;

@@ -10,7 +10,7 @@ import {
   getFixtureByIdRequest,
   getFixtureByIdSuccess,
 } from '@/store/matchInfoSlice';
-import type { FixtureDetail } from '@/store/records';
+import type { FixtureDetail } from '@/api/types';
 import { isRecord, replyList } from '@/store/replies';
 
 function* fetchFixtureDetail(action: PayloadAction<number>): SagaIterator {

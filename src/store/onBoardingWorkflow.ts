@@ -9,7 +9,7 @@ import {
   popularLeaguesRequest,
   popularLeaguesSuccess,
 } from '@/store/onboardingSlice';
-import type { Country, League } from '@/store/records';
+import type { Country, League } from '@/api/types';
 import { isRecord, replyObject } from '@/store/replies';
 
 function recordsOf<T>(value: unknown): T[] {

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RequestFailure } from '@/store/failure';
-import type { Country, League } from '@/store/records';
+import type { Country, League, LeagueCatalogue } from '@/api/types';
 
 export type OnBoardingState = {
   loading: boolean;
@@ -9,8 +9,6 @@ export type OnBoardingState = {
   countries: Country[];
   popularLeagues: League[];
 };
-
-export type LeagueCatalogue = { countries: Country[]; popularLeagues: League[] };
 
 export const OnBoardingActionTypes = { name: '@OnBoarding' } as const;
 

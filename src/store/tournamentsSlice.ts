@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RequestFailure } from '@/store/failure';
-import type { League, LeagueStandings } from '@/store/records';
+import type { League, LeagueStandings } from '@/api/types';
 
 export type TournamentsState = {
   loading: boolean;

@@ -1,27 +1,12 @@
 import { useMemo } from 'react';
 
+import { readPlainNumber } from '@/api/read';
+import type { DefaultConfig } from '@/api/types';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { useAppSelector } from '@/store/hooks';
-import type { DefaultConfig } from '@/store/records';
 import { selectDefaultConfig } from '@/store/selectors';
 
 const APP_VERSION_KEY = 'app.config.football.appVersion';
-
-const PLAIN_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/**
- * The plain decimal rule: the whole text (blanks around allowed) is one decimal number;
- * "" and null read as 0; a number is taken as it is; anything else is not a number.
- * Number() alone would also take "1e3", "0x10" or "Infinity".
- */
-export function readPlainNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (value === null) return 0;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return 0;
-  return PLAIN_DECIMAL.test(text) ? Number(text) : undefined;
-}
 
 /**
  * Video features show only for app versions up to the configured one. "1.10" reads as
