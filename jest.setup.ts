@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
 jest.mock('react-native-onesignal', () => ({}), { virtual: true });
+
+// The debug log stays quiet in tests; a test that reads it installs its own sink.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/services/debugLog').setDebugLogSink(() => undefined);

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { gate } from '@/app/__tests__/gateState';
+import { AppNavigator } from '@/app/AppNavigator';
+import { createTestStore } from '@/store/testStore';
+import type { PartialRootState } from '@/store/testStore';
+
+jest.mock('@/api/APICore', () => {
+  const { gate: g, deferred } = require('@/app/__tests__/gateState');
+  return {
+    APICore: class {
+      isUserAuthenticated() {
+        g.calls.push('isUserAuthenticated');
+        const d = deferred();
+        g.auth.push(d);
+        return d.promise;
+      }
+    },
+  };
+});
+jest.mock('@/api/auth', () => {
+  const { gate: g, deferred } = require('@/app/__tests__/gateState');
+  return {
+    getInitData: () => {
+      g.calls.push('getInitData');
+      const d = deferred();
+      g.init.push(d);
+      return d.promise;
+    },
+  };
+});
+jest.mock('@/app/RootTabs', () => {
+  const { Text } = require('react-native');
+  return { RootTabs: () => <Text>main tabs</Text> };
+});
+jest.mock('@/app/screens', () => {
+  const { Text } = require('react-native');
+  return { OnboardingScreen: () => <Text>picker</Text> };
+});
+jest.mock('@/services/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+
+function renderGate(preloaded: PartialRootState = {}) {
+  const store = createTestStore(preloaded);
+  const types: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    types.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return { store, types };
+}
+
+test('the first token check starts when the gate code loads', () => {
+  expect(gate.calls).toEqual(['isUserAuthenticated']);
+});
+
+test('start-up order: token check, then the start-up data; today and hidden scores at once', async () => {
+  gate.calls.length = 0;
+  gate.auth.length = 0;
+  const { store, types } = renderGate({ homeSlice: { fixturesShowScore: [7, 8] } });
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(gate.calls).toEqual(['isUserAuthenticated']);
+  expect(types).toEqual(['@@Home/setFixturesShowScore', '@@app/setCalendarDateSelected']);
+  expect(store.getState().homeSlice.fixturesShowScore).toEqual([]);
+
+  await act(async () => gate.auth[0].resolve(true));
+  expect(gate.calls).toEqual(['isUserAuthenticated', 'getInitData']);
+  await act(async () => gate.init[0].resolve({ data: { config: { a: 1 } } }));
+  expect(types.at(-1)).toBe('@@app/setDefaultConfig');
+  expect(store.getState().appSlice.defaultConfig).toEqual({ config: { a: 1 } });
+  expect(await screen.findByText('picker')).toBeTruthy();
+});
+
+test('a failed start keeps the loading view with a retry; an answer then opens the main tabs', async () => {
+  gate.auth.length = 0;
+  gate.init.length = 0;
+  renderGate({ appSlice: { isFirstLoad: false } });
+  await act(async () => gate.auth[0].reject(new Error('offline')));
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  await act(async () => gate.auth.at(-1)!.resolve(true));
+  await act(async () => gate.init.at(-1)!.resolve({}));
+  expect(await screen.findByText('main tabs')).toBeTruthy();
+});
