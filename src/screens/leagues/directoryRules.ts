@@ -5,7 +5,9 @@ import { initProps, removeAccents } from '@/theme/helpers';
 /** Which row an entry draws: a followed league, a suggested league, or a country. */
 export const DirectoryGroup = { following: 0, suggest: 1, country: 2 } as const;
 
-export type DirectoryEntry = League | Country;
+export type CountryEntry = Country & { indexGroup?: number };
+
+export type DirectoryEntry = League | CountryEntry;
 
 export type DirectorySection = {
   titleLeft: string;
@@ -17,7 +19,7 @@ export type DirectorySection = {
 
 export type SearchOutcome = { results: DirectorySection[]; noResults: boolean };
 
-export function isCountryEntry(entry: DirectoryEntry): entry is Country {
+export function isCountryEntry(entry: DirectoryEntry): entry is CountryEntry {
   return entry.indexGroup === DirectoryGroup.country;
 }
 
@@ -64,7 +66,7 @@ const foldedNames = new WeakMap<object, string>();
 function foldedNameOf(entry: object & { name?: unknown }): string {
   let folded = foldedNames.get(entry);
   if (folded === undefined) {
-    folded = foldName(asText(entry.name));
+    folded = foldName(asText(entry.name) ?? '');
     foldedNames.set(entry, folded);
   }
   return folded;

@@ -1,4 +1,4 @@
-import { asList, asObject, asText, readPlainNumber } from '@/api/read';
+import { asList, asObject, nonEmptyText, readPlainNumber } from '@/api/read';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 import { dayjs, formatDate, parseDate } from '@/theme/dates';
@@ -13,7 +13,7 @@ export type LeagueFixturesRequest = DateWindow & { league?: number; utcOffset: s
 export type DateSection = { date: string; title: string; data: Fixture[] };
 
 function localDay(value: unknown): string | undefined {
-  const text = asText(value);
+  const text = nonEmptyText(value);
   if (!text) return undefined;
   const parsed = parseDate(text);
   return parsed.isValid() ? parsed.format(DAY) : undefined;
@@ -28,11 +28,11 @@ export function leagueDateWindow(seasons: unknown, config: unknown, today: Date)
     from: dayjs(today).subtract(30, 'day').format(DAY),
     to: dayjs(today).add(10, 'day').format(DAY),
   };
-  const year = readPlainNumber(asObject(config)?.[SEASON_SETTING]);
+  const year = readPlainNumber(asObject(config)[SEASON_SETTING]);
   if (year === undefined) return fallback;
   const season = asList(seasons)
-    .map((entry) => asObject(entry))
-    .find((entry) => entry !== undefined && readPlainNumber(entry.year) === year);
+    .map(asObject)
+    .find((entry) => readPlainNumber(entry.year) === year);
   const from = localDay(season?.start);
   const to = localDay(season?.end);
   return from && to ? { from, to } : fallback;
@@ -45,9 +45,9 @@ export function leagueFixturesRequest(
   now: Date,
 ): LeagueFixturesRequest {
   const record = asObject(league);
-  const id = record?.id;
+  const id = record.id;
   return {
-    ...leagueDateWindow(record?.seasons, config, now),
+    ...leagueDateWindow(record.seasons, config, now),
     league: typeof id === 'number' ? id : undefined,
     utcOffset: utcOffset(now),
   };
@@ -58,16 +58,16 @@ export function groupByLocalDate(fixtures: unknown): DateSection[] {
   const sections: DateSection[] = [];
   const byDate = new Map<string, DateSection>();
   for (const item of asList(fixtures)) {
-    const fixture = asObject(item);
-    if (!fixture) continue;
-    const date = localDay(asObject(fixture.fixture)?.date) ?? '';
+    if (asObject(item) !== item) continue;
+    const fixture = item as Fixture;
+    const date = localDay(asObject(fixture.fixture).date) ?? '';
     let section = byDate.get(date);
     if (!section) {
       section = { date, title: date ? formatDate(date, 'ddd DD-MM-YYYY') : '', data: [] };
       byDate.set(date, section);
       sections.push(section);
     }
-    section.data.push({ ...fixture } as Fixture);
+    section.data.push({ ...fixture });
   }
   return sections;
 }
@@ -83,15 +83,14 @@ export type FixtureRowTerms = {
 
 export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
   const record = asObject(fixture);
-  const info = asObject(record?.fixture);
-  const status = asText(asObject(info?.status)?.short);
-  const goals = asObject(record?.goals);
-  const video = asObject(record?.video);
-  const link = video?.live ? video.live : video?.highlight;
-  const hasScore = goals?.away !== null && goals?.away !== undefined;
-  const videoPresent = typeof link === 'string' && link.length > 0;
+  const info = asObject(record.fixture);
+  const status = asObject(info.status).short;
+  const goals = asObject(record.goals);
+  const video = asObject(record.video);
+  const hasScore = goals.away !== null && goals.away !== undefined;
+  const videoPresent = (nonEmptyText(video.live) ?? nonEmptyText(video.highlight)) !== undefined;
   const finished = status === 'FT';
-  const date = asText(info?.date);
+  const date = nonEmptyText(info.date);
   const kickOff = date && parseDate(date).isValid() ? formatDate(date, 'HH:mm') : '';
   return {
     hasScore,

@@ -10,8 +10,9 @@ export type WorldCupSituation = {
 
 /** The featured league of the start-up data, if it names one. */
 export function featuredLeague(defaultConfig: unknown): League | undefined {
-  const league = asObject(asObject(defaultConfig)?.league);
-  return league ? (league as League) : undefined;
+  const league = asObject(defaultConfig).league;
+  // asObject hands back the very value only when it is a record.
+  return asObject(league) === league ? (league as League) : undefined;
 }
 
 /**

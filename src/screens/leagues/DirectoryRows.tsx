@@ -1,0 +1,286 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { SvgUri } from 'react-native-svg';
+
+import { asList, asText } from '@/api/read';
+import type { Country, League } from '@/api/types';
+import { RemoteImage } from '@/components/RemoteImage';
+import { translate } from '@/texts/translate';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+export type LeagueAction = (league: League) => void;
+
+function LeagueLogo({ league }: { league: League }) {
+  const logo = asText(league.logo) ?? '';
+  return (
+    <View style={styles.logo}>
+      {logo ? <RemoteImage source={{ uri: logo }} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+type SectionHeaderProps = {
+  title: string;
+  /** Label of the section's action; empty when it has none. */
+  action: string;
+  onAction?: () => void;
+};
+
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  action,
+  onAction,
+}: SectionHeaderProps) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text allowFontScaling={false} style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {action ? (
+        <TouchableOpacity onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
+          <Text allowFontScaling={false} style={[styles.sectionTitle, styles.action]}>
+            {action}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+type FollowingRowProps = {
+  league: League;
+  editMode: boolean;
+  onOpen: LeagueAction;
+  onToggleFollow: LeagueAction;
+};
+
+export const FollowingRow = memo(function FollowingRow({
+  league,
+  editMode,
+  onOpen,
+  onToggleFollow,
+}: FollowingRowProps) {
+  const name = asText(league.name) ?? '';
+  const open = useCallback(() => onOpen(league), [onOpen, league]);
+  const remove = useCallback(() => onToggleFollow(league), [onToggleFollow, league]);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={open}
+      disabled={editMode}
+      accessibilityRole={editMode ? undefined : 'button'}
+      accessibilityLabel={editMode ? undefined : name}
+    >
+      {editMode ? (
+        <TouchableOpacity
+          style={styles.removeIcon}
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+        >
+          <Ionicons name="remove-circle-sharp" size={24} color={colors.red} />
+        </TouchableOpacity>
+      ) : null}
+      <LeagueLogo league={league} />
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+        {name}
+      </Text>
+      {editMode ? (
+        <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={name}>
+          <AntDesign name="menu-unfold" size={20} color={colors.white} />
+        </TouchableOpacity>
+      ) : null}
+    </Pressable>
+  );
+});
+
+type LeagueRowProps = {
+  league: League;
+  followed: boolean;
+  onOpen: LeagueAction;
+  onToggleFollow: LeagueAction;
+};
+
+/** A suggested league, and every league inside a country. */
+export const LeagueRow = memo(function LeagueRow({
+  league,
+  followed,
+  onOpen,
+  onToggleFollow,
+}: LeagueRowProps) {
+  const name = asText(league.name) ?? '';
+  const open = useCallback(() => onOpen(league), [onOpen, league]);
+  const toggle = useCallback(() => onToggleFollow(league), [onToggleFollow, league]);
+  const label = translate(followed ? 'touramentsDetail.unfollow' : 'touramentsDetail.follow');
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={[styles.grow, styles.inline]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
+        <LeagueLogo league={league} />
+        <Text allowFontScaling={false} style={[styles.name, styles.grow]}>
+          {name}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.follow, followed ? styles.following : styles.notFollowing]}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${name}`}
+      >
+        <Text allowFontScaling={false} style={styles.followLabel}>
+          {label}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+type CountryRowProps = {
+  country: Country;
+  position: number;
+  folded: boolean;
+  followingIds: ReadonlySet<unknown>;
+  onToggleFold: (position: number) => void;
+  onOpen: LeagueAction;
+  onToggleFollow: LeagueAction;
+};
+
+function CountryRowView({
+  country,
+  position,
+  folded,
+  followingIds,
+  onToggleFold,
+  onOpen,
+  onToggleFollow,
+}: CountryRowProps) {
+  const name = asText(country.name) ?? '';
+  const flag = asText(country.flag) ?? '';
+  const toggleFold = useCallback(() => onToggleFold(position), [onToggleFold, position]);
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={toggleFold}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: !folded }}
+      >
+        <View style={styles.logo}>
+          {flag ? <SvgUri uri={flag} width={pxScale.wp(20)} height={pxScale.hp(20)} /> : null}
+        </View>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+          {name}
+        </Text>
+        <MaterialIcons
+          name={folded ? 'keyboard-arrow-right' : 'keyboard-arrow-down'}
+          size={24}
+          color={colors.white}
+        />
+      </TouchableOpacity>
+      <Collapsible collapsed={folded}>
+        {asList<League>(country.leagues).map((league, index) => (
+          <LeagueRow
+            key={index}
+            league={league}
+            followed={followingIds.has(league.id)}
+            onOpen={onOpen}
+            onToggleFollow={onToggleFollow}
+          />
+        ))}
+      </Collapsible>
+    </View>
+  );
+}
+
+// Every search hands over fresh country copies; a copy with the same leagues draws the same.
+function sameCountryRow(prev: CountryRowProps, next: CountryRowProps): boolean {
+  if (
+    prev.position !== next.position ||
+    prev.folded !== next.folded ||
+    prev.followingIds !== next.followingIds ||
+    prev.onToggleFold !== next.onToggleFold ||
+    prev.onOpen !== next.onOpen ||
+    prev.onToggleFollow !== next.onToggleFollow
+  ) {
+    return false;
+  }
+  if (prev.country === next.country) return true;
+  const before = asList(prev.country.leagues);
+  const after = asList(next.country.leagues);
+  return (
+    prev.country.name === next.country.name &&
+    prev.country.flag === next.country.flag &&
+    before.length === after.length &&
+    before.every((league, index) => league === after[index])
+  );
+}
+
+export const CountryRow = memo(CountryRowView, sameCountryRow);
+
+const styles = StyleSheet.create({
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxScale.wp(16),
+    paddingTop: pxScale.hp(20),
+    paddingBottom: pxScale.hp(10),
+    backgroundColor: colors.backgroundPrimary,
+  },
+  sectionTitle: {
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(17),
+  },
+  action: { color: colors.fontWarning },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: pxScale.hp(48),
+    paddingHorizontal: pxScale.wp(16),
+    paddingVertical: pxScale.hp(8),
+    marginBottom: 1,
+    backgroundColor: colors.backGroundGrey,
+  },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  logo: {
+    width: pxScale.wp(20),
+    height: pxScale.hp(20),
+    marginRight: pxScale.wp(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { marginRight: pxScale.wp(10) },
+  name: {
+    color: colors.white,
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(15),
+    marginRight: pxScale.wp(8),
+  },
+  follow: {
+    minWidth: pxScale.wp(80),
+    paddingHorizontal: pxScale.wp(12),
+    paddingVertical: pxScale.hp(6),
+    borderRadius: pxScale.wp(14),
+    alignItems: 'center',
+  },
+  following: { backgroundColor: colors.grey450 },
+  notFollowing: { backgroundColor: colors.white },
+  followLabel: {
+    color: colors.backgroundBlack,
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(13),
+  },
+});

@@ -1,0 +1,107 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { asObject, asText } from '@/api/read';
+import { RemoteImage } from '@/components/RemoteImage';
+import { featuredLeague, shouldSelectFeatured } from '@/screens/leagues/worldCupRule';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
+import { setTournamentSelected } from '@/store/tournamentsSlice';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+export type LeagueHeaderProps = MaterialTopTabBarProps & {
+  worldCupMode: boolean;
+  /** Focus of the screen the header belongs to, not of one of its tabs. */
+  focused: boolean;
+  onBack?: () => void;
+};
+
+export function LeagueHeader({ worldCupMode, focused, onBack, ...tabBar }: LeagueHeaderProps) {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(selectTournamentSelected);
+  const defaultConfig = useAppSelector(selectDefaultConfig);
+  const featured = featuredLeague(defaultConfig);
+  const selectedId = selected?.id;
+
+  useEffect(() => {
+    if (featured && shouldSelectFeatured({ worldCupMode, focused, selected, featured })) {
+      dispatch(setTournamentSelected(featured));
+    }
+    // The rule looks at the selection's id only; other changes of the record do not re-run it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultConfig, focused, worldCupMode, selectedId, dispatch]);
+
+  const logo = asText(selected?.logo) ?? '';
+  const name = asText(selected?.name) ?? '';
+  const country = asText(asObject(selected?.country).name) ?? '';
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>
+      {worldCupMode ? null : (
+        <View style={styles.topRow}>
+          <TouchableOpacity
+            style={styles.back}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <MaterialIcons name="arrow-back-ios" size={24} color={colors.white} />
+          </TouchableOpacity>
+          <Entypo name="bell" size={24} color={colors.white} />
+        </View>
+      )}
+      <View style={styles.league}>
+        <View style={styles.logoBox}>
+          {logo ? (
+            <RemoteImage source={{ uri: logo }} resizeMode="contain" style={styles.logo} />
+          ) : null}
+        </View>
+        <View style={styles.names}>
+          <Text allowFontScaling={false} style={styles.name}>
+            {name}
+          </Text>
+          <Text allowFontScaling={false} style={styles.country}>
+            {country}
+          </Text>
+        </View>
+      </View>
+      <MaterialTopTabBar {...tabBar} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: colors.backgroundPrimary },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: pxScale.wp(16),
+  },
+  back: {
+    width: pxScale.wp(50),
+    height: pxScale.hp(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  league: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(8) },
+  logoBox: {
+    width: pxScale.wp(60),
+    height: pxScale.hp(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: pxScale.wp(40), height: pxScale.hp(40) },
+  names: { flex: 1, justifyContent: 'center' },
+  name: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(20) },
+  country: { color: colors.grey500, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
+});

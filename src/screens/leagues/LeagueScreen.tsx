@@ -1,0 +1,99 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { routeName } from '@/app/routeName';
+import { EmptyView } from '@/components/EmptyView';
+import { LeagueFixtures } from '@/screens/leagues/LeagueFixtures';
+import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
+import { StandingsTable } from '@/screens/leagues/StandingsTable';
+import { featuredLeague } from '@/screens/leagues/worldCupRule';
+import { useAppSelector } from '@/store/hooks';
+import { selectDefaultConfig } from '@/store/selectors';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+const Tab = createMaterialTopTabNavigator();
+
+/** One league: the selected one, or on the World Cup tab the featured one. */
+export function LeagueScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const worldCupMode = route.name === routeName.worldCupScreen;
+  const defaultConfig = useAppSelector(selectDefaultConfig);
+  const hasFeatured = featuredLeague(defaultConfig) !== undefined;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const renderTabBar = useCallback(
+    (props: MaterialTopTabBarProps) => (
+      <LeagueHeader
+        {...props}
+        worldCupMode={worldCupMode}
+        focused={focused}
+        onBack={worldCupMode ? undefined : goBack}
+      />
+    ),
+    [worldCupMode, focused, goBack],
+  );
+
+  // Start-up data without a featured league leaves the World Cup tab nothing to select.
+  if (worldCupMode && !hasFeatured) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <EmptyView />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Tab.Navigator
+        initialRouteName={routeName.tournamentsCharts}
+        tabBar={renderTabBar}
+        screenOptions={tabOptions}
+      >
+        <Tab.Screen
+          name={routeName.tournamentsCharts}
+          component={StandingsTable}
+          options={{ title: 'Charts', tabBarAccessibilityLabel: 'Charts' }}
+        />
+        <Tab.Screen
+          name={routeName.tournamentsMatch}
+          component={LeagueFixtures}
+          options={{ title: 'Match', tabBarAccessibilityLabel: 'Match' }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+});
+
+const tabOptions: MaterialTopTabNavigationOptions = {
+  tabBarScrollEnabled: true,
+  tabBarItemStyle: { width: 'auto', minWidth: pxScale.wp(80) },
+  tabBarStyle: { backgroundColor: colors.backgroundPrimary, elevation: 0, shadowOpacity: 0 },
+  tabBarIndicatorStyle: { backgroundColor: colors.green500 },
+  tabBarActiveTintColor: colors.white,
+  tabBarInactiveTintColor: colors.grey400,
+  tabBarPressColor: colors.backGroundGrey,
+  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: {
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(14),
+    textTransform: 'none',
+  },
+  sceneStyle: { backgroundColor: colors.backgroundPrimary },
+};
+
+export default LeagueScreen;

@@ -1,0 +1,144 @@
+import { memo, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingView } from '@/app/LoadingView';
+import { EmptyView } from '@/components/EmptyView';
+import { RemoteImage } from '@/components/RemoteImage';
+import {
+  standingCards,
+  standingColumns,
+  type StandingCard,
+  type StandingLine,
+} from '@/screens/leagues/standingsRules';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  selectTournamentSelected,
+  selectTournamentStanding,
+  selectTournamentsLoading,
+} from '@/store/selectors';
+import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+/** The Charts tab: one card per group of the selected league's table. */
+export function StandingsTable() {
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(selectTournamentSelected);
+  const loading = useAppSelector(selectTournamentsLoading);
+  const standing = useAppSelector(selectTournamentStanding);
+  const leagueId = typeof selected?.id === 'number' ? selected.id : undefined;
+
+  // Once per selected league: switching tabs or coming back fetches nothing new.
+  useEffect(() => {
+    dispatch(tournamentStandingRequest(leagueId));
+  }, [leagueId, dispatch]);
+
+  if (loading) return <LoadingView />;
+
+  const present = standing !== undefined && standing !== null;
+  return (
+    <ScrollView
+      style={[styles.area, { backgroundColor: present ? colors.black : colors.backGroundGrey }]}
+      contentContainerStyle={styles.content}
+    >
+      {present ? (
+        standingCards(standing).map((card) => <GroupCard key={card.key} card={card} />)
+      ) : (
+        <EmptyView />
+      )}
+    </ScrollView>
+  );
+}
+
+const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.line, styles.headerLine]}>
+        <View style={styles.left}>
+          <Text allowFontScaling={false} style={[styles.text, styles.groupName]}>
+            {card.groupName}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {standingColumns.map((title) => (
+            <Text key={title} allowFontScaling={false} style={[styles.text, styles.value]}>
+              {title}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {card.lines.map((line) => (
+        <TeamLine key={line.key} line={line} />
+      ))}
+    </View>
+  );
+});
+
+function TeamLine({ line }: { line: StandingLine }) {
+  const values = [
+    line.played,
+    line.win,
+    line.draw,
+    line.lose,
+    line.goals,
+    line.goalDifference,
+    line.points,
+  ];
+  return (
+    <View style={[styles.line, styles.teamLine]}>
+      <View style={styles.left}>
+        <Text allowFontScaling={false} style={[styles.text, styles.position]}>
+          {line.position}
+        </Text>
+        <View style={styles.logo}>
+          {line.teamLogo ? (
+            <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
+          ) : null}
+        </View>
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.teamName]}>
+          {line.teamName}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        {values.map((value, index) => (
+          <Text
+            key={standingColumns[index]}
+            allowFontScaling={false}
+            style={[styles.text, styles.value]}
+          >
+            {value}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, paddingHorizontal: pxScale.wp(12) },
+  content: { flexGrow: 1 },
+  card: {
+    backgroundColor: colors.backGroundGrey,
+    borderRadius: pxScale.wp(8),
+    marginVertical: pxScale.hp(12),
+    overflow: 'hidden',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+    paddingHorizontal: pxScale.wp(8),
+  },
+  headerLine: { paddingVertical: pxScale.hp(8) },
+  teamLine: { minHeight: pxScale.hp(40) },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
+  groupName: { fontSize: pxScale.fontSize(15), maxWidth: pxScale.wp(115) },
+  position: { width: pxScale.wp(15) },
+  logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
+  teamName: { maxWidth: pxScale.wp(115) },
+  value: { flex: 1, textAlign: 'center' },
+});
