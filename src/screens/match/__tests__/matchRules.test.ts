@@ -1,0 +1,125 @@
+import {
+  chooseVideo,
+  isPlayableLink,
+  resultCardValues,
+  shouldShowLeaveInterstitial,
+  withRevealed,
+} from '@/screens/match/matchRules';
+
+const LIVE = 'https://cdn.example/live.m3u8';
+const HIGHLIGHT = 'https://cdn.example/highlight.mp4';
+
+const fixtureOf = (short: string, video: object | null | undefined) => ({
+  fixture: { id: 1, status: { short } },
+  video,
+});
+
+describe('the match video', () => {
+  test.each([
+    [
+      'not started, both links, gate open: none',
+      'NS',
+      { live: LIVE, highlight: HIGHLIGHT },
+      true,
+      undefined,
+    ],
+    ['finished: the highlight', 'FT', { live: LIVE, highlight: HIGHLIGHT }, true, HIGHLIGHT],
+    [
+      'after penalties: the highlight, the live link ignored',
+      'PEN',
+      { live: LIVE, highlight: HIGHLIGHT },
+      true,
+      HIGHLIGHT,
+    ],
+    [
+      'finished with only a live link: none',
+      'FT',
+      { live: LIVE, highlight: null },
+      true,
+      undefined,
+    ],
+    ['in play: the live stream', '2H', { live: LIVE, highlight: HIGHLIGHT }, true, LIVE],
+    ['half time: the live stream', 'HT', { live: LIVE }, true, LIVE],
+    ['in play with only a highlight: none', '1H', { highlight: HIGHLIGHT }, true, undefined],
+    ['an unknown status counts as in play', 'ET', { live: LIVE }, true, LIVE],
+    ['an empty highlight: none', 'FT', { highlight: '' }, true, undefined],
+    ['gate closed, finished: none', 'FT', { live: LIVE, highlight: HIGHLIGHT }, false, undefined],
+    ['gate closed, in play: none', '2H', { live: LIVE, highlight: HIGHLIGHT }, false, undefined],
+    ['a missing video object: none', 'FT', undefined, true, undefined],
+    [
+      'a link that is not http(s): none',
+      'FT',
+      { highlight: 'javascript:alert(1)' },
+      true,
+      undefined,
+    ],
+    ['a link of the wrong type: none', '2H', { live: 42 }, true, undefined],
+  ])('%s', (_case, short, video, gate, expected) => {
+    expect(chooseVideo(fixtureOf(short, video), gate)).toBe(expected);
+  });
+
+  it('tolerates a record with nothing in it', () => {
+    expect(chooseVideo(undefined, true)).toBeUndefined();
+    expect(chooseVideo({ fixture: null, video: 'x' }, true)).toBeUndefined();
+  });
+
+  test.each([
+    ['http://a/b.mp4', true],
+    ['HTTPS://a/b.mp4', true],
+    ['file:///etc/passwd', false],
+    ['data:video/mp4;base64,AAAA', false],
+    ['//a/b.mp4', false],
+    ['', false],
+  ])('plays only http(s) links: %s', (link, playable) => {
+    expect(isPlayableLink(link)).toBe(playable);
+  });
+});
+
+describe('the leave interstitial', () => {
+  test.each([
+    [true, HIGHLIGHT, true],
+    [false, HIGHLIGHT, false],
+    [true, undefined, false],
+  ])('loaded %s with video %s: shown %s', (loaded, video, shown) => {
+    expect(shouldShowLeaveInterstitial(loaded, video)).toBe(shown);
+  });
+});
+
+describe('the result card', () => {
+  const base = {
+    fixture: { id: 7, date: '2024-11-10T13:30:00+00:00', status: { short: 'FT', elapsed: 90 } },
+    teams: { home: { name: 'Twente' }, away: { name: 'Ajax' } },
+  };
+
+  test.each([
+    ['0 and 0 is a score', { home: 0, away: 0 }, true, '0-0'],
+    ['2 and 1', { home: 2, away: 1 }, true, '2-1'],
+    ['one null: no score', { home: 1, away: null }, false, null],
+    ['both null: no score', { home: null, away: null }, false, null],
+    ['no goals object: no score', undefined, false, null],
+  ])('%s', (_case, goals, hasScore, scoreText) => {
+    const values = resultCardValues({ ...base, goals });
+    expect(values.hasScore).toBe(hasScore);
+    if (scoreText) expect(values.scoreText).toBe(scoreText);
+  });
+
+  it('writes the minute with an apostrophe, or the kick-off day when no minute is known', () => {
+    expect(resultCardValues(base).minuteText).toBe("90'");
+    const noMinute = { ...base, fixture: { ...base.fixture, status: { elapsed: null } } };
+    expect(resultCardValues(noMinute).minuteText).toMatch(/^(09|10|11)\/11\/2024'$/);
+  });
+
+  it('shows the kick-off as hours and minutes', () => {
+    expect(resultCardValues(base).kickOffText).toMatch(/^\d{2}:30$/);
+    expect(resultCardValues({ fixture: { date: 'not a date' } }).kickOffText).toBe('');
+  });
+});
+
+describe('revealing a score', () => {
+  it('adds the match once and leaves the stored list untouched', () => {
+    const stored = [3, 4];
+    expect(withRevealed(stored, 5)).toEqual([3, 4, 5]);
+    expect(withRevealed(stored, 4)).toEqual([3, 4]);
+    expect(stored).toEqual([3, 4]);
+  });
+});

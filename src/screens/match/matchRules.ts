@@ -1,0 +1,91 @@
+import { asObject, asText, nonEmptyText } from '@/api/read';
+import { formatDate, parseDate } from '@/theme/dates';
+
+const FINISHED = new Set(['FT', 'PEN']);
+const NOT_STARTED = 'NS';
+
+/** A link the player may open: anything but http(s) (file:, javascript:, data:) is refused. */
+export function isPlayableLink(link: unknown): link is string {
+  return typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
+}
+
+/**
+ * The match video: nothing before kick-off, the highlight once finished, the live stream in
+ * every other status, and only while the video features are open for this app version.
+ */
+export function chooseVideo(fixture: unknown, gateOpen: boolean): string | undefined {
+  if (!gateOpen) return undefined;
+  const record = asObject(fixture);
+  const status = asText(asObject(asObject(record.fixture).status).short);
+  if (status === NOT_STARTED) return undefined;
+  const video = asObject(record.video);
+  const link = nonEmptyText(FINISHED.has(status ?? '') ? video.highlight : video.live);
+  return isPlayableLink(link) ? link.trim() : undefined;
+}
+
+/** Whether leaving (or a change of the loaded flag or the video) shows the interstitial. */
+export function shouldShowLeaveInterstitial(isLoaded: boolean, video: string | undefined): boolean {
+  return isLoaded && video !== undefined;
+}
+
+export function fixtureIdOf(fixture: unknown): number | undefined {
+  const id = asObject(asObject(fixture).fixture).id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+}
+
+export function isRevealed(shown: unknown, id: number | undefined): boolean {
+  return id !== undefined && Array.isArray(shown) && shown.includes(id);
+}
+
+/** The revealed ids with this match added once; a new list, the stored one stays untouched. */
+export function withRevealed(shown: readonly number[], id: number): number[] {
+  return shown.includes(id) ? [...shown] : [...shown, id];
+}
+
+const goal = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+export type ResultCardValues = {
+  homeName: string;
+  awayName: string;
+  homeLogo?: string;
+  awayLogo?: string;
+  hasScore: boolean;
+  scoreText: string;
+  minuteText: string;
+  kickOffText: string;
+};
+
+function formatKickOff(date: string | undefined, pattern: string): string {
+  if (!date) return '';
+  const parsed = parseDate(date);
+  return parsed.isValid() ? formatDate(parsed, pattern) : '';
+}
+
+/** What the result card shows, from the stored fixture alone (0 is a score, null is none). */
+export function resultCardValues(fixture: unknown): ResultCardValues {
+  const record = asObject(fixture);
+  const info = asObject(record.fixture);
+  const teams = asObject(record.teams);
+  const home = asObject(teams.home);
+  const away = asObject(teams.away);
+  const goals = asObject(record.goals);
+  const homeGoals = goal(goals.home);
+  const awayGoals = goal(goals.away);
+  const date = asText(info.date);
+  const elapsed = goal(asObject(info.status).elapsed);
+  return {
+    homeName: asText(home.name) ?? '',
+    awayName: asText(away.name) ?? '',
+    homeLogo: nonEmptyText(home.logo),
+    awayLogo: nonEmptyText(away.logo),
+    hasScore: homeGoals !== undefined && awayGoals !== undefined,
+    scoreText: `${homeGoals ?? ''}-${awayGoals ?? ''}`,
+    minuteText: `${elapsed ?? formatKickOff(date, 'DD/MM/YYYY')}'`,
+    kickOffText: formatKickOff(date, 'HH:mm'),
+  };
+}
+
+export function leagueNameOf(fixture: unknown): string | undefined {
+  return nonEmptyText(asObject(asObject(fixture).league).name);
+}
