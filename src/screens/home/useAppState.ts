@@ -9,7 +9,7 @@ import { debugLog } from '@/services/debugLog';
  */
 export function useAppState() {
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
-  const [appStateVisible, setAppStateVisible] = useState<AppStateStatus>(appStateRef.current);
+  const [appStateVisible, setAppStateVisible] = useState<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

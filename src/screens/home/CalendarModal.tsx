@@ -1,0 +1,218 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { asObject, asText } from '@/api/read';
+import { isSameDayText, selectedDayRoute } from '@/screens/home/rules';
+import { setCalendarDateSelected, type CalendarDate } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCalendarDateSelected } from '@/store/selectors';
+import { colors } from '@/theme/colors';
+import { dayjs, formatDate, parseDate } from '@/theme/dates';
+import { DeviceHelper } from '@/theme/DeviceHelper';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+import { translate } from '@/texts/translate';
+
+export type CalendarModalProps = {
+  selectDay: CalendarDate;
+  onToggleModal: () => void;
+  onFinishChoice: (day: CalendarDate) => void;
+  /** The day-tab navigator: "Today" jumps to its tab when the day does not change. */
+  navigation?: Pick<NavigationHelpers<ParamListBase>, 'navigate'>;
+};
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKEND = new Set(['Sun', 'Sat']);
+
+type DayChoice = { selected: string; choose: (day: DateData) => void };
+// The widget draws cells itself; the sheet hands them its choice through context so a cell
+// component can stay one stable, memoised type.
+const DayChoiceContext = createContext<DayChoice>({ selected: '', choose: () => undefined });
+
+function DayCellView({ date }: { date?: DateData }) {
+  const { selected, choose } = useContext(DayChoiceContext);
+  const press = useCallback(() => {
+    if (date) choose(date);
+  }, [choose, date]);
+  if (!date) return null;
+  const isSelected = date.dateString === selected;
+  const day = parseDate(date.dateString);
+  const weekend = WEEKEND.has(formatDate(day, 'ddd'));
+  const colour = isSelected ? colors.black : weekend ? colors.blue : colors.white;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={formatDate(day, 'ddd DD-MM-YYYY')}
+      accessibilityState={{ selected: isSelected }}
+      onPress={press}
+      style={[styles.cell, isSelected && styles.selectedCell]}
+    >
+      <Text allowFontScaling={false} style={[styles.dayText, { color: colour }]}>
+        {date.day}
+      </Text>
+    </Pressable>
+  );
+}
+
+const DayCell = memo(DayCellView);
+
+/** The widget's month is in its own date type; its year and month getters are what it means. */
+function MonthTitle(month?: unknown) {
+  const value = month as { getFullYear?: () => number; getMonth?: () => number } | undefined;
+  const year = value?.getFullYear?.();
+  const index = value?.getMonth?.();
+  const text =
+    year === undefined || index === undefined
+      ? ''
+      : formatDate(new Date(year, index, 1), 'MMM YYYY');
+  return (
+    <Text allowFontScaling={false} style={styles.monthTitle}>
+      {text}
+    </Text>
+  );
+}
+
+const calendarTheme = { calendarBackground: colors.backgroundPrimary };
+
+export function CalendarModal({
+  selectDay,
+  onToggleModal,
+  onFinishChoice,
+  navigation,
+}: CalendarModalProps) {
+  const dispatch = useAppDispatch();
+  const storedDay = useAppSelector(selectCalendarDateSelected);
+  // Every choice closes the sheet, so the day it shows as selected never changes while open.
+  const [selected] = useState(() => asText(asObject(selectDay).dateString) ?? '');
+
+  const choose = useCallback(
+    (day: DateData) => {
+      Vibration.vibrate();
+      onToggleModal();
+      onFinishChoice(day);
+    },
+    [onToggleModal, onFinishChoice],
+  );
+  const choice = useMemo(() => ({ selected, choose }), [selected, choose]);
+
+  const goToday = useCallback(() => {
+    const now = dayjs();
+    const today: CalendarDate = {
+      timestamp: now.valueOf(),
+      dateString: now.format('YYYY-MM-DD'),
+      day: now.date(),
+      year: now.year(),
+    };
+    const wasToday = isSameDayText(parseDate(asText(storedDay?.dateString) ?? ''), now);
+    Vibration.vibrate();
+    dispatch(setCalendarDateSelected(today));
+    onToggleModal();
+    // The same day builds no new tabs, so nothing else would bring the strip back to it.
+    if (wasToday) navigation?.navigate(selectedDayRoute(now));
+  }, [dispatch, navigation, onToggleModal, storedDay]);
+
+  const sheetHeight = DeviceHelper.getDeviceHeight() * 0.9;
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onToggleModal}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close calendar"
+          style={styles.strip}
+          onPress={onToggleModal}
+        />
+        <View style={[styles.sheet, { height: sheetHeight }]}>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={goToday}>
+              <Text allowFontScaling={false} style={styles.action}>
+                {translate('modalCalendar.toDay')}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onToggleModal}
+            >
+              <Text allowFontScaling={false} style={styles.action}>
+                {translate('modalCalendar.close')}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.weekdays}>
+            {WEEKDAYS.map((name) => (
+              <Text key={name} allowFontScaling={false} style={styles.weekday}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.line} />
+          <DayChoiceContext.Provider value={choice}>
+            <CalendarList
+              pastScrollRange={6}
+              futureScrollRange={6}
+              firstDay={0}
+              hideDayNames
+              hideExtraDays
+              showScrollIndicator
+              theme={calendarTheme}
+              style={styles.list}
+              calendarStyle={styles.list}
+              contentContainerStyle={styles.listEnd}
+              dayComponent={DayCell}
+              renderHeader={MonthTitle}
+            />
+          </DayChoiceContext.Provider>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default CalendarModal;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.darkAlert },
+  strip: { flex: 1 },
+  sheet: { backgroundColor: colors.backgroundPrimary },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxScale.wp(16),
+    paddingVertical: pxScale.hp(14),
+  },
+  action: { fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(17), color: colors.white },
+  weekdays: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: pxScale.wp(343),
+    paddingBottom: pxScale.hp(8),
+  },
+  weekday: {
+    width: pxScale.wp(40),
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    fontSize: pxScale.fontSize(17),
+    color: colors.white,
+  },
+  line: { height: pxScale.hp(1), backgroundColor: colors.white },
+  list: { backgroundColor: colors.backgroundPrimary },
+  listEnd: { paddingBottom: pxScale.hp(100) },
+  cell: {
+    width: pxScale.wp(40),
+    height: pxScale.wp(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedCell: { borderRadius: pxScale.wp(20), backgroundColor: colors.white },
+  dayText: { fontFamily: fontFamily.regular, fontSize: pxScale.fontSize(17) },
+  monthTitle: {
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(23),
+    color: colors.white,
+    paddingVertical: pxScale.hp(8),
+  },
+});

@@ -1,0 +1,113 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '@/app/LoadingView';
+import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
+import { HomeTabBar } from '@/screens/home/HomeTabBar';
+import { buildDayTabs } from '@/screens/home/rules';
+import { useAppSelector } from '@/store/hooks';
+import { selectCalendarDateSelected } from '@/store/selectors';
+import { colors } from '@/theme/colors';
+import { dayjs } from '@/theme/dates';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+import { translate } from '@/texts/translate';
+
+const Tab = createMaterialTopTabNavigator();
+
+const JUMP_DELAY_MS = 500;
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(14),
+    textTransform: 'none',
+  },
+  item: { width: 'auto', paddingHorizontal: pxScale.wp(12) },
+  strip: { backgroundColor: colors.blackLight },
+  indicator: { backgroundColor: colors.green500 },
+  scene: { backgroundColor: colors.backgroundPrimary },
+  placeholder: { flex: 1, backgroundColor: colors.backgroundPrimary },
+});
+
+const lazyPlaceholder = () => <View style={styles.placeholder} />;
+
+const screenOptions: MaterialTopTabNavigationOptions = {
+  swipeEnabled: true,
+  lazy: true,
+  lazyPlaceholder,
+  tabBarScrollEnabled: true,
+  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: styles.label,
+  tabBarItemStyle: styles.item,
+  tabBarActiveTintColor: colors.white,
+  tabBarInactiveTintColor: colors.grey400,
+  tabBarIndicatorStyle: styles.indicator,
+  tabBarStyle: styles.strip,
+  tabBarPressColor: colors.backGroundGrey,
+  sceneStyle: styles.scene,
+};
+
+type TabNavigation = NavigationHelpers<ParamListBase>;
+
+const nearDayLabels = () => ({
+  yesterday: translate('homeFlow.yesterday'),
+  today: translate('homeFlow.toDay'),
+  tomorrow: translate('homeFlow.tomorrow'),
+});
+
+/** The home screen: twelve day tabs around the selected day, each page a day's matches. */
+export function HomeDayTabs() {
+  const dateString = useAppSelector(selectCalendarDateSelected)?.dateString ?? '';
+  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
+
+  // "Today" is decided when the tabs are built: past midnight it stays on the old day until
+  // another day is chosen.
+  const tabs = useMemo(() => buildDayTabs(dateString, dayjs(), nearDayLabels()), [dateString]);
+  const selectedRoute = tabs[6]?.route ?? '';
+
+  useEffect(() => {
+    // Deliberately not cancelled: after a rebuild the strip shows whatever the navigator falls
+    // back to until this moves it to the selected day.
+    setTimeout(() => tabNavigation.current?.navigate(selectedRoute), JUMP_DELAY_MS);
+  }, [selectedRoute]);
+
+  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
+    tabNavigation.current = props.navigation;
+    return <HomeTabBar {...props} />;
+  }, []);
+
+  const screens = useMemo(
+    () =>
+      tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={FixturesOfDay}
+          options={{ tabBarLabel: tab.label, title: tab.label }}
+        />
+      )),
+    [tabs],
+  );
+
+  if (tabs.length === 0) return <LoadingView />;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={selectedRoute}
+      tabBar={renderTabBar}
+      tabBarPosition="top"
+      screenOptions={screenOptions}
+    >
+      {screens}
+    </Tab.Navigator>
+  );
+}
+
+export default HomeDayTabs;

@@ -1,0 +1,133 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CalendarDate } from '@/store/appSlice';
+import { setCalendarDateSelected } from '@/store/appSlice';
+import { setActiveHomeTab, setFilterVideo, triggerReloadData } from '@/store/homeSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCalendarDateSelected, selectIsFilterVideo } from '@/store/selectors';
+import { useAppReview } from '@/store/useAppReview';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+import { translate } from '@/texts/translate';
+
+// The calendar widget is heavy; it loads the first time the sheet opens.
+const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
+
+const ICON_SIZE = 24;
+
+// While the calendar's code loads, the screen is already dimmed where the sheet will be.
+const calendarLoading = (
+  <Modal transparent visible animationType="fade">
+    <View style={{ flex: 1, backgroundColor: colors.darkAlert }} />
+  </Modal>
+);
+
+/** The home header above the standard day-tab strip, which gets the navigator's inputs as they are. */
+export function HomeTabBar(props: MaterialTopTabBarProps) {
+  const { state, navigation } = props;
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const gateOpen = useAppReview();
+  const isFilterVideo = useAppSelector(selectIsFilterVideo);
+  const calendarDateSelected = useAppSelector(selectCalendarDateSelected);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+
+  const activeRoute = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (activeRoute) dispatch(setActiveHomeTab(activeRoute));
+  }, [dispatch, activeRoute, state.index, state.routes]);
+
+  const reload = useCallback(() => dispatch(triggerReloadData()), [dispatch]);
+  const toggleFilter = useCallback(() => {
+    Vibration.vibrate();
+    dispatch(setFilterVideo());
+  }, [dispatch]);
+  const toggleCalendar = useCallback(() => {
+    Vibration.vibrate();
+    setCalendarOpen((open) => !open);
+  }, []);
+  const finishChoice = useCallback(
+    (day: CalendarDate) => dispatch(setCalendarDateSelected(day)),
+    [dispatch],
+  );
+
+  return (
+    <View style={[styles.container, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {translate('homeFlow.liveScore')}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reload"
+            onPress={reload}
+            style={styles.button}
+          >
+            <Ionicons name="reload" size={ICON_SIZE} color={colors.white} />
+          </Pressable>
+          {gateOpen ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Video filter"
+              accessibilityState={{ selected: isFilterVideo }}
+              onPress={toggleFilter}
+              style={styles.button}
+            >
+              <FontAwesome5
+                name={isFilterVideo ? 'video-slash' : 'video'}
+                size={ICON_SIZE}
+                color={colors.white}
+              />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Calendar"
+            onPress={toggleCalendar}
+            style={styles.button}
+          >
+            <FontAwesome name="calendar" size={ICON_SIZE} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+      <MaterialTopTabBar {...props} />
+      {calendarOpen ? (
+        <Suspense fallback={calendarLoading}>
+          <CalendarModal
+            selectDay={calendarDateSelected}
+            onToggleModal={toggleCalendar}
+            onFinishChoice={finishChoice}
+            navigation={navigation}
+          />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+export default HomeTabBar;
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: colors.blackLight },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pxScale.wp(16),
+    paddingVertical: pxScale.hp(10),
+  },
+  title: { fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(24), color: colors.white },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: pxScale.wp(18) },
+});
