@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Provider } from 'react-redux';
+
+import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
+import { LeagueScreen } from '@/screens/leagues/LeagueScreen';
+import { createTestStore, type PartialRootState } from '@/store/testStore';
+
+jest.mock('@react-navigation/material-top-tabs', () => ({
+  ...jest.requireActual('@react-navigation/material-top-tabs'),
+  MaterialTopTabBar: () => null,
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ name: 'worldCupScreen', key: 'worldCupScreen' }),
+  useIsFocused: () => true,
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
+
+const worldCup = {
+  id: 1,
+  name: 'World Cup',
+  logo: 'https://logo/1.png',
+  country: { name: 'World' },
+};
+const premier = { id: 39, name: 'Premier League', country: { name: 'England' } };
+const tabBar = {} as MaterialTopTabBarProps;
+
+async function renderHeader(
+  props: { worldCupMode: boolean; focused: boolean; onBack?: () => void },
+  preloaded: PartialRootState,
+) {
+  const store = createTestStore(preloaded);
+  render(
+    <Provider store={store}>
+      <LeagueHeader {...tabBar} {...props} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+const withFeatured = (tournamentSelected?: object): PartialRootState => ({
+  appSlice: { defaultConfig: { config: {}, league: worldCup } },
+  tournamentsSlice: { tournamentSelected: tournamentSelected as never },
+});
+
+test.each([
+  ['another league selected', premier],
+  ['no league selected', undefined],
+])('the focused World Cup tab selects the featured league: %s', async (_case, selected) => {
+  const store = await renderHeader({ worldCupMode: true, focused: true }, withFeatured(selected));
+  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(worldCup);
+  expect(screen.getByText('World Cup')).toBeTruthy();
+  expect(screen.getByText('World')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+});
+
+test('an unfocused World Cup tab leaves the selection to the directory', async () => {
+  const store = await renderHeader({ worldCupMode: true, focused: false }, withFeatured(premier));
+  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
+});
+
+test('in the Leagues stack the header has its back button and never selects', async () => {
+  const onBack = jest.fn();
+  const store = await renderHeader(
+    { worldCupMode: false, focused: true, onBack },
+    withFeatured(premier),
+  );
+  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
+  expect(screen.getByText('Premier League')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalled();
+});
+
+test('a selected league without a country still draws its header', async () => {
+  await renderHeader(
+    { worldCupMode: false, focused: true },
+    { tournamentsSlice: { tournamentSelected: { id: 5, name: 'Nowhere Cup', country: null } } },
+  );
+  expect(screen.getByText('Nowhere Cup')).toBeTruthy();
+});
+
+test('start-up data without a featured league gives the World Cup tab the empty state', async () => {
+  const store = createTestStore({
+    appSlice: { defaultConfig: { config: {} } },
+    tournamentsSlice: { tournamentSelected: premier },
+  });
+  render(
+    <Provider store={store}>
+      <LeagueScreen />
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('empty-view')).toBeTruthy();
+  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
+});
