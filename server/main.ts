@@ -1,0 +1,37 @@
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+async function main() {
+  const s = readSettings();
+  const app = buildServer({
+    email: s.email,
+    password: s.password,
+    jwtSecret: s.jwtSecret,
+    tokenTtlSeconds: s.tokenTtlSeconds,
+    seed: s.worldSeed,
+    size: s.worldSize,
+    now: s.worldNow,
+    faults: s.faults,
+    control: s.control,
+    replayDir: s.replayDir,
+  });
+  await app.listen({ port: s.port, host: s.host });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : s.port;
+  const extra = [
+    s.replayDir ? `replaying ${s.replayDir}` : `world ${s.worldSize}, seed ${s.worldSeed}`,
+    s.worldNow !== null ? `clock pinned at ${new Date(s.worldNow).toISOString()}` : '',
+    s.control ? 'control on' : '',
+  ].filter(Boolean);
+  console.log(`Local football backend on http://${s.host}:${port} (${extra.join('; ')})`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: Error) => {
+  console.error(`Local football backend failed to start: ${err.message}`);
+  process.exit(1);
+});
