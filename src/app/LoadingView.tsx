@@ -13,6 +13,7 @@ function LoadingViewView({ containerStyles }: Props) {
   return (
     <View
       testID="loading-view"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={[styles.container, containerStyles]}

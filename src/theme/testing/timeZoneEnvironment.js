@@ -1,0 +1,25 @@
+// Jest environment that runs a test file in the time zone named by its docblock:
+//   /** @jest-environment ./src/theme/testing/timeZoneEnvironment.js
+//    *  @jest-environment-options {"timeZone": "Asia/Ho_Chi_Minh"} */
+// TZ must change in the worker's own process (a test file only sees a copy of process.env),
+// and is put back afterwards so that the next file in the same worker is unaffected.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+  }
+
+  async setup() {
+    this.previousTimeZone = process.env.TZ;
+    if (this.timeZone) process.env.TZ = this.timeZone;
+    await super.setup();
+  }
+
+  async teardown() {
+    if (this.previousTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousTimeZone;
+    await super.teardown();
+  }
+};
