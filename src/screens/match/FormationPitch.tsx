@@ -1,0 +1,166 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+import {
+  buildFormationRows,
+  hasRatingBadge,
+  markAccessibilityLabel,
+  markLabel,
+  ratingBadgeColor,
+  ratingText,
+  type PitchMark,
+} from './lineUpRules';
+
+const pitch = require('../../../assets/images/pitch.png');
+
+const PITCH_WIDTH = pxScale.wp(320);
+const PITCH_HEIGHT = pxScale.hp(400);
+const PHOTO = pxScale.wp(30);
+const BAR_START = { x: 0, y: 0 };
+const BAR_END = { x: 1, y: 0 };
+
+type Props = { players: readonly unknown[]; formation: string; startXI: readonly unknown[] };
+
+const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
+  const photo = useMemo(() => (mark.image ? { uri: mark.image } : undefined), [mark.image]);
+  return (
+    <View
+      style={styles.mark}
+      accessible
+      accessibilityLabel={markAccessibilityLabel(mark)}
+      testID="pitch-mark"
+    >
+      <View style={styles.photoFrame}>
+        {photo ? <RemoteImage source={photo} resizeMode="cover" style={styles.photo} /> : null}
+      </View>
+      {mark.isCaptain ? (
+        <View style={styles.captain}>
+          <Text allowFontScaling={false} style={styles.captainText}>
+            C
+          </Text>
+        </View>
+      ) : null}
+      {mark.isYellowCard ? (
+        <LinearGradient
+          colors={colors.yellowGradient}
+          start={BAR_START}
+          end={BAR_END}
+          style={styles.yellowBar}
+        />
+      ) : null}
+      {hasRatingBadge(mark.rating) ? (
+        <View style={[styles.rating, { backgroundColor: ratingBadgeColor(mark.rating) }]}>
+          <Text allowFontScaling={false} style={styles.ratingText}>
+            {ratingText(mark.rating)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.label}>
+        <View style={styles.labelBackground} />
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.labelText}>
+          {markLabel(mark)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The starting eleven on the pitch, forwards at the top. The rows are laid out bottom-up from
+ * the goalkeeper, so a screen reader walks goalkeeper to forwards while the eye sees the
+ * forwards first.
+ */
+function FormationPitchView({ players, formation, startXI }: Props) {
+  const rows = useMemo(
+    () => buildFormationRows(formation, startXI, players),
+    [formation, startXI, players],
+  );
+  const rowHeight = rows.length > 0 ? PITCH_HEIGHT / rows.length : 0;
+  const bottomUp = useMemo(() => [...rows].reverse(), [rows]);
+
+  return (
+    <View style={styles.pitch} testID="formation-pitch">
+      <RemoteImage source={pitch} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={styles.rows}>
+        {bottomUp.map((row, index) => (
+          <View key={index} style={[styles.row, { height: rowHeight }]}>
+            {row.map((mark) => (
+              <Mark key={mark.slot} mark={mark} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pitch: { width: PITCH_WIDTH, height: PITCH_HEIGHT, alignSelf: 'center' },
+  rows: { ...StyleSheet.absoluteFill, flexDirection: 'column-reverse' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  mark: { alignItems: 'center', width: pxScale.wp(62) },
+  photoFrame: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 1,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    backgroundColor: colors.backGroundGrey,
+  },
+  photo: { width: '100%', height: '100%' },
+  captain: {
+    position: 'absolute',
+    top: -pxScale.wp(6),
+    left: pxScale.wp(4),
+    width: pxScale.wp(20),
+    height: pxScale.wp(20),
+    borderRadius: pxScale.wp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    transform: [{ scale: 0.7 }],
+  },
+  captainText: { color: colors.black, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(12) },
+  yellowBar: {
+    position: 'absolute',
+    top: pxScale.hp(8),
+    left: pxScale.wp(10),
+    width: pxScale.wp(10),
+    height: pxScale.hp(15),
+    borderRadius: 2,
+  },
+  rating: {
+    position: 'absolute',
+    top: -pxScale.wp(6),
+    right: pxScale.wp(2),
+    paddingHorizontal: pxScale.wp(4),
+    borderRadius: pxScale.wp(6),
+  },
+  ratingText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(10) },
+  label: {
+    marginTop: pxScale.hp(2),
+    paddingHorizontal: pxScale.wp(4),
+    borderRadius: pxScale.wp(4),
+    overflow: 'hidden',
+    maxWidth: '100%',
+  },
+  labelBackground: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.backGroundGrey,
+    opacity: 0.5,
+  },
+  labelText: {
+    color: colors.white,
+    fontFamily: fontFamily.regular,
+    fontSize: pxScale.fontSize(12),
+  },
+});
+
+export const FormationPitch = memo(FormationPitchView);

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+type Props = { textHeader?: string };
+
+const SIDE_WIDTH = pxScale.wp(70);
+
+function MatchHeaderView({ textHeader }: Props) {
+  const navigation = useNavigation();
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={goBack}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back-ios" color={colors.white} size={pxScale.fontSize(24)} />
+          </TouchableOpacity>
+        </View>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {textHeader || 'Text Header'}
+        </Text>
+        {/* As wide as the back area, so the title stays centred on the screen. */}
+        <View style={styles.side} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: colors.backgroundPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(10) },
+  side: { width: SIDE_WIDTH, justifyContent: 'center' },
+  back: { paddingLeft: pxScale.wp(16), paddingVertical: pxScale.hp(4) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(16),
+  },
+});
+
+export const MatchHeader = memo(MatchHeaderView);
