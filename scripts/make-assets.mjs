@@ -154,8 +154,10 @@ function drawBall(img, cx, cy, R, dark) {
     paint(img, line(segment(vx, vy, ex, ey), R * 0.06), dark);
     const px = cx + R * 0.98 * Math.cos(a);
     const py = cy + R * 0.98 * Math.sin(a);
-    paint(img, inBall(solid(polygon(pentagon(px, py, R * 0.36, a + Math.PI / 2)))), dark);
+    paint(img, inBall(solid(polygon(pentagon(px, py, R * 0.36, a + (3 * Math.PI) / 2)))), dark);
   }
+  // keeps the silhouette where rim patches meet a dark background
+  paint(img, line(ring(cx, cy, R), R * 0.035), '#D1D5DA');
 }
 
 function drawIcon(size) {
@@ -356,13 +358,19 @@ function ballItems(R) {
   for (let k = 0; k < 5; k++) {
     const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
     seams.push(poly([centre[k], [R * 0.66 * Math.cos(a), R * 0.66 * Math.sin(a)]], false));
-    const rim = pentagon(R * 0.98 * Math.cos(a), R * 0.98 * Math.sin(a), R * 0.36, a + Math.PI / 2);
+    const rim = pentagon(
+      R * 0.98 * Math.cos(a),
+      R * 0.98 * Math.sin(a),
+      R * 0.36,
+      a + (3 * Math.PI) / 2,
+    );
     patches.push(poly(clipToDisc(rim, R * 0.99)));
   }
   return [
+    group('outline', [ellipse([0, 0], [2 * R, 2 * R]), stroke('#D1D5DA', R * 0.05)]),
     group('seams', [...seams, stroke('#171724', R * 0.07)]),
     group('patches', [poly(centre), ...patches, fill('#171724')]),
-    group('body', [ellipse([0, 0], [2 * R, 2 * R]), stroke('#D1D5DA', R * 0.05), fill('#FFFFFF')]),
+    group('body', [ellipse([0, 0], [2 * R, 2 * R]), fill('#FFFFFF')]),
   ];
 }
 
@@ -416,7 +424,7 @@ function loadingDoc() {
         [60, 35],
       ]),
     }),
-    [group('shadow', [ellipse([0, 0], [70, 10]), fill('#000000', 70)])],
+    [group('shadow', [ellipse([0, 0], [70, 10]), fill('#3C3F42')])],
     op,
   );
   return doc('loading', 200, 200, op, [ball, shadow]);
