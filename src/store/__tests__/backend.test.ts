@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
+import { getFixturesByDate } from '@/api/football';
+import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { popularLeaguesRequest } from '@/store/onboardingSlice';
+import type { RootState } from '@/store/rootReducer';
+import { createTestStore, type TestStore } from '@/store/testStore';
+import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+import { buildServer } from '../../../server/app';
+
+// The workflows against the local backend over real HTTP, with a service account of their own.
+const ACCOUNT = { email: 'store-tests@livescore.local', password: 'store-tests-password' };
+jest.mock('@/app/settings', () => ({
+  settings: {
+    API_URL: '',
+    API_SERVICE_EMAIL: 'store-tests@livescore.local',
+    API_SERVICE_PASSWORD: 'store-tests-password',
+  },
+}));
+
+// A pinned world clock: a Saturday in the season, so the week around it has matches.
+const NOW = Date.UTC(2025, 4, 17, 12);
+
+let server: FastifyInstance;
+let address: string;
+
+const setFaults = (faults: { failRate: number }) => axios.post(`${address}/__control`, faults);
+
+beforeAll(async () => {
+  server = buildServer({
+    ...ACCOUNT,
+    control: true,
+    seed: 'store-tests',
+    now: NOW,
+  });
+  address = await server.listen({ host: '127.0.0.1', port: 0 });
+  configureApi({ baseURL: address });
+  resetApiForTests();
+  await new APICore().generatedToken();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(async () => {
+  await setFaults({ failRate: 0 });
+});
+
+function until(store: TestStore, done: (state: RootState) => boolean): Promise<RootState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = store.getState();
+      if (!done(state)) return;
+      unsubscribe();
+      resolve(state);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+test('match details of a real fixture fill the slice; an unknown id takes the failure path', async () => {
+  const week = await getFixturesByDate({
+    from: '2025-05-14',
+    to: '2025-05-20',
+    utcOffset: '+0000',
+  });
+  const fixtureId = week.data.map((f) => f.fixture?.id).find((id) => typeof id === 'number');
+  expect(fixtureId).toBeDefined();
+  const store = createTestStore();
+
+  store.dispatch(getFixtureByIdRequest(fixtureId!));
+  const found = await until(store, (s) => !s.matchInfoSlice.loading);
+  expect(found.matchInfoSlice.fixtureDetail?.fixture?.id).toBe(fixtureId);
+  expect(found.matchInfoSlice.matchLineUp).toEqual(found.matchInfoSlice.fixtureDetail?.lineups);
+
+  store.dispatch(getFixtureByIdRequest(987654321));
+  const missing = await until(store, (s) => !s.matchInfoSlice.loading);
+  expect(missing.matchInfoSlice).toEqual({
+    loading: false,
+    fixtureDetail: undefined,
+    matchLineUp: undefined,
+    matchStatistics: [],
+  });
+});
+
+test('standings asked without a league end loading with no standings', async () => {
+  const store = createTestStore({
+    tournamentsSlice: { tournamentStanding: { league: { id: 1 } } },
+  });
+
+  store.dispatch(tournamentStandingRequest());
+  const state = await until(store, (s) => !s.tournamentsSlice.loading);
+
+  expect(state.tournamentsSlice.tournamentStanding).toBeUndefined();
+});
+
+test('a failed catalogue fetch keeps the countries of the earlier one', async () => {
+  const store = createTestStore();
+  store.dispatch(popularLeaguesRequest());
+  const first = await until(store, (s) => !s.onboardingSlice.loading);
+  expect(first.onboardingSlice.countries.length).toBeGreaterThan(0);
+  expect(first.onboardingSlice.popularLeagues.length).toBeGreaterThan(0);
+
+  await setFaults({ failRate: 1 });
+  store.dispatch(popularLeaguesRequest());
+  const after = await until(store, (s) => !s.onboardingSlice.loading);
+
+  expect(after.onboardingSlice.countries).toEqual(first.onboardingSlice.countries);
+  expect(after.onboardingSlice.popularLeagues).toEqual([]);
+});
