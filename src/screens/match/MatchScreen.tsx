@@ -1,16 +1,101 @@
-import { Text, View } from 'react-native';
-export function MatchScreen() {
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BannerSize, BannerSlot } from '@/ads/BannerSlot';
+import { adUnits } from '@/ads/adUnits';
+import { useAds } from '@/ads/useAds';
+import { TabSwitcher } from '@/components/TabSwitcher';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { selectMatchSelected } from '@/store/selectors';
+import { useAppReview } from '@/store/useAppReview';
+import { colors } from '@/theme/colors';
+import { pxScale } from '@/theme/pxScale';
+
+import { LineUpTab } from './LineUpTab';
+import { MatchEvents } from './MatchEvents';
+import { MatchHeader } from './MatchHeader';
+import { MatchStatistics } from './MatchStatistics';
+import { ResultCard } from './ResultCard';
+import { chooseVideo, fixtureIdOf, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
+
+// The player and its native module load only for a match that has a video.
+const VideoPlayer = lazy(() => import('./VideoPlayer'));
+
+const TABS = ['Event', 'Match Detail', 'Line Up'] as const;
+
+function TabContent({ index }: { index: number }) {
+  if (index === 1) return <MatchStatistics />;
+  if (index === 2) return <LineUpTab />;
+  return <MatchEvents />;
+}
+
+function MatchScreenView() {
+  const dispatch = useAppDispatch();
+  const match = useAppSelector(selectMatchSelected);
+  const gateOpen = useAppReview();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const id = fixtureIdOf(match);
+  const video = useMemo(() => chooseVideo(match, gateOpen), [match, gateOpen]);
+
+  useEffect(() => {
+    if (id !== undefined) dispatch(getFixtureByIdRequest(id));
+  }, [dispatch, id]);
+
+  const { isLoaded, show } = useAds({ adUnitId: adUnits.adUnitId });
+  const showRef = useRef(show);
+  useEffect(() => {
+    showRef.current = show;
+  }, [show]);
+  // The cleanup sees the values of its own run: on leaving, the latest ones; on a change of
+  // either, the ones from just before it (a video that goes away still shows a loaded ad).
+  useEffect(
+    () => () => {
+      if (shouldShowLeaveInterstitial(isLoaded, video)) showRef.current();
+    },
+    [isLoaded, video],
+  );
+
+  const selectTab = useCallback((index: number) => () => setTabIndex(index), []);
+
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#171724',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: 'white' }}>match stub</Text>
+    <View style={styles.screen}>
+      <MatchHeader textHeader={leagueNameOf(match)} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <ResultCard />
+        {video ? (
+          <Suspense fallback={<View style={styles.videoPlaceholder} />}>
+            <VideoPlayer uri={video} />
+          </Suspense>
+        ) : null}
+        <BannerSlot
+          bannerId={adUnits.bannerMatchDetail}
+          size={BannerSize.ANCHORED_ADAPTIVE_BANNER}
+        />
+        <TabSwitcher
+          tabs={TABS}
+          activeIndex={tabIndex}
+          onSelectTab={selectTab}
+          containerStyle={styles.tabs}
+        />
+        <TabContent index={tabIndex} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: pxScale.hp(24) },
+  videoPlaceholder: {
+    height: pxScale.hp(250),
+    marginTop: pxScale.hp(16),
+    backgroundColor: colors.black,
+  },
+  tabs: { marginVertical: pxScale.hp(8) },
+});
+
+export const MatchScreen = memo(MatchScreenView);
 export default MatchScreen;
