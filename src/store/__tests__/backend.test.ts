@@ -27,7 +27,8 @@ const NOW = Date.UTC(2025, 4, 17, 12);
 let server: FastifyInstance;
 let address: string;
 
-const setFaults = (faults: { failRate: number }) => axios.post(`${address}/__control`, faults);
+const setFaults = (faults: { failRate?: number; malformedRate?: number }) =>
+  axios.post(`${address}/__control`, faults);
 
 beforeAll(async () => {
   server = buildServer({
@@ -47,7 +48,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await setFaults({ failRate: 0 });
+  await setFaults({ failRate: 0, malformedRate: 0 });
 });
 
 function until(store: TestStore, done: (state: RootState) => boolean): Promise<RootState> {
@@ -112,4 +113,27 @@ test('a failed catalogue fetch keeps the countries of the earlier one', async ()
 
   expect(after.onboardingSlice.countries).toEqual(first.onboardingSlice.countries);
   expect(after.onboardingSlice.popularLeagues).toEqual([]);
+});
+
+test('replies cut off mid-JSON end every workflow on its failure state', async () => {
+  const store = createTestStore({
+    onboardingSlice: { countries: [{ id: 1, name: 'Earlier' }] },
+    tournamentsSlice: { tournamentStanding: { league: { id: 1 } } },
+  });
+  await setFaults({ malformedRate: 1 });
+
+  store.dispatch(popularLeaguesRequest());
+  store.dispatch(getFixtureByIdRequest(1));
+  store.dispatch(tournamentStandingRequest(1));
+  const state = await until(
+    store,
+    (s) => !s.onboardingSlice.loading && !s.matchInfoSlice.loading && !s.tournamentsSlice.loading,
+  );
+
+  expect(state.onboardingSlice).toMatchObject({
+    countries: [{ id: 1, name: 'Earlier' }],
+    popularLeagues: [],
+  });
+  expect(state.matchInfoSlice.fixtureDetail).toBeUndefined();
+  expect(state.tournamentsSlice.tournamentStanding).toBeUndefined();
 });
