@@ -17,10 +17,11 @@ import { MatchEvents } from './MatchEvents';
 import { MatchHeader } from './MatchHeader';
 import { MatchStatistics } from './MatchStatistics';
 import { ResultCard } from './ResultCard';
+import { loadVideoPlayer } from './loadVideoPlayer';
 import { chooseVideo, fixtureIdOf, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
 
 // The player and its native module load only for a match that has a video.
-const VideoPlayer = lazy(() => import('./VideoPlayer'));
+const VideoPlayer = lazy(loadVideoPlayer);
 
 const TABS = ['Event', 'Match Detail', 'Line Up'] as const;
 
