@@ -1,0 +1,108 @@
+// Browser side of the benchmark: a phone-sized headless Chromium with the CPU slowed down through
+// the DevTools protocol, the probe installed in every page, and the page-side measurements.
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.mjs';
+import { probe } from './probe.mjs';
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  timezoneId: 'UTC',
+  locale: 'en-US',
+};
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export async function newContext(browser) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(probe);
+  return context;
+}
+
+/** A new page of `context`, CPU slowed `cpu` times before anything loads. */
+export async function newPage(context, cpu) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, cdp, errors };
+}
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** What the probe holds, plus the page's Resource Timing of scripts and backend replies. */
+export async function readProbe(page) {
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const resources = performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      type: e.initiatorType,
+      start: e.startTime,
+      responseEnd: e.responseEnd,
+    }));
+    const marks = performance.getEntriesByType('mark').map((e) => [e.name, e.startTime]);
+    return { ...b, resources, marks, now: performance.now() };
+  });
+}
+
+export async function waitForProbe(page, field, timeout = 90000) {
+  await page.waitForFunction((f) => window.__bench && window.__bench[f] !== null, field, {
+    timeout,
+    polling: 100,
+  });
+}
+
+/**
+ * Waits until no long task has run for `quietMs` (page clock), or `maxMs` has passed. Returns the
+ * page time at which the page was last busy.
+ */
+export async function waitForQuiet(page, { quietMs = 1000, maxMs = 15000 } = {}) {
+  const end = Date.now() + maxMs;
+  for (;;) {
+    const { now, lastEnd } = await page.evaluate(() => {
+      const t = window.__bench.longTasks;
+      const last = t.length ? t[t.length - 1] : [0, 0];
+      return { now: performance.now(), lastEnd: last[0] + last[1] };
+    });
+    if (now - lastEnd >= quietMs || Date.now() > end) return lastEnd;
+    await sleep(150);
+  }
+}
+
+/** Two animation frames: what the last input changed has been painted. */
+export async function twoFrames(page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/** Sum over long tasks that start in [from, to) of the part beyond 50 ms. */
+export function totalBlockingTime(longTasks, from, to) {
+  let tbt = 0;
+  let count = 0;
+  let longest = 0;
+  for (const [start, duration] of longTasks) {
+    if (start < from || start >= to) continue;
+    count++;
+    longest = Math.max(longest, duration);
+    tbt += Math.max(0, duration - 50);
+  }
+  return { tbt, count, longest };
+}

@@ -1,0 +1,604 @@
+// npm run bench: builds the web app and the floor, starts the local backend with a big world and
+// measures the app in headless Chromium (390×844, CPU slowed 4× through the DevTools protocol).
+// Prints a table of every figure with its budget and writes bench/results.json.
+//
+//   node bench/run.mjs            the whole benchmark (a few minutes)
+//   node bench/run.mjs --quick    size budget only, no browser: seconds once a web export exists
+//
+// Options: --runs=N (measured runs per figure, default 5, at least 1), --matches=N (matches
+// opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (default 4),
+// --rebuild (ignore cached exports), --only=start,size,list,search,heap.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { backendProcess } from '../e2e/harness.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { buildApp, buildFloor, isFreshAppExport, repoRoot } from './build.mjs';
+import {
+  launch,
+  newContext,
+  newPage,
+  readProbe,
+  sleep,
+  totalBlockingTime,
+  twoFrames,
+  waitForProbe,
+  waitForQuiet,
+} from './browser.mjs';
+import { analyseExport, gzipOfRequested, kb } from './size.mjs';
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => {
+    const m = /^--([^=]+)(?:=(.*))?$/.exec(a);
+    return m ? [m[1], m[2] ?? true] : [a, true];
+  }),
+);
+const quick = Boolean(args.quick);
+const runs = Math.max(1, Number(args.runs ?? 5));
+const matchCount = Math.max(2, Number(args.matches ?? 20));
+const heapRuns = Math.max(1, Number(args['heap-runs'] ?? runs));
+const cpu = Math.max(1, Number(args.cpu ?? 4));
+const only = args.only ? new Set(String(args.only).split(',')) : null;
+const wants = (name) => !only || only.has(name);
+const apiPort = Number(process.env.BENCH_API_PORT || 18797);
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const resultsFile = path.join(repoRoot, 'bench', 'results.json');
+const startedAt = Date.now();
+
+const log = (...a) => console.log(`[bench ${((Date.now() - startedAt) / 1000).toFixed(0)}s]`, ...a);
+
+export const budgets = {
+  startRatio: 2.0,
+  startJsGzipKb: 350,
+  answerToRowsMs: 250,
+  scrollTbtMs: 200,
+  keystrokeP75Ms: 100,
+  heapGrowthMb: 10,
+};
+
+// ---- statistics ------------------------------------------------------------------------------
+
+function quantile(values, q) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const pos = (v.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return v[lo] + (v[hi] - v[lo]) * (pos - lo);
+}
+
+function summary(values) {
+  const v = values.filter((x) => Number.isFinite(x));
+  return {
+    median: quantile(v, 0.5),
+    min: v.length ? Math.min(...v) : NaN,
+    max: v.length ? Math.max(...v) : NaN,
+    n: v.length,
+    values: v.map((x) => Math.round(x * 100) / 100),
+  };
+}
+
+// ---- the table -------------------------------------------------------------------------------
+
+const figures = [];
+
+function figure(id, name, unit, budget, stat, extra = {}) {
+  const value = typeof stat === 'number' ? stat : stat?.median;
+  const status = !Number.isFinite(value) ? 'error' : value <= budget ? 'ok' : 'over';
+  const entry = { id, name, unit, budget, value, status, ...extra };
+  if (stat && typeof stat === 'object')
+    Object.assign(entry, { min: stat.min, max: stat.max, n: stat.n });
+  figures.push(entry);
+  return entry;
+}
+
+function failedFigure(id, name, unit, budget, error) {
+  figures.push({
+    id,
+    name,
+    unit,
+    budget,
+    value: NaN,
+    status: 'error',
+    error: String(error?.message ?? error),
+  });
+}
+
+const fmt = (x, unit) => {
+  if (!Number.isFinite(x)) return '–';
+  if (unit === '×') return x.toFixed(2);
+  if (unit === 'MB') return x.toFixed(1);
+  if (unit === 'KB') return x.toFixed(1);
+  return x.toFixed(0);
+};
+
+function printTable() {
+  const rows = figures.map((f) => [
+    f.id,
+    f.name,
+    Number.isFinite(f.value)
+      ? `${fmt(f.value, f.unit)} ${f.unit}` +
+        (Number.isFinite(f.min) && f.n > 1 ? ` [${fmt(f.min, f.unit)}–${fmt(f.max, f.unit)}]` : '')
+      : (f.error ?? 'not measured'),
+    `≤ ${f.budget} ${f.unit}`,
+    f.status,
+  ]);
+  const head = ['#', 'figure', 'median [min–max]', 'budget', ''];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+  console.log('\n' + line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  rows.forEach((r) => console.log(line(r)));
+  console.log('');
+}
+
+function writeResults(extra) {
+  const out = {
+    date: new Date().toISOString(),
+    mode: quick ? 'quick' : 'full',
+    settings: { runs, heapRuns, matchCount, cpu, viewport: '390x844', apiUrl },
+    budgets,
+    figures,
+    ...extra,
+    durationSeconds: Math.round((Date.now() - startedAt) / 1000),
+  };
+  fs.writeFileSync(resultsFile, JSON.stringify(out, null, 2) + '\n');
+}
+
+// ---- size --------------------------------------------------------------------------------------
+
+function sizeReport(analysis) {
+  log(
+    `export ${path.relative(repoRoot, analysis.dir)}: ${analysis.jsFiles} JS file(s), ` +
+      `${kb(analysis.totalJsGzip)} KB gzip in all; index.html loads ${analysis.scripts.length}; ` +
+      (analysis.splits
+        ? 'import() is split into chunks'
+        : 'no separate chunks (import() is not split)'),
+  );
+  for (const f of analysis.files.slice(0, 12)) {
+    log(
+      `  ${f.inHtml ? 'start' : 'later'}  ${kb(f.gzip).toFixed(1).padStart(7)} KB gzip ` +
+        `${kb(f.bytes).toFixed(1).padStart(8)} KB raw  ${f.path}`,
+    );
+  }
+}
+
+function quickMode() {
+  // npm test writes dist/ just before this runs; otherwise our own export is used (or made).
+  const dist = path.join(repoRoot, 'dist');
+  const dir = isFreshAppExport(dist) ? dist : buildApp({ apiUrl, log });
+  const analysis = analyseExport(dir);
+  sizeReport(analysis);
+  figure(
+    '2',
+    'JS before the first screen (gzip, index.html scripts)',
+    'KB',
+    budgets.startJsGzipKb,
+    kb(analysis.htmlJsGzip),
+  );
+  printTable();
+  writeResults({ size: analysis });
+  process.exit(figures.every((f) => f.status === 'ok') ? 0 : 1);
+}
+
+// ---- the runs ----------------------------------------------------------------------------------
+
+const rowSelector =
+  '[data-testid^="match-row"], [role="button"][aria-label*=" v "], [role="button"][aria-label*=" - "]';
+
+/** A returning user's start: page load to the first match row drawn, then a scroll to the end. */
+async function appStartRun(context, appUrl, { scroll }) {
+  const { page, cdp, errors } = await newPage(context, cpu);
+  try {
+    await page.goto(appUrl + '/');
+    await waitForProbe(page, 'firstRow');
+    const first = await readProbe(page);
+    const replies = first.resources
+      .filter((r) => r.name.includes('/football/getFixturesByDate'))
+      .map((r) => r.responseEnd)
+      .filter((t) => t > 0 && t <= first.firstRow);
+    const scripts = first.resources
+      .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= first.firstRow)
+      .map((r) => new URL(r.name).pathname);
+    const run = {
+      firstRow: first.firstRow,
+      // The reply that the drawn rows come from is the last one that arrived before them.
+      answerToRows: replies.length ? first.firstRow - Math.max(...replies) : NaN,
+      fixtureReplies: replies.length,
+      scripts,
+      startLongTasks: totalBlockingTime(first.longTasks, 0, first.firstRow),
+      marks: first.marks,
+      errors,
+    };
+    if (scroll) run.scroll = await scrollToEnd(page);
+    return run;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Scrolls the day list to its end, a screen every 100 ms; TBT over the whole scroll. */
+async function scrollToEnd(page) {
+  await waitForQuiet(page, { quietMs: 1500, maxMs: 20000 });
+  const found = await page.evaluate((sel) => {
+    const row = document.querySelector(sel);
+    for (let el = row?.parentElement; el; el = el.parentElement) {
+      const oy = getComputedStyle(el).overflowY;
+      if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+        window.__benchScroller = el;
+        return { height: el.scrollHeight, client: el.clientHeight };
+      }
+    }
+    return null;
+  }, rowSelector);
+  if (!found) throw new Error('no scrolling list around the match rows');
+  const t0 = await page.evaluate(() => performance.now());
+  const deadline = Date.now() + 90000;
+  let atEnd = 0;
+  let steps = 0;
+  let state;
+  while (Date.now() < deadline) {
+    state = await page.evaluate(() => {
+      const el = window.__benchScroller;
+      el.scrollBy(0, Math.round(el.clientHeight * 0.9));
+      return { top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight };
+    });
+    steps++;
+    if (state.top + state.client >= state.height - 2) {
+      // At the bottom: done once the list has stopped growing (later batches append rows).
+      atEnd++;
+      if (atEnd >= 3) {
+        await waitForQuiet(page, { quietMs: 1500, maxMs: 20000 });
+        const again = await page.evaluate(() => {
+          const el = window.__benchScroller;
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        });
+        if (again) break;
+        atEnd = 0;
+      }
+    } else atEnd = 0;
+    await sleep(100);
+  }
+  const t1 = await page.evaluate(() => performance.now());
+  const { longTasks } = await readProbe(page);
+  const groups = await page.evaluate(
+    () => document.querySelectorAll('[role="button"][aria-expanded]').length,
+  );
+  const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
+  return {
+    ...totalBlockingTime(longTasks, t0, t1),
+    ms: t1 - t0,
+    steps,
+    scrollHeight: state?.height,
+    reachedEnd: Date.now() < deadline,
+    groupsInDom: groups,
+    rowsInDom: rows,
+  };
+}
+
+async function floorRun(context, floorUrl) {
+  const { page } = await newPage(context, cpu);
+  try {
+    await page.goto(floorUrl + '/');
+    await waitForProbe(page, 'floorText');
+    const p = await readProbe(page);
+    return { floorText: p.floorText };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Six keystrokes in the league directory's search field; Event Timing per keystroke. */
+async function searchRun(context, appUrl, text) {
+  const { page, errors } = await newPage(context, cpu);
+  try {
+    await page.goto(appUrl + '/leagues');
+    const input = page.locator('input').first();
+    await input.waitFor({ state: 'visible', timeout: 90000 });
+    // The catalogue's rows: wait until the list has drawn and the page is idle.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="button"]').length > 20,
+      null,
+      {
+        timeout: 90000,
+        polling: 200,
+      },
+    );
+    await waitForQuiet(page, { quietMs: 1500, maxMs: 30000 });
+    await input.focus();
+    await twoFrames(page);
+    const t0 = await page.evaluate(() => performance.now());
+    for (const ch of text) {
+      await page.keyboard.press(ch);
+      await twoFrames(page);
+      await waitForQuiet(page, { quietMs: 300, maxMs: 10000 });
+    }
+    await sleep(300);
+    const p = await readProbe(page);
+    const typed = await input.inputValue();
+    const events = p.events.filter((e) => e.start >= t0);
+    // One keystroke = keydown, keypress and keyup (one interaction id) plus the input events
+    // that follow its keydown. Keystrokes under 16 ms leave no entry: they count as 16 ms.
+    const keydowns = events.filter((e) => e.name === 'keydown').sort((a, b) => a.start - b.start);
+    const strokes = [];
+    for (let i = 0; i < keydowns.length; i++) {
+      const from = keydowns[i].start;
+      const to = i + 1 < keydowns.length ? keydowns[i + 1].start : Infinity;
+      const id = keydowns[i].interactionId;
+      const own = events.filter(
+        (e) =>
+          (id && e.interactionId === id) || (e.start >= from && e.start < to && !e.interactionId),
+      );
+      strokes.push(Math.max(...own.map((e) => e.duration)));
+    }
+    while (strokes.length < text.length) strokes.push(16);
+    return { strokes, p75: quantile(strokes, 0.75), typed, errors };
+  } finally {
+    await page.close();
+  }
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Opens and leaves `count` matches one after another; heap after a forced collection. */
+async function heapRun(context, appUrl, count) {
+  const { page, cdp, errors } = await newPage(context, cpu);
+  try {
+    await page.goto(appUrl + '/');
+    await waitForProbe(page, 'firstRow');
+    await waitForQuiet(page, { quietMs: 1000, maxMs: 20000 });
+    const heap = [];
+    let opened = 0;
+    for (let k = 0; opened < count && k < count * 3; k++) {
+      const rows = page.locator(rowSelector);
+      const row = rows.nth(k);
+      const label = (await row.getAttribute('aria-label')) ?? '';
+      if (label.includes('postponed')) continue;
+      const replies = await page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/football/getFixtureById')).length,
+      );
+      await row.click({ timeout: 30000 });
+      await page.waitForFunction(() => location.pathname.endsWith('/match'), null, {
+        timeout: 30000,
+        polling: 100,
+      });
+      await page
+        .waitForFunction(
+          (n) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/football/getFixtureById')).length > n,
+          replies,
+          { timeout: 30000, polling: 100 },
+        )
+        .catch(() => undefined);
+      await waitForQuiet(page, { quietMs: 500, maxMs: 15000 });
+      await closeInterstitial(page);
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => !location.pathname.endsWith('/match'), null, {
+        timeout: 30000,
+        polling: 100,
+      });
+      await sleep(300);
+      await closeInterstitial(page);
+      await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
+      await waitForQuiet(page, { quietMs: 300, maxMs: 10000 });
+      opened++;
+      if (opened === 1 || opened === count) heap.push(await heapMb(cdp));
+    }
+    if (opened < count) throw new Error(`only ${opened} matches could be opened`);
+    return { afterFirst: heap[0], afterLast: heap[1], growth: heap[1] - heap[0], opened, errors };
+  } finally {
+    await page.close();
+  }
+}
+
+async function closeInterstitial(page) {
+  const close = page.locator('[aria-label="Close advertisement"]');
+  if (await close.count())
+    await close
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+}
+
+/** First start of a new user: the league picker, "Skip", then the day list. */
+async function firstStart(context, appUrl) {
+  const { page } = await newPage(context, 1);
+  try {
+    await page.goto(appUrl + '/');
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await skip.waitFor({ timeout: 60000 });
+    await skip.click();
+    await waitForProbe(page, 'firstRow');
+    // redux-persist writes the tree shortly after a change.
+    await page.waitForFunction(
+      () => {
+        const raw = localStorage.getItem('persist:root');
+        if (!raw) return false;
+        try {
+          return JSON.parse(JSON.parse(raw).appSlice).isFirstLoad === false;
+        } catch {
+          return false;
+        }
+      },
+      null,
+      { timeout: 20000, polling: 200 },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+async function fullMode() {
+  const floorDir = buildFloor({ force: Boolean(args.rebuild), log });
+  const appDir = buildApp({ apiUrl, force: Boolean(args.rebuild), log });
+  const analysis = analyseExport(appDir);
+  const floorAnalysis = analyseExport(floorDir);
+  sizeReport(analysis);
+  log(`floor: ${kb(floorAnalysis.htmlJsGzip)} KB gzip of JS`);
+
+  const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
+  log('backend: starting with WORLD_SIZE=big');
+  await backend.start();
+  const appSite = await serveStatic(appDir);
+  const floorSite = await serveStatic(floorDir);
+  const browser = await launch();
+  const raw = { start: [], floor: [], search: [], heap: [] };
+  try {
+    const appContext = await newContext(browser);
+    const floorContext = await newContext(browser);
+    log('first start (league picker, Skip) to make a returning user');
+    await firstStart(appContext, appSite.url);
+
+    // Warm-up (index 0, not counted), then the measured runs, app and floor alternating.
+    const searchText = 'league';
+    for (let i = 0; i <= runs; i++) {
+      const tag = i === 0 ? 'warm-up' : `run ${i}/${runs}`;
+      if (wants('start') || wants('list') || wants('size')) {
+        const r = await appStartRun(appContext, appSite.url, { scroll: i > 0 && wants('list') });
+        if (i > 0) raw.start.push(r);
+        log(
+          `${tag}: first row ${r.firstRow.toFixed(0)} ms, answer→rows ${r.answerToRows.toFixed(0)} ms` +
+            (r.scroll
+              ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks)`
+              : ''),
+        );
+        const f = await floorRun(floorContext, floorSite.url);
+        if (i > 0) raw.floor.push(f);
+        log(`${tag}: floor text ${f.floorText.toFixed(0)} ms`);
+      }
+      if (wants('search')) {
+        try {
+          const s = await searchRun(appContext, appSite.url, searchText);
+          if (i > 0) raw.search.push(s);
+          log(
+            `${tag}: keystrokes ${s.strokes.map((d) => d.toFixed(0)).join(', ')} ms (p75 ${s.p75.toFixed(0)})`,
+          );
+        } catch (e) {
+          log(`${tag}: search failed: ${e.message}`);
+          if (i > 0) raw.search.push({ error: String(e.message) });
+        }
+      }
+    }
+    if (wants('heap')) {
+      for (let i = 0; i < heapRuns; i++) {
+        try {
+          const h = await heapRun(appContext, appSite.url, matchCount);
+          raw.heap.push(h);
+          log(
+            `heap run ${i + 1}/${heapRuns}: ${h.afterFirst.toFixed(1)} MB after the first match, ` +
+              `${h.afterLast.toFixed(1)} MB after ${h.opened}`,
+          );
+        } catch (e) {
+          log(`heap run ${i + 1}: failed: ${e.message}`);
+          raw.heap.push({ error: String(e.message) });
+        }
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    appSite.close();
+    floorSite.close();
+    await backend.stop();
+  }
+
+  // ---- figures ----
+  const starts = raw.start;
+  if (wants('start')) {
+    const ratios = starts.map((r, i) => r.firstRow / raw.floor[i]?.floorText);
+    const app = summary(starts.map((r) => r.firstRow));
+    const floor = summary(raw.floor.map((f) => f.floorText));
+    figure('1', 'start → first match row, ÷ floor', '×', budgets.startRatio, summary(ratios), {
+      appMs: app,
+      floorMs: floor,
+    });
+  }
+  if (wants('size') || wants('start')) {
+    const loaded = starts.length ? starts[starts.length - 1].scripts : analysis.scripts;
+    const req = gzipOfRequested(analysis, loaded);
+    figure('2', 'JS before the first screen (gzip)', 'KB', budgets.startJsGzipKb, kb(req.gzip), {
+      files: req.files,
+      indexHtmlKb: kb(analysis.htmlJsGzip),
+      floorKb: kb(floorAnalysis.htmlJsGzip),
+    });
+  }
+  if (wants('list')) {
+    figure(
+      '3a',
+      'day of ~1,000 matches: answer → first rows',
+      'ms',
+      budgets.answerToRowsMs,
+      summary(starts.map((r) => r.answerToRows)),
+    );
+    figure(
+      '3b',
+      'TBT scrolling the day to its end',
+      'ms',
+      budgets.scrollTbtMs,
+      summary(starts.map((r) => r.scroll?.tbt)),
+      {
+        longTasks: summary(starts.map((r) => r.scroll?.count)),
+        longestTask: summary(starts.map((r) => r.scroll?.longest)),
+      },
+    );
+  }
+  if (wants('search')) {
+    const ok = raw.search.filter((s) => !s.error);
+    if (ok.length)
+      figure(
+        '4',
+        'directory search: keystroke p75 (Event Timing)',
+        'ms',
+        budgets.keystrokeP75Ms,
+        summary(ok.map((s) => s.p75)),
+      );
+    else
+      failedFigure(
+        '4',
+        'directory search: keystroke p75 (Event Timing)',
+        'ms',
+        budgets.keystrokeP75Ms,
+        raw.search[0]?.error ?? 'no run',
+      );
+  }
+  if (wants('heap')) {
+    const ok = raw.heap.filter((h) => !h.error);
+    if (ok.length)
+      figure(
+        '5',
+        `heap growth over ${matchCount} matches (after GC)`,
+        'MB',
+        budgets.heapGrowthMb,
+        summary(ok.map((h) => h.growth)),
+      );
+    else
+      failedFigure(
+        '5',
+        `heap growth over ${matchCount} matches (after GC)`,
+        'MB',
+        budgets.heapGrowthMb,
+        raw.heap[0]?.error ?? 'no run',
+      );
+  }
+  printTable();
+  writeResults({ size: analysis, floorSize: floorAnalysis, raw });
+  log(`results in ${path.relative(repoRoot, resultsFile)}`);
+  process.exit(figures.every((f) => f.status === 'ok') ? 0 : 1);
+}
+
+const main = quick ? quickMode : fullMode;
+Promise.resolve()
+  .then(main)
+  .catch((e) => {
+    console.error(e);
+    process.exit(2);
+  });
