@@ -7,7 +7,6 @@
 // - Long Tasks and Event Timing entries (durationThreshold 16 ms);
 // - the `responseEnd` of every backend reply (Resource Timing), read after the fact.
 
-/* eslint-disable no-undef */
 export function probe() {
   const rowSelector = [
     '[data-testid^="match-row"]',

@@ -188,7 +188,7 @@ const rowSelector =
 
 /** A returning user's start: page load to the first match row drawn, then a scroll to the end. */
 async function appStartRun(context, appUrl, { scroll }) {
-  const { page, cdp, errors } = await newPage(context, cpu);
+  const { page, errors } = await newPage(context, cpu);
   try {
     await page.goto(appUrl + '/');
     await waitForProbe(page, 'firstRow');
