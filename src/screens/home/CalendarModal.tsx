@@ -45,7 +45,7 @@ function DayCellView({ date }: { date?: DateData }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={formatDate(day, 'ddd DD-MM-YYYY')}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={press}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >

@@ -80,7 +80,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Video filter"
-              accessibilityState={{ selected: isFilterVideo }}
+              aria-selected={isFilterVideo}
               onPress={toggleFilter}
               style={styles.button}
             >

@@ -39,7 +39,7 @@ function LeagueGroupBlock({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={toggle}
         style={styles.header}
       >
