@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import { SvgUri } from 'react-native-svg';
 
 import { asList, asText } from '@/api/read';
@@ -69,34 +68,40 @@ export const FollowingRow = memo(function FollowingRow({
   const name = asText(league.name) ?? '';
   const open = useCallback(() => onOpen(league), [onOpen, league]);
   const remove = useCallback(() => onToggleFollow(league), [onToggleFollow, league]);
+  if (!editMode) {
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
+        <LeagueLogo league={league} />
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+          {name}
+        </Text>
+      </Pressable>
+    );
+  }
+  // In edit mode the row itself ignores taps: only its two icons act.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={open}
-      disabled={editMode}
-      accessibilityRole={editMode ? undefined : 'button'}
-      accessibilityLabel={editMode ? undefined : name}
-    >
-      {editMode ? (
-        <TouchableOpacity
-          style={styles.removeIcon}
-          onPress={remove}
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
-        >
-          <Ionicons name="remove-circle-sharp" size={24} color={colors.red} />
-        </TouchableOpacity>
-      ) : null}
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={styles.removeIcon}
+        onPress={remove}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name}`}
+      >
+        <Ionicons name="remove-circle-sharp" size={24} color={colors.red} />
+      </TouchableOpacity>
       <LeagueLogo league={league} />
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
         {name}
       </Text>
-      {editMode ? (
-        <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={name}>
-          <AntDesign name="menu-unfold" size={20} color={colors.white} />
-        </TouchableOpacity>
-      ) : null}
-    </Pressable>
+      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={name}>
+        <AntDesign name="menu-unfold" size={20} color={colors.white} />
+      </TouchableOpacity>
+    </View>
   );
 });
 
@@ -188,17 +193,18 @@ function CountryRowView({
           color={colors.white}
         />
       </TouchableOpacity>
-      <Collapsible collapsed={folded}>
-        {asList<League>(country.leagues).map((league, index) => (
-          <LeagueRow
-            key={index}
-            league={league}
-            followed={followingIds.has(league.id)}
-            onOpen={onOpen}
-            onToggleFollow={onToggleFollow}
-          />
-        ))}
-      </Collapsible>
+      {/* A folded country draws no league rows at all; the fold itself is a layout animation. */}
+      {folded
+        ? null
+        : asList<League>(country.leagues).map((league, index) => (
+            <LeagueRow
+              key={index}
+              league={league}
+              followed={followingIds.has(league.id)}
+              onOpen={onOpen}
+              onToggleFollow={onToggleFollow}
+            />
+          ))}
     </View>
   );
 }

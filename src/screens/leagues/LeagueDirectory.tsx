@@ -129,7 +129,12 @@ export function LeagueDirectory() {
       ]);
       toast.show(
         outcome.added ? 'Following successfully' : 'Remove successfully',
-        toastOptions({ type: outcome.added ? 'success' : 'warning', placement: 'bottom' }),
+        // Lifted clear of the bottom tab bar, which would otherwise cover it.
+        toastOptions({
+          type: outcome.added ? 'success' : 'warning',
+          placement: 'bottom',
+          offsetBottom: pxScale.hp(56),
+        }),
       );
     },
     [dispatch, toast],
@@ -144,6 +149,7 @@ export function LeagueDirectory() {
   );
 
   const handleToggleFold = useCallback((position: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setFolded((current) => toggleFold(current, position));
   }, []);
 

@@ -61,8 +61,8 @@ const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
           </Text>
         </View>
         <View style={styles.right}>
-          {standingColumns.map((title) => (
-            <Text key={title} allowFontScaling={false} style={[styles.text, styles.value]}>
+          {standingColumns.map((title, index) => (
+            <Text key={title} allowFontScaling={false} style={[styles.text, columnStyle(index)]}>
               {title}
             </Text>
           ))}
@@ -105,7 +105,7 @@ function TeamLine({ line }: { line: StandingLine }) {
           <Text
             key={standingColumns[index]}
             allowFontScaling={false}
-            style={[styles.text, styles.value]}
+            style={[styles.text, columnStyle(index)]}
           >
             {value}
           </Text>
@@ -114,6 +114,10 @@ function TeamLine({ line }: { line: StandingLine }) {
     </View>
   );
 }
+
+// "+/-" holds two numbers; it gets more room so titles and values stay in line.
+const GOALS_COLUMN = standingColumns.indexOf('+/-');
+const columnStyle = (index: number) => (index === GOALS_COLUMN ? styles.goalsValue : styles.value);
 
 const styles = StyleSheet.create({
   area: { flex: 1, paddingHorizontal: pxScale.wp(12) },
@@ -137,8 +141,9 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
   groupName: { fontSize: pxScale.fontSize(15), maxWidth: pxScale.wp(115) },
-  position: { width: pxScale.wp(15) },
+  position: { minWidth: pxScale.wp(15) },
   logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
   teamName: { maxWidth: pxScale.wp(115) },
   value: { flex: 1, textAlign: 'center' },
+  goalsValue: { flex: 1.8, textAlign: 'center' },
 });

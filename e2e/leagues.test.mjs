@@ -1,0 +1,219 @@
+// Journeys of the Leagues tab and the World Cup tab against the local backend.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+
+const readSlice = (page, slice) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem('persist:root');
+    return raw ? JSON.parse(JSON.parse(raw)[key]) : null;
+  }, slice);
+
+async function waitForSlice(page, slice, check) {
+  for (let i = 0; i < 50; i++) {
+    const value = await readSlice(page, slice);
+    if (value && check(value)) return value;
+    await page.waitForTimeout(100);
+  }
+  return readSlice(page, slice);
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * The bottom tabs are links on the web, and following one reloads the page: the app would
+ * start again from the stored tree and lose its stacks. Keep the browser from following
+ * them so the tabs switch in place, as they do on a phone.
+ */
+async function keepTabsInPage(page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('a[href]')) {
+          event.preventDefault();
+        }
+      },
+      true,
+    ),
+  );
+}
+
+/** A fresh phone on the directory of the Leagues tab. */
+async function openDirectory(stack) {
+  const phone = await openPhone(stack);
+  const { page } = phone;
+  await keepTabsInPage(page);
+  await step(page, 'open-directory', async () => {
+    const home = page.getByText('Live Score').first();
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await home.or(skip).first().waitFor({ timeout: 30000 });
+    if (await skip.isVisible()) await skip.click();
+    await home.waitFor({ timeout: 20000 });
+    await bottomTab(page, 'Leagues').click();
+    await page.getByText('Tournaments', { exact: true }).waitFor({ timeout: 20000 });
+    // The catalogue arrives after the screen was created on a first start.
+    await page.getByText('All Tournaments', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: /^Follow / })
+      .first()
+      .waitFor({ timeout: 20000 });
+  });
+  return phone;
+}
+
+const search = (page) => page.getByPlaceholder('Search touraments');
+
+after(closeBrowser);
+
+describe('leagues', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ platform: 'android' });
+  });
+  after(() => stack?.stop());
+
+  test('search "division" finds "Primera División"; nothing matching shows the empty state', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    await step(page, 'directory', async () => {
+      await page.getByText('Suggest', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Following', { exact: true }).count(), 0);
+      await shot(page, 'leagues-01-directory');
+    });
+    await step(page, 'search', async () => {
+      await search(page).fill('division');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Spain', exact: true }).waitFor();
+      await shot(page, 'leagues-02-search-division');
+    });
+    await step(page, 'no results', async () => {
+      await search(page).fill('qqqqzz');
+      await page.getByTestId('empty-view').waitFor();
+      assert.equal(await page.getByText('All Tournaments', { exact: true }).count(), 0);
+      await shot(page, 'leagues-03-search-nothing');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('follow a league from its country, see Unfollow everywhere, then remove it in edit mode', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    const name = 'Primera División';
+    await step(page, 'follow', async () => {
+      await search(page).fill('primera div');
+      const follow = page.getByRole('button', { name: `Follow ${name}`, exact: true });
+      assert.equal(await follow.count(), 2, 'the league is in Suggest and in Spain');
+      await follow.nth(1).click();
+      await page.getByText('Following successfully').waitFor();
+      const unfollow = page.getByRole('button', { name: `Unfollow ${name}`, exact: true });
+      await unfollow.nth(1).waitFor();
+      assert.equal(await unfollow.count(), 2, 'both buttons of the league read Unfollow');
+      assert.equal(await follow.count(), 0);
+      const onboarding = await waitForSlice(
+        page,
+        'onboardingSlice',
+        (s) => s.followingLeagues.length === 1,
+      );
+      assert.deepEqual(
+        onboarding.followingLeagues.map((l) => [l.name, l.indexGroup]),
+        [[name, 0]],
+      );
+      await shot(page, 'leagues-04-followed-from-country');
+    });
+    await step(page, 'following section', async () => {
+      await search(page).fill('');
+      await page.getByText('Following', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+      await shot(page, 'leagues-05-following-section');
+    });
+    await step(page, 'edit mode', async () => {
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+      await shot(page, 'leagues-06-edit-mode');
+      await page.getByRole('button', { name: `Remove ${name}`, exact: true }).click();
+      await page.getByText('Remove successfully').waitFor();
+      await page.getByText('Following', { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('button', { name: 'Done', exact: true }).count(), 0);
+      const onboarding = await waitForSlice(
+        page,
+        'onboardingSlice',
+        (s) => s.followingLeagues.length === 0,
+      );
+      assert.deepEqual(onboarding.followingLeagues, []);
+      await page
+        .getByRole('button', { name: `Follow ${name}`, exact: true })
+        .first()
+        .waitFor();
+      await shot(page, 'leagues-07-removed');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('open a league: header, Charts and Match tabs; then the World Cup tab takes over', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    await step(page, 'open', async () => {
+      await search(page).fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 20000 });
+      await visible(page.getByText('Primera División', { exact: true }))
+        .first()
+        .waitFor();
+      await visible(page.getByText('Spain', { exact: true }))
+        .first()
+        .waitFor();
+    });
+    await step(page, 'charts', async () => {
+      await visible(page.getByText('PTS', { exact: true }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await visible(page.getByText('+/-', { exact: true }))
+        .first()
+        .waitFor();
+      await shot(page, 'leagues-08-charts');
+    });
+    await step(page, 'match', async () => {
+      await page.getByRole('tab', { name: 'Match', exact: true }).click();
+      // Date headers read "ddd DD-MM-YYYY".
+      await visible(page.getByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{2}-\d{2}-\d{4}$/))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await shot(page, 'leagues-09-match');
+    });
+    await step(page, 'world cup', async () => {
+      await bottomTab(page, 'World Cup').click();
+      await visible(page.getByText('World Cup', { exact: true }))
+        .first()
+        .waitFor();
+      const tournaments = await waitForSlice(
+        page,
+        'tournamentsSlice',
+        (s) => s.tournamentSelected?.name === 'World Cup',
+      );
+      assert.equal(tournaments.tournamentSelected.name, 'World Cup');
+      await visible(page.getByText('Group A', { exact: true }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await shot(page, 'leagues-10-world-cup');
+    });
+    await step(page, 'back in leagues', async () => {
+      await page.evaluate(() => {
+        window.__samePage = true;
+      });
+      await bottomTab(page, 'Leagues').click();
+      // The Leagues stack still shows its league screen, now with the featured league.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
+      await visible(page.getByText('World Cup', { exact: true }))
+        .first()
+        .waitFor();
+      assert.equal(await visible(page.getByText('Primera División', { exact: true })).count(), 0);
+      assert.equal(await page.evaluate(() => window.__samePage), true, 'no page reload');
+      await shot(page, 'leagues-11-leagues-tab-shows-featured');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
