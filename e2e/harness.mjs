@@ -48,7 +48,7 @@ export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}`
   fs.rmSync(out, { recursive: true, force: true });
   execFileSync(
     path.join(repoRoot, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
     {
       cwd: repoRoot,
       stdio: ['ignore', 'ignore', 'inherit'],

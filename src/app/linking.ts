@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -9,6 +10,10 @@ export const linking: LinkingOptions<ParamListBase> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
+        // The bare address opens the start-up gate's own first screen (the first-run picker
+        // or the main tabs); deeper addresses restore the screen they name.
+        getStateFromPath: (path, options) =>
+          path === '' || path === '/' ? undefined : getStateFromPath(path, options),
         config: {
           screens: {
             [routeName.onboardingScreen]: 'welcome',

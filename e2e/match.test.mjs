@@ -1,0 +1,261 @@
+// Journeys of the match centre: a finished match with its highlight on the simulated world, and
+// the three tabs on recorded real replies served by the local backend in replay mode.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  apiPort,
+  buildWeb,
+  closeBrowser,
+  openPhone,
+  repoRoot,
+  shot,
+  startStack,
+  step,
+} from './harness.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+const realDir = path.resolve(repoRoot, '..', 'shared', 'data', 'real');
+
+after(closeBrowser);
+
+/** Waits for the day list, passing the first-run picker when it shows. */
+async function reachHome(page) {
+  const home = page.getByText('Live Score').first();
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await home.or(skip).first().waitFor({ timeout: 60000 });
+  if (await skip.isVisible()) await skip.click();
+  await home.waitFor({ timeout: 20000 });
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** The first row of the shown day list whose label matches. */
+async function findRow(page, pattern) {
+  const rows = visible(page.getByRole('button', { name: pattern }));
+  await rows.first().waitFor({ timeout: 20000 });
+  return rows.first();
+}
+
+/** A finished match with a highlight: yesterday's matches are all over. */
+async function openFinishedHighlight(page) {
+  await visible(page.getByRole('tab', { name: 'Yesterday', exact: true }))
+    .first()
+    .click();
+  const row = await findRow(page, /^.+ v .+, video$/);
+  const label = await row.getAttribute('aria-label');
+  const [, home, away] = /^(.+) v (.+), video$/.exec(label);
+  await row.click();
+  await page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 20000 });
+  return { home, away };
+}
+
+const videoPlaying = (page) =>
+  page.waitForFunction(
+    () => {
+      const v = document.querySelector('video');
+      return v !== null && !v.paused && v.currentTime > 0.3;
+    },
+    null,
+    { timeout: 20000 },
+  );
+
+describe('match centre on the simulated world', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  test('a finished match with a highlight: the video plays, the score hides until "Show score", the day list shows it after', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    let teams;
+    await step(page, 'match-open', async () => {
+      teams = await openFinishedHighlight(page);
+      await page.getByText(teams.home, { exact: true }).first().waitFor();
+      await page.getByText(teams.away, { exact: true }).first().waitFor();
+    });
+    await step(page, 'match-video-plays-score-hidden', async () => {
+      await videoPlaying(page);
+      await page.getByRole('button', { name: 'Show score' }).waitFor();
+      assert.equal(await page.getByText(/^\d+-\d+$/).count(), 0);
+      await page.getByText('Man of the match').waitFor({ timeout: 20000 });
+      await shot(page, 'match-01-highlight-playing');
+    });
+    let score;
+    await step(page, 'match-reveal', async () => {
+      await page.getByRole('button', { name: 'Show score' }).click();
+      const scoreText = page.getByText(/^\d+-\d+$/);
+      await scoreText.waitFor();
+      score = (await scoreText.textContent()).split('-');
+      // The event list now opens with the full-time line.
+      await page.getByText('FT', { exact: true }).waitFor();
+      await shot(page, 'match-02-score-revealed');
+    });
+    await step(page, 'match-day-list-shows-it', async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      // A loaded leave interstitial may cover the list: close it first.
+      const close = page.getByRole('button', { name: 'Close advertisement' });
+      if (await close.isVisible().catch(() => false)) await close.click();
+      await findRow(page, `${teams.home} ${score[0]} - ${score[1]} ${teams.away}`);
+      await shot(page, 'match-03-day-list-revealed');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('leaving a match with a video and a loaded interstitial shows it; a match without one shows none', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    await step(page, 'match-with-video', async () => {
+      await openFinishedHighlight(page);
+      await videoPlaying(page);
+      // The stand-in loads its interstitial shortly after the screen opens.
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('ad-interstitial').waitFor({ timeout: 5000 });
+      await shot(page, 'match-04-leave-interstitial');
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
+      await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
+    });
+    await step(page, 'match-without-video', async () => {
+      const row = await findRow(page, /^.+ \d+ - \d+ .+$/);
+      await row.click();
+      await page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 20000 });
+      assert.equal(await page.locator('video').count(), 0);
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Live Score').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('ad-interstitial').count(), 0);
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** The local backend replaying the recorded replies, on the journeys' API port. */
+async function startReplay() {
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const site = await serveStatic(buildWeb({ apiUrl }));
+  const child = spawn(
+    path.join(repoRoot, 'node_modules/.bin/tsx'),
+    ['server/main.ts', '--replay', realDir],
+    {
+      cwd: repoRoot,
+      detached: true,
+      stdio: 'ignore',
+      env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1' },
+    },
+  );
+  const end = Date.now() + 20000;
+  for (;;) {
+    try {
+      const r = await fetch(`${apiUrl}/`);
+      if (r.ok && (await r.json()).data?.mode === 'replay') break;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > end) throw new Error('replay backend did not come up');
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return {
+    appUrl: site.url,
+    async stop() {
+      site.close();
+      const exited = new Promise((r) => child.once('exit', r));
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 3000))]);
+    },
+  };
+}
+
+describe(
+  'match centre on real replies',
+  { skip: !fs.existsSync(realDir) && 'no real replies' },
+  () => {
+    let stack;
+    before(async () => {
+      stack = await startReplay();
+    });
+    after(() => stack?.stop());
+
+    test('Twente 2–2 Ajax: events with the man of the match, statistics, and both line-ups on the pitch', async () => {
+      const { page, context, errors } = await openPhone(stack, { now: '2024-11-10T18:00:00Z' });
+      await reachHome(page);
+      await step(page, 'match-open', async () => {
+        await (await findRow(page, 'Twente 2 - 2 Ajax')).click();
+        await page.getByText('Eredivisie', { exact: true }).first().waitFor({ timeout: 20000 });
+      });
+      await step(page, 'match-Event', async () => {
+        await page.getByText('Man of the match').waitFor({ timeout: 20000 });
+        await page.getByText('Michel Vlap', { exact: true }).waitFor();
+        await page.getByText('8.3', { exact: true }).waitFor();
+        await page.getByText('M. Vlap (2 - 2)').first().waitFor();
+        await page.getByText('Assits by A. Salah-Eddine').waitFor();
+        assert.equal(await page.getByText('FT', { exact: true }).count(), 0);
+        await page.getByRole('button', { name: 'Show score' }).click();
+        await page.getByText('2-2', { exact: true }).waitFor();
+        await page.getByText('FT', { exact: true }).waitFor();
+        await shot(page, 'match-05-real-events');
+      });
+      await step(page, 'match-Match-Detail', async () => {
+        await page.getByRole('tab', { name: 'Match Detail' }).click();
+        await page.getByText('Ball Possession', { exact: true }).waitFor();
+        await page.getByText('39%', { exact: true }).waitFor();
+        await page.getByText('61%', { exact: true }).waitFor();
+        await page.getByText('goals_prevented', { exact: true }).waitFor();
+        await page.getByText('Ball Possession', { exact: true }).scrollIntoViewIfNeeded();
+        await shot(page, 'match-06-real-statistics');
+      });
+      await step(page, 'match-Line-Up-home', async () => {
+        await page.getByRole('tab', { name: 'Line Up' }).click();
+        await page.getByText('(4-2-3-1)').waitFor();
+        const marks = page.getByTestId('pitch-mark');
+        // A screen reader walks the pitch goalkeeper first, forwards last.
+        assert.match(
+          await marks.first().getAttribute('aria-label'),
+          /^1 L\. Unnerstall, rating 6\.9, captain/,
+        );
+        assert.match(await marks.last().getAttribute('aria-label'), /^10 S\. Lammers/);
+        await page.getByText('18.Vlap').waitFor();
+        await page.getByTestId('formation-pitch').scrollIntoViewIfNeeded();
+        await shot(page, 'match-07-real-lineup-home');
+      });
+      await step(page, 'match-Line-Up-away', async () => {
+        await page.getByRole('tab', { name: 'Ajax' }).click();
+        await page.getByText('(4-3-3)').waitFor();
+        assert.match(
+          await page.getByTestId('pitch-mark').first().getAttribute('aria-label'),
+          /^22 R\. Pasveer/,
+        );
+        await page.getByText('4.Hato').waitFor();
+        await page.getByTestId('formation-pitch').scrollIntoViewIfNeeded();
+        await shot(page, 'match-08-real-lineup-away');
+      });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test('a penalty shoot-out: the winner’s best player and the shoot-out kicks', async () => {
+      const { page, context, errors } = await openPhone(stack, { now: '2024-03-12T23:30:00Z' });
+      await reachHome(page);
+      await (await findRow(page, 'Atletico Madrid 2 - 1 Inter')).click();
+      await step(page, 'match-Event', async () => {
+        await page.getByText('Antoine Griezmann', { exact: true }).waitFor({ timeout: 20000 });
+        await page.getByText('H. Çalhanoğlu (2 - 1)').waitFor();
+        await shot(page, 'match-09-real-penalties');
+      });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  },
+);
