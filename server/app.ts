@@ -202,14 +202,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (n % 6 === 5) return replyForms[Math.floor(n / 6) % replyForms.length].apply(body);
     const data = body.data;
     if (kind === 'fixture' && Array.isArray(data)) {
+      // Every form, spread over the list, each made from one of the good records.
       const forms = badForms('fixture');
-      const out: unknown[] = [];
-      data.forEach((good, i) => {
-        out.push(good);
-        if (i % 3 === 2 && forms.length)
-          out.push(forms[((i / 3 + n) % forms.length) | 0].apply(good));
+      const out = data.slice();
+      forms.forEach((form, k) => {
+        const at = Math.floor(((k + 1) * out.length) / (forms.length + 1));
+        out.splice(at, 0, form.apply(data.length ? data[k % data.length] : {}));
       });
-      if (!data.length) out.push(...forms.slice(0, 3).map((f) => f.apply({})));
       return { data: out };
     }
     if (kind === 'detail' && Array.isArray(data) && data.length) {

@@ -1,0 +1,94 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildServer, type ServerOptions } from '../app';
+import { fileDefaults } from '../settings';
+
+// Test helpers: the backend started in-process on a free port, and plain node:http requests
+// (the test environment replaces the global fetch).
+
+export const NOW = Date.parse('2026-12-22T20:30:00Z');
+
+export type Backend = { url: string; close: () => Promise<void> };
+
+export async function startBackend(options: ServerOptions = {}): Promise<Backend> {
+  const app = buildServer({ now: NOW, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+export type Answer = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json: () => any;
+};
+
+export function call(
+  url: string,
+  path: string,
+  init: { method?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const body =
+    init.raw !== undefined
+      ? init.raw
+      : init.body === undefined
+        ? undefined
+        : JSON.stringify(init.body);
+  const headers: Record<string, string> = {
+    ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+    ...init.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${url}${path}`,
+      { method: init.method ?? 'POST', headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const buf = Buffer.concat(chunks);
+          const text = buf.toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: buf,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+export const account = () => {
+  const d = fileDefaults();
+  return { email: d.API_SERVICE_EMAIL, password: d.API_SERVICE_PASSWORD };
+};
+
+export async function login(url: string): Promise<string> {
+  const r = await call(url, '/auth/login', { body: account() });
+  return r.json().data as string;
+}
+
+/** POST to a football path with a fresh token. */
+export async function football(
+  url: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<Answer> {
+  const auth = token ?? (await login(url));
+  return call(url, `/football/${path}`, { body, headers: { authorization: auth } });
+}
+
+export function decodeSegment(token: string, index: number): Record<string, unknown> {
+  return JSON.parse(
+    Buffer.from(token.replace(/^Bearer /, '').split('.')[index], 'base64url').toString('utf8'),
+  );
+}
