@@ -145,7 +145,11 @@ const styles = StyleSheet.create({
   bannerTitle: { color: '#c9cbe0', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   bannerUnit: { color: '#8f92ad', fontSize: 10, marginTop: 2 },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     backgroundColor: '#0d0d16',
     alignItems: 'center',

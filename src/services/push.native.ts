@@ -1,4 +1,5 @@
 import { OneSignal } from 'react-native-onesignal';
+import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { settings } from '@/app/settings';
 import { debugLog } from '@/services/debugLog';
@@ -9,12 +10,15 @@ export function setupPush(): void {
     void OneSignal.Notifications.requestPermission(true).catch((e) =>
       debugLog('push: permission', e),
     );
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-      const notification = event.getNotification();
-      debugLog('push: received in front', notification.title, notification.additionalData);
-      notification.display();
-    });
-    OneSignal.Notifications.addEventListener('click', (event) => {
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        const notification = event.getNotification();
+        debugLog('push: received in front', notification.title, notification.additionalData);
+        notification.display();
+      },
+    );
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       debugLog('push: opened', event.notification.notificationId);
     });
   } catch (e) {

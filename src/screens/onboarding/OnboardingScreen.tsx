@@ -14,7 +14,11 @@ import type { PickerLeague } from '@/screens/onboarding/pickerRules';
 import { setIsFirstLoad } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
-import { selectIsFirstLoad, selectOnboardingLoading, selectPopularLeagues } from '@/store/selectors';
+import {
+  selectIsFirstLoad,
+  selectOnboardingLoading,
+  selectPopularLeagues,
+} from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { initSelect } from '@/theme/helpers';
@@ -103,7 +107,9 @@ const LeagueDisc = memo(function LeagueDisc({ league, index, onPick }: DiscProps
       onPress={() => onPick(index)}
       style={styles.item}
     >
-      <View style={[styles.disc, { backgroundColor: picked ? colors.fontWarning : colors.blackLight }]}>
+      <View
+        style={[styles.disc, { backgroundColor: picked ? colors.fontWarning : colors.blackLight }]}
+      >
         <RemoteImage source={{ uri: logo }} style={styles.logo} resizeMode="cover" />
       </View>
       <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
@@ -133,7 +139,7 @@ const styles = StyleSheet.create({
     marginBottom: pxScale.hp(12),
   },
   grid: { flex: 1 },
-  row: { justifyContent: 'space-around' },
+  row: { justifyContent: 'flex-start' },
   item: { width: '33%', alignItems: 'center', marginVertical: pxScale.hp(10) },
   disc: {
     width: 90,
