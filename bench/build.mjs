@@ -47,13 +47,20 @@ function readStamp(dir) {
   }
 }
 
+/**
+ * Metro's transform cache does not key on the environment, so a cached build can carry another
+ * build's API_URL: every export clears the cache, and the cache is a private one (TMPDIR) so that
+ * clearing it disturbs no other build running on the machine.
+ */
 function exportWeb(projectRoot, outDir, env) {
   fs.rmSync(outDir, { recursive: true, force: true });
+  const tmp = path.join(buildDir, 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
   const started = Date.now();
-  execFileSync(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync(expoBin, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv, ...env },
+    env: { ...process.env, ...expoEnv, TMPDIR: tmp, ...env },
   });
   return Date.now() - started;
 }
@@ -70,15 +77,33 @@ export function buildApp({ apiUrl, force = false, log = () => {} }) {
   const out = path.join(buildDir, 'app');
   const inputs = newestMtime(repoRoot, appInputs);
   const stamp = readStamp(out);
-  if (!force && stamp && stamp.apiUrl === apiUrl && stamp.inputs >= inputs) {
+  if (
+    !force &&
+    stamp &&
+    stamp.apiUrl === apiUrl &&
+    stamp.inputs >= inputs &&
+    bakesApiUrl(out, apiUrl)
+  ) {
     log(`app export: up to date (${path.relative(repoRoot, out)})`);
     return out;
   }
   log(`app export: building into ${path.relative(repoRoot, out)} ...`);
   const ms = exportWeb(repoRoot, out, { API_URL: apiUrl });
+  if (!bakesApiUrl(out, apiUrl)) throw new Error(`the app export does not carry API_URL ${apiUrl}`);
   fs.writeFileSync(path.join(out, '.bench-stamp'), JSON.stringify({ apiUrl, inputs }));
   log(`app export: done in ${(ms / 1000).toFixed(1)} s`);
   return out;
+}
+
+/** The build settings are baked into the entry bundle: check that it talks to our backend. */
+function bakesApiUrl(dir, apiUrl) {
+  const index = path.join(dir, 'index.html');
+  if (!fs.existsSync(index)) return false;
+  const html = fs.readFileSync(index, 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].some((m) => {
+    const file = path.join(dir, new URL(m[1], 'http://local/').pathname);
+    return fs.existsSync(file) && fs.readFileSync(file, 'utf8').includes(apiUrl);
+  });
 }
 
 /**
@@ -88,7 +113,7 @@ export function buildApp({ apiUrl, force = false, log = () => {} }) {
 export function buildFloor({ force = false, log = () => {} } = {}) {
   const src = path.join(here, 'floor');
   const project = path.join(buildDir, 'floor-project');
-  const out = path.join(buildDir, 'floor');
+  const out = path.join(buildDir, 'floor-site');
   const inputs = Math.max(
     newestMtime(here, ['floor']),
     newestMtime(repoRoot, ['package-lock.json']),

@@ -410,29 +410,38 @@ async function closeInterstitial(page) {
       .catch(() => undefined);
 }
 
-/** First start of a new user: the league picker, "Skip", then the day list. */
+const storedFirstLoad = () => {
+  try {
+    return JSON.parse(JSON.parse(localStorage.getItem('persist:root')).appSlice).isFirstLoad;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * First start of a new user, to leave a returning user's stored tree behind: the league picker
+ * ("Skip") when it shows, then the day list. On web the address "/" opens the day list at once,
+ * so the picker is opened at its own address when the stored tree still says first load.
+ */
 async function firstStart(context, appUrl) {
   const { page } = await newPage(context, 1);
   try {
-    await page.goto(appUrl + '/');
-    const skip = page.getByRole('button', { name: 'Skip' });
-    await skip.waitFor({ timeout: 60000 });
-    await skip.click();
-    await waitForProbe(page, 'firstRow');
-    // redux-persist writes the tree shortly after a change.
-    await page.waitForFunction(
-      () => {
-        const raw = localStorage.getItem('persist:root');
-        if (!raw) return false;
-        try {
-          return JSON.parse(JSON.parse(raw).appSlice).isFirstLoad === false;
-        } catch {
-          return false;
-        }
-      },
-      null,
-      { timeout: 20000, polling: 200 },
-    );
+    for (const address of ['/', '/welcome']) {
+      await page.goto(appUrl + address);
+      const skip = page.getByRole('button', { name: 'Skip' });
+      await Promise.race([
+        skip.waitFor({ timeout: 60000 }).then(() => skip.click()),
+        waitForProbe(page, 'firstRow', 60000),
+      ]);
+      await waitForProbe(page, 'firstRow', 60000);
+      // redux-persist writes the tree shortly after a change.
+      const stored = await page
+        .waitForFunction(`(${storedFirstLoad})() === false`, null, { timeout: 5000, polling: 200 })
+        .then(() => true)
+        .catch(() => false);
+      if (stored) return;
+    }
+    throw new Error('the stored tree still says first load after the league picker');
   } finally {
     await page.close();
   }
