@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -6,5 +5,4 @@ jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
 jest.mock('react-native-onesignal', () => ({}), { virtual: true });
 
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/services/debugLog').setDebugLogSink(() => undefined);

@@ -10,10 +10,18 @@ const http = axios.create({
   headers: { 'Content-Type': 'application/json' },
   // A dead connection must never hold a screen on its spinner for ever.
   timeout: 20000,
+  // A body that is not JSON is a failure, not a text handed to the screens.
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
 });
 
-function describeFailure(error: unknown) {
-  if (!isAxiosError(error)) return error;
+type Credentials = { email: string; password: string };
+let credentials: Credentials | null = null;
+
+/** What a failed request may tell the log: where it went and how it failed, never what it carried. */
+export function describeFailure(error: unknown) {
+  if (!isAxiosError(error))
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   // Body and headers carry the service password and the token: never log them.
   return {
     method: error.config?.method,
@@ -45,10 +53,9 @@ export class APICore {
   }
 
   async generatedToken(): Promise<true> {
-    const reply = await loginAPI({
-      email: settings.API_SERVICE_EMAIL,
-      password: settings.API_SERVICE_PASSWORD,
-    });
+    const reply = await loginAPI(
+      credentials ?? { email: settings.API_SERVICE_EMAIL, password: settings.API_SERVICE_PASSWORD },
+    );
     if (typeof reply?.data !== 'string') throw new Error('login reply without a token');
     http.defaults.headers.common.Authorization = reply.data;
     return true;
@@ -78,9 +85,14 @@ export class APICore {
 }
 
 /** Points the shared configuration elsewhere (tests and tools). */
-export function configureApi(options: { baseURL?: string; timeout?: number }): void {
+export function configureApi(options: {
+  baseURL?: string;
+  timeout?: number;
+  credentials?: Credentials | null;
+}): void {
   if (options.baseURL !== undefined) http.defaults.baseURL = options.baseURL;
   if (options.timeout !== undefined) http.defaults.timeout = options.timeout;
+  if (options.credentials !== undefined) credentials = options.credentials;
 }
 
 /** Forgets the token (tests). */

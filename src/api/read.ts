@@ -40,3 +40,18 @@ export function readPlainNumber(v: unknown): number | undefined {
 export function nonEmptyText(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
+
+/** A country's name, whether it comes as an object with `name` or, as some sources send it, as text. */
+export function countryName(country: unknown): string | undefined {
+  return typeof country === 'string' ? country : asText(asObject(country).name);
+}
+
+/** Member by member into a nested record; anything missing on the way gives undefined. */
+export function dig(v: unknown, ...path: (string | number)[]): unknown {
+  let cur = v;
+  for (const key of path) {
+    if (cur === null || typeof cur !== 'object') return undefined;
+    cur = (cur as Record<string | number, unknown>)[key];
+  }
+  return cur;
+}

@@ -64,6 +64,8 @@ export function AppNavigator() {
   }, [dispatch]);
 
   useEffect(() => {
+    // The start-up request is the effect itself; its state changes come with its answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
     dispatch(setFixturesShowScore([]));
     dispatch(setCalendarDateSelected(today));

@@ -80,11 +80,8 @@ function useInterstitial(unitId: string): InterstitialHandle {
     }, LOAD_DELAY_MS);
   }, [unitId]);
 
-  const loadedRef = useRef(false);
-  loadedRef.current = state.isLoaded;
-
   const show = useCallback(() => {
-    if (!loadedRef.current || showing) return;
+    if (!state.isLoaded || showing) return;
     debugLog('ads: interstitial shown', unitId);
     // The overlay outlives the screen that showed it, as a real full-screen ad does.
     setShowing({
@@ -95,7 +92,7 @@ function useInterstitial(unitId: string): InterstitialHandle {
       },
     });
     setState({ isLoaded: false, isClosed: false, isShowing: true });
-  }, [unitId]);
+  }, [unitId, state.isLoaded]);
 
   return { ...state, show, load };
 }

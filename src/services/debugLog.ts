@@ -29,7 +29,6 @@ type Sink = (line: string) => void;
 
 const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 let sink: Sink = (line) => {
-  // eslint-disable-next-line no-console
   if (enabled) console.log(line);
 };
 

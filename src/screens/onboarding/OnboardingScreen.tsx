@@ -43,11 +43,12 @@ export function OnboardingScreen() {
     dispatch(popularLeaguesRequest());
   }, [dispatch]);
 
-  useEffect(() => {
-    if (Array.isArray(popularLeagues) && popularLeagues.length > 0) {
-      setList(initSelect(popularLeagues) as PickerLeague[]);
-    }
-  }, [popularLeagues]);
+  // A new catalogue starts the grid afresh, every league unpicked.
+  const [source, setSource] = useState<unknown>(undefined);
+  if (popularLeagues !== source && Array.isArray(popularLeagues) && popularLeagues.length > 0) {
+    setSource(popularLeagues);
+    setList(initSelect(popularLeagues) as PickerLeague[]);
+  }
 
   const onPick = useCallback(
     (index: number) => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load inside an isolated registry */
 // The web build's platform answers follow the PREVIEW_PLATFORM build setting.
 type Preview = '' | 'android' | 'ios';
 type Helper = typeof import('@/theme/DeviceHelper').DeviceHelper;

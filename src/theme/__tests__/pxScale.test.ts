@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules load inside an isolated registry */
 type Scale = typeof import('@/theme/pxScale').pxScale;
 type SetWindow = (width: number, height: number) => void;
 
