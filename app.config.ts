@@ -16,10 +16,19 @@ function readDotEnv(file: string): Record<string, string> {
 }
 
 const root = __dirname;
-const fileValues = { ...readDotEnv(path.join(root, '.env.example')), ...readDotEnv(path.join(root, '.env')) };
+const fileValues = {
+  ...readDotEnv(path.join(root, '.env.example')),
+  ...readDotEnv(path.join(root, '.env')),
+};
 const setting = (name: string): string => process.env[name] ?? fileValues[name] ?? '';
 
-const adNames = ['adUnitId', 'adBannerId', 'bannerDashboardID', 'bannerMatchDetail', 'bannerVideoFullscreen'];
+const adNames = [
+  'adUnitId',
+  'adBannerId',
+  'bannerDashboardID',
+  'bannerMatchDetail',
+  'bannerVideoFullscreen',
+];
 const adUnits = (prefix: string) =>
   Object.fromEntries(adNames.map((n) => [n, setting(`${prefix}_${n}`) || setting(n)]));
 
@@ -44,7 +53,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-screen-orientation',
     'expo-font',
-    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 160, backgroundColor: '#171724' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 160, backgroundColor: '#171724' },
+    ],
   ],
   updates: { enabled: false, checkAutomatically: 'NEVER' },
   extra: {

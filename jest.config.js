@@ -33,7 +33,7 @@ const esm = [
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/'],
   testTimeout: 20000,

@@ -16,7 +16,10 @@ function readDotEnv(file) {
 }
 
 export function setting(name) {
-  const files = { ...readDotEnv(path.join(repoRoot, '.env.example')), ...readDotEnv(path.join(repoRoot, '.env')) };
+  const files = {
+    ...readDotEnv(path.join(repoRoot, '.env.example')),
+    ...readDotEnv(path.join(repoRoot, '.env')),
+  };
   return process.env[name] ?? files[name] ?? '';
 }
 

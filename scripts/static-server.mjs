@@ -30,7 +30,9 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
     const headers = { 'content-type': types[ext] || 'application/octet-stream' };
     // Hashed bundles never change; the page itself always revalidates.
     headers['cache-control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'])) && /\.(js|css|json|html|svg|ttf)$/.test(ext);
+    const gzip =
+      /\bgzip\b/.test(String(req.headers['accept-encoding'])) &&
+      /\.(js|css|json|html|svg|ttf)$/.test(ext);
     if (gzip) {
       headers['content-encoding'] = 'gzip';
       res.writeHead(200, headers);
