@@ -24,6 +24,11 @@ export type ServerOptions = {
   replayDir?: string | null;
   /** Clock of the token expiry, seconds since the epoch (tests move it). */
   tokenClock?: () => number;
+  /**
+   * Odd token texts for the client's tests: a header segment without `exp`, or the bare JWT
+   * without the scheme word and its blank.
+   */
+  tokenForm?: 'standard' | 'no-header-exp' | 'bare';
 };
 
 type Json = Record<string, unknown>;
@@ -235,8 +240,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!sameText(body.email, email) || !sameText(body.password, password)) {
       return reply.code(401).send({ error: 'Wrong e-mail or password' });
     }
-    const token = signToken(email, secret, state.tokenTtlSeconds, tokenClock());
-    return reply.send({ data: `Bearer ${token}` });
+    const form = options.tokenForm ?? 'standard';
+    const token = signToken(
+      email,
+      secret,
+      state.tokenTtlSeconds,
+      tokenClock(),
+      form !== 'no-header-exp',
+    );
+    return reply.send({ data: form === 'bare' ? token : `Bearer ${token}` });
   });
 
   // ---- football ----------------------------------------------------------------------------

@@ -14,10 +14,12 @@ export function signToken(
   secret: string,
   ttlSeconds: number,
   nowSeconds: number,
+  expInHeader = true,
 ): string {
   const iat = Math.floor(nowSeconds);
   const exp = iat + Math.max(1, Math.floor(ttlSeconds));
-  const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT', exp }));
+  const head = expInHeader ? { alg: 'HS256', typ: 'JWT', exp } : { alg: 'HS256', typ: 'JWT' };
+  const header = b64url(JSON.stringify(head));
   const claims = b64url(JSON.stringify({ sub: subject, iat, exp }));
   return `${header}.${claims}.${sign(`${header}.${claims}`, secret)}`;
 }

@@ -109,6 +109,22 @@ describe('token', () => {
     await expect(getFixturesByDate(day)).resolves.toHaveProperty('data');
   });
 
+  test('a token whose header exp is exactly now is still valid; a millisecond later it is renewed', async () => {
+    await new APICore().generatedToken();
+    const token = remember()!;
+    const exp = JSON.parse(
+      Buffer.from(token.split(' ')[1].split('.')[0], 'base64url').toString(),
+    ).exp;
+    tokenNow += 10;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(exp * 1000);
+    await new APICore().isUserAuthenticated();
+    expect(currentAuthorization()).toBe(token);
+    clock.mockReturnValue(exp * 1000 + 1);
+    await new APICore().isUserAuthenticated();
+    clock.mockRestore();
+    expect(remember()).not.toBe(token);
+  });
+
   test('a token whose header has no exp is never renewed, even when its claims have expired', async () => {
     const b = await backend({ tokenForm: 'no-header-exp' });
     useBackend(b);
