@@ -95,7 +95,13 @@ export type League = {
   selected?: boolean;
 };
 
-export type Country = { id?: number; name?: string; flag?: string; leagues?: League[] };
+export type Country = {
+  id?: number;
+  name?: string;
+  code?: string | null;
+  flag?: string | null;
+  leagues?: League[];
+};
 
 export type StandingRow = {
   rank?: number;
