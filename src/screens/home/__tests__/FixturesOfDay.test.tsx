@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Fixture } from '@/api/types';
@@ -214,4 +215,22 @@ test('with the video gate open a finished match with a highlight hides its score
     store.dispatch(setFixturesShowScore([1]));
   });
   expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea' })).toBeTruthy();
+});
+
+test('going to the background with matches on screen fetches once more', async () => {
+  let report: (state: string) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    report = listener as (state: string) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  await renderDay();
+  await answer(0, day);
+  expect(mockRequests).toHaveLength(1);
+
+  act(() => report('background'));
+  expect(mockRequests).toHaveLength(2);
+  expect(mockRequests[1].body).toMatchObject({ from: '2022-11-20' });
+  await answer(1, day);
+  // The same number of leagues: no further fetch while still in the background.
+  expect(mockRequests).toHaveLength(2);
 });
