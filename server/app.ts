@@ -254,6 +254,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // ---- football ----------------------------------------------------------------------------
 
   const popularCache = new Map<string, Json>();
+  const dayLists = new Memo<Json[]>(48);
+
+  // Work out the plans of the current season and the days around now once the server is up, so
+  // the first screens of the big world do not pay for them.
+  app.addHook('onReady', async () => {
+    setImmediate(() => {
+      const from = Math.min(
+        ...world.cat.leagueOrder.map((id) =>
+          Date.parse(world.currentSeason(world.cat.league(id)!).start),
+        ),
+      );
+      for (let day = Math.floor(from / DAY_MS); day <= world.anchorDay + 2; day++) world.plan(day);
+      world.fixturesBetween(anchor - DAY_MS, anchor + DAY_MS);
+    });
+  });
 
   app.post('/football/getInitData', async (req, reply) => {
     noneBody(req.body);
@@ -287,13 +302,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (days < 1) return send(reply, [], 'fixture');
     if (replay) return send(reply, replay.fixturesBetween(start, end, league), 'fixture');
     if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
-    const rec = new Records(world, baseOf(req));
+    const base = baseOf(req);
     const now = clock();
-    return send(
-      reply,
-      world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now)),
-      'fixture',
-    );
+    // Statuses move with the clock, so answers are kept only for a few seconds of it.
+    const key = `${base}|${start}|${end}|${league}|${pinned ?? Math.floor(now / 5000)}`;
+    const list = dayLists.get(key, () => {
+      const rec = new Records(world, base);
+      return world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
+    });
+    return send(reply, list, 'fixture');
   });
 
   app.post('/football/getFixtureById', async (req, reply) => {
