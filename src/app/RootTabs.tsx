@@ -26,8 +26,14 @@ import { pxScale } from '@/theme/pxScale';
 const Tab = createBottomTabNavigator();
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.blackLight, borderTopWidth: 0 },
-  label: { fontSize: pxScale.fontSize(12), fontFamily: fontFamily.medium, textTransform: 'none' },
+  bar: { backgroundColor: colors.blackLight, borderTopWidth: 0, height: pxScale.hp(58) },
+  label: {
+    fontSize: pxScale.fontSize(12),
+    lineHeight: pxScale.fontSize(16),
+    fontFamily: fontFamily.medium,
+    textTransform: 'none',
+    marginBottom: pxScale.hp(4),
+  },
   pressed: { backgroundColor: colors.backGroundGrey },
 });
 
