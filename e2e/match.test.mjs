@@ -40,6 +40,23 @@ async function findRow(page, pattern) {
   return rows.first();
 }
 
+/** Taps a row and waits for the match screen; a tap during the day tabs' jump is lost. */
+async function openRow(page, row) {
+  // Only the match screen has this tab.
+  const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    // Once the screen is on its way the row is covered: that click then gives up quietly.
+    await row.click({ timeout: 3000 }).catch(() => {});
+    try {
+      await matchTab.waitFor({ timeout: 4000 });
+      return;
+    } catch {
+      /* tap again */
+    }
+  }
+  await matchTab.waitFor({ timeout: 20000 });
+}
+
 /** A finished match with a highlight: yesterday's matches are all over. */
 async function openFinishedHighlight(page) {
   await visible(page.getByRole('tab', { name: 'Yesterday', exact: true }))
@@ -48,8 +65,7 @@ async function openFinishedHighlight(page) {
   const row = await findRow(page, /^.+ v .+, video$/);
   const label = await row.getAttribute('aria-label');
   const [, home, away] = /^(.+) v (.+), video$/.exec(label);
-  await row.click();
-  await page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 20000 });
+  await openRow(page, row);
   return { home, away };
 }
 
@@ -76,8 +92,12 @@ describe('match centre on the simulated world', () => {
     let teams;
     await step(page, 'match-open', async () => {
       teams = await openFinishedHighlight(page);
-      await page.getByText(teams.home, { exact: true }).first().waitFor();
-      await page.getByText(teams.away, { exact: true }).first().waitFor();
+      await visible(page.getByText(teams.home, { exact: true }))
+        .first()
+        .waitFor();
+      await visible(page.getByText(teams.away, { exact: true }))
+        .first()
+        .waitFor();
     });
     await step(page, 'match-video-plays-score-hidden', async () => {
       await videoPlaying(page);
@@ -97,7 +117,7 @@ describe('match centre on the simulated world', () => {
       await shot(page, 'match-02-score-revealed');
     });
     await step(page, 'match-day-list-shows-it', async () => {
-      await page.getByRole('button', { name: 'Back' }).click();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       // A loaded leave interstitial may cover the list: close it first.
       const close = page.getByRole('button', { name: 'Close advertisement' });
       if (await close.isVisible().catch(() => false)) await close.click();
@@ -116,19 +136,17 @@ describe('match centre on the simulated world', () => {
       await videoPlaying(page);
       // The stand-in loads its interstitial shortly after the screen opens.
       await page.waitForTimeout(1500);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await page.getByTestId('ad-interstitial').waitFor({ timeout: 5000 });
       await shot(page, 'match-04-leave-interstitial');
       await page.getByRole('button', { name: 'Close advertisement' }).click();
       await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
     });
     await step(page, 'match-without-video', async () => {
-      const row = await findRow(page, /^.+ \d+ - \d+ .+$/);
-      await row.click();
-      await page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 20000 });
+      await openRow(page, await findRow(page, /^.+ \d+ - \d+ .+$/));
       assert.equal(await page.locator('video').count(), 0);
       await page.waitForTimeout(1500);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await page.getByText('Live Score').first().waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('ad-interstitial').count(), 0);
@@ -192,8 +210,10 @@ describe(
       const { page, context, errors } = await openPhone(stack, { now: '2024-11-10T18:00:00Z' });
       await reachHome(page);
       await step(page, 'match-open', async () => {
-        await (await findRow(page, 'Twente 2 - 2 Ajax')).click();
-        await page.getByText('Eredivisie', { exact: true }).first().waitFor({ timeout: 20000 });
+        await openRow(page, await findRow(page, 'Twente 2 - 2 Ajax'));
+        await visible(page.getByText('Eredivisie', { exact: true }))
+          .first()
+          .waitFor();
       });
       await step(page, 'match-Event', async () => {
         await page.getByText('Man of the match').waitFor({ timeout: 20000 });
@@ -246,9 +266,9 @@ describe(
     });
 
     test('a penalty shoot-out: the winner’s best player and the shoot-out kicks', async () => {
-      const { page, context, errors } = await openPhone(stack, { now: '2024-03-12T23:30:00Z' });
+      const { page, context, errors } = await openPhone(stack, { now: '2024-03-13T23:30:00Z' });
       await reachHome(page);
-      await (await findRow(page, 'Atletico Madrid 2 - 1 Inter')).click();
+      await openRow(page, await findRow(page, 'Atletico Madrid 2 - 1 Inter'));
       await step(page, 'match-Event', async () => {
         await page.getByText('Antoine Griezmann', { exact: true }).waitFor({ timeout: 20000 });
         await page.getByText('H. Çalhanoğlu (2 - 1)').waitFor();
