@@ -83,6 +83,19 @@ describe('leagues', () => {
       assert.equal(await page.getByText('Following', { exact: true }).count(), 0);
       await shot(page, 'leagues-01-directory');
     });
+    await step(page, 'scroll to top', async () => {
+      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(50);
+      }
+      await toTop.waitFor();
+      await shot(page, 'leagues-01b-scrolled');
+      await toTop.click();
+      await toTop.waitFor({ state: 'detached' });
+      await visible(page.getByText('Suggest', { exact: true })).waitFor();
+    });
     await step(page, 'search', async () => {
       await search(page).fill('division');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().waitFor();
@@ -212,6 +225,44 @@ describe('leagues', () => {
       assert.equal(await visible(page.getByText('Primera División', { exact: true })).count(), 0);
       assert.equal(await page.evaluate(() => window.__samePage), true, 'no page reload');
       await shot(page, 'leagues-11-leagues-tab-shows-featured');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('leagues with malformed backend records', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ platform: 'android', backendEnv: { FAULT_BAD_RECORDS: '1' } });
+  });
+  after(() => stack?.stop());
+
+  test('the World Cup tab, its two tabs and the directory stay up', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await keepTabsInPage(page);
+    const home = page.getByText('Live Score').first();
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await home.or(skip).first().waitFor({ timeout: 30000 });
+    if (await skip.isVisible()) await skip.click();
+    await step(page, 'bad world cup', async () => {
+      await bottomTab(page, 'World Cup').click();
+      await visible(page.getByText('World Cup', { exact: true }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      await shot(page, 'leagues-12-bad-records-charts');
+      await page.getByRole('tab', { name: 'Match', exact: true }).click();
+      await page.waitForTimeout(1500);
+      await visible(page.getByRole('tab', { name: 'Charts', exact: true })).waitFor();
+      await shot(page, 'leagues-13-bad-records-match');
+    });
+    await step(page, 'bad directory', async () => {
+      await bottomTab(page, 'Leagues').click();
+      await visible(page.getByText('Tournaments', { exact: true })).waitFor({ timeout: 20000 });
+      await search(page).fill('a');
+      await page.waitForTimeout(500);
+      await shot(page, 'leagues-14-bad-records-directory');
     });
     assert.deepEqual(errors, []);
     await context.close();

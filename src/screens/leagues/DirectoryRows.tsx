@@ -8,6 +8,7 @@ import { SvgUri } from 'react-native-svg';
 import { asList, asText } from '@/api/read';
 import type { Country, League } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
+import { leaguesOf } from '@/screens/leagues/directoryRules';
 import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
@@ -196,7 +197,7 @@ function CountryRowView({
       {/* A folded country draws no league rows at all; the fold itself is a layout animation. */}
       {folded
         ? null
-        : asList<League>(country.leagues).map((league, index) => (
+        : leaguesOf(country).map((league, index) => (
             <LeagueRow
               key={index}
               league={league}

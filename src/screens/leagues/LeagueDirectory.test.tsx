@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Country, League } from '@/api/types';
@@ -128,4 +129,40 @@ test('a first start asks for the catalogue and fills in the sections when it arr
 
   expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Follow Premier League' })).toHaveLength(2);
+});
+
+test('folding goes by position: a search folds whichever country stands there', async () => {
+  await renderDirectory({ ...catalogue, popularLeagues: [] });
+  fireEvent.press(screen.getByRole('button', { name: 'Spain' }));
+  expect(screen.queryByRole('button', { name: 'La Liga' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Premier League' })).toBeTruthy();
+
+  // England is first in these results, at the folded position 0.
+  fireEvent.changeText(screen.getByLabelText('Search touraments'), 'premier');
+  expect(screen.getByRole('button', { name: 'England' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Premier League' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'England' }));
+  expect(screen.getByRole('button', { name: 'Premier League' })).toBeTruthy();
+});
+
+test('the scroll-to-top button shows past 1.2 screen heights, not at exactly 1.2', async () => {
+  await renderDirectory(catalogue);
+  const list = screen.getByTestId('league-directory-list');
+  const height = Dimensions.get('window').height;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 100 * height },
+        layoutMeasurement: { width: 390, height },
+      },
+    });
+
+  scrollTo(1.2 * height);
+  expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
+  scrollTo(1.2 * height + 1);
+  expect(screen.getByRole('button', { name: 'Scroll to top' })).toBeTruthy();
+  scrollTo(height);
+  expect(screen.queryByRole('button', { name: 'Scroll to top' })).toBeNull();
 });

@@ -32,6 +32,7 @@ import {
   followingEntries,
   isCountryEntry,
   isPastScrollTopThreshold,
+  recordsOf,
   searchDirectory,
   toggleFold,
   toggleFollow,
@@ -117,7 +118,7 @@ export function LeagueDirectory() {
 
   const handleToggleFollow = useCallback(
     (league: League) => {
-      const outcome = toggleFollow(asList<League>(followingRef.current), league);
+      const outcome = toggleFollow(recordsOf<League>(followingRef.current), league);
       LayoutAnimation.configureNext(
         outcome.added ? LayoutAnimation.Presets.spring : LayoutAnimation.Presets.easeInEaseOut,
       );
@@ -174,7 +175,7 @@ export function LeagueDirectory() {
   }, []);
 
   const followingIds = useMemo(
-    () => new Set(asList<League>(following).map((league) => league.id)),
+    () => new Set(recordsOf<League>(following).map((league) => league.id)),
     [following],
   );
 
@@ -250,12 +251,17 @@ export function LeagueDirectory() {
       ) : (
         <SectionList
           ref={listRef}
+          testID="league-directory-list"
           sections={searchText && results ? results : sections}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           initialNumToRender={20}
+          // A country row holds all its leagues: a few screens of rows around the view are
+          // plenty, and keep a keystroke over the whole catalogue cheap to draw.
+          windowSize={5}
+          maxToRenderPerBatch={10}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           onScroll={handleScroll}

@@ -78,8 +78,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fontFamily.medium,
     fontSize: pxScale.fontSize(15),
-    // The row is the field's frame; no focus ring of its own.
-    outlineWidth: 0,
   },
 });
 

@@ -29,7 +29,7 @@ const sections = buildDirectorySections([serieA], [premier, laLiga], countries);
 const names = (section: DirectorySection) =>
   section.data.map((entry) =>
     'leagues' in entry
-      ? `${entry.name}: ${(entry.leagues ?? []).map((l) => l.name).join(', ')}`
+      ? `${entry.name ?? ''}: ${(entry.leagues ?? []).map((l) => l.name).join(', ')}`
       : entry.name,
   );
 
@@ -117,13 +117,19 @@ describe('search', () => {
     ]);
   });
 
-  it('survives entries without a name or a league list', () => {
+  it('survives entries without a name, null entries and a league list of the wrong type', () => {
     const odd = buildDirectorySections(
-      [{ id: 1 }],
-      [{ id: 2, name: null }],
-      [{ id: 3, name: 'X' }],
+      [{ id: 1 }, null],
+      [{ id: 2, name: null }, 'x'],
+      [null, { id: 3, name: 'X', leagues: null }, { id: 4, leagues: [null, 7, primera] }],
     );
-    expect(searchDirectory(odd as DirectorySection[] & typeof sections, 'a').noResults).toBe(true);
+    expect(odd.map((section) => section.data.length)).toEqual([1, 1, 2]);
+    expect(searchDirectory(odd, 'x').noResults).toBe(true);
+    expect(searchDirectory(odd, 'prim').results.map(names)).toEqual([
+      [],
+      [],
+      [': Primera División'],
+    ]);
   });
 });
 

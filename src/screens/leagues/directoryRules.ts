@@ -1,4 +1,4 @@
-import { asList, asText } from '@/api/read';
+import { asList, asObject, asText } from '@/api/read';
 import type { Country, League } from '@/api/types';
 import { initProps, removeAccents } from '@/theme/helpers';
 
@@ -23,8 +23,17 @@ export function isCountryEntry(entry: DirectoryEntry): entry is CountryEntry {
   return entry.indexGroup === DirectoryGroup.country;
 }
 
+/** The records of a list from the backend or the stored tree; anything else is dropped. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return asList(list).filter((entry): entry is T => asObject(entry) === entry);
+}
+
+export function leaguesOf(country: Country): League[] {
+  return recordsOf<League>(country.leagues);
+}
+
 export function followingEntries(following: unknown): League[] {
-  return initProps(asList<League>(following), DirectoryGroup.following);
+  return initProps(recordsOf<League>(following), DirectoryGroup.following);
 }
 
 export function buildDirectorySections(
@@ -42,13 +51,13 @@ export function buildDirectorySections(
     {
       titleLeft: 'Suggest',
       titleRight: '',
-      data: initProps(asList<League>(popularLeagues), DirectoryGroup.suggest),
+      data: initProps(recordsOf<League>(popularLeagues), DirectoryGroup.suggest),
       canEdit: false,
     },
     {
       titleLeft: 'All Tournaments',
       titleRight: '',
-      data: initProps(asList<Country>(countries), DirectoryGroup.country),
+      data: initProps(recordsOf<Country>(countries), DirectoryGroup.country),
       canEdit: false,
     },
   ];
@@ -83,7 +92,7 @@ export function searchDirectory(sections: DirectorySection[], text: string): Sea
         if (matches(entry)) data.push(entry);
         continue;
       }
-      const leagues = asList<League>(entry.leagues).filter(matches);
+      const leagues = leaguesOf(entry).filter(matches);
       if (leagues.length > 0) data.push({ ...entry, leagues });
     }
     return { ...section, data };
