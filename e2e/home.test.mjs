@@ -237,9 +237,13 @@ describe('home', () => {
   test('the calendar picks a day five months back, the tabs rebuild around it, and "Today" comes back', async () => {
     const { page, context, errors, requests } = await openHome(stack);
     await step(page, 'open calendar', async () => {
+      const calendarCode = () => requests.filter((r) => /\/CalendarModal-[^/]*\.js$/.test(r.url));
+      // The calendar widget is heavy: its code arrives only when the sheet first opens.
+      assert.equal(calendarCode().length, 0);
       await page.getByRole('button', { name: 'Calendar', exact: true }).click();
       await page.getByText('Nov 2022', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+      assert.equal(calendarCode().length, 1);
       await page.waitForTimeout(500); // the sheet fades in
       await shot(page, 'home-04-calendar-open');
     });

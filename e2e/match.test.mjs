@@ -154,6 +154,34 @@ describe('match centre on the simulated world', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  test('opening twenty matches one after another leaves no player behind and does not grow memory', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    const cdp = await context.newCDPSession(page);
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    };
+    const close = page.getByRole('button', { name: 'Close advertisement' });
+    let early = 0;
+    await step(page, 'match-twenty-visits', async () => {
+      for (let visit = 1; visit <= 20; visit++) {
+        await openFinishedHighlight(page);
+        await videoPlaying(page);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await page.getByText('Live Score').first().waitFor();
+        if (await close.isVisible().catch(() => false)) await close.click();
+        if (visit === 5) early = await heapAfterGc();
+      }
+    });
+    assert.equal(await page.locator('video').count(), 0);
+    const late = await heapAfterGc();
+    // Fifteen more visits may settle caches, but must not keep each match's screen and player.
+    assert.ok(late - early < 8 * 1024 * 1024, `heap grew by ${late - early} bytes`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 /** The local backend replaying the recorded replies, on the journeys' API port. */

@@ -45,11 +45,34 @@ export async function loginAPI(body: LoginBody): Promise<{ data?: unknown }> {
   return reply.data as { data?: unknown };
 }
 
+// Overlapping refusals share one renewal.
+let renewal: Promise<true> | null = null;
+
+const refusedToken = (error: unknown) => isAxiosError(error) && error.response?.status === 401;
+
 export class APICore {
-  /** POSTs `body` as JSON to `path`; resolves with the parsed reply body. */
+  /**
+   * POSTs `body` as JSON to `path`; resolves with the parsed reply body. A request refused for
+   * its token (expired, or signed by a backend that has restarted since) renews the token once
+   * and is sent again, so a long-running app never stays locked out.
+   */
   async create<T = unknown>(path: string, body?: unknown): Promise<T> {
-    const reply = await http.post(path, body ?? null);
-    return reply.data as T;
+    try {
+      const reply = await http.post(path, body ?? null);
+      return reply.data as T;
+    } catch (error) {
+      if (path === '/auth/login' || !refusedToken(error)) throw error;
+      try {
+        renewal ??= this.generatedToken().finally(() => {
+          renewal = null;
+        });
+        await renewal;
+      } catch {
+        throw error;
+      }
+      const reply = await http.post(path, body ?? null);
+      return reply.data as T;
+    }
   }
 
   async generatedToken(): Promise<true> {

@@ -135,8 +135,9 @@ describe('token', () => {
     await new APICore().isUserAuthenticated();
     await new APICore().isUserAuthenticated();
     expect(currentAuthorization()).toBe(token);
-    // the backend goes by the claims: the request fails like any other
-    await expect(getFixturesByDate(day)).rejects.toMatchObject({ response: { status: 401 } });
+    // The backend goes by the claims and refuses it: the refusal renews the token once.
+    await expect(getFixturesByDate(day)).resolves.toHaveProperty('data');
+    expect(currentAuthorization()).not.toBe(token);
   });
 
   test('a login reply without a blank is set as it is; the next check logs and does not renew', async () => {
@@ -175,8 +176,17 @@ describe('token', () => {
 });
 
 describe('failures', () => {
-  test('a request without a token fails with 401', async () => {
-    await expect(getFixturesByDate(day)).rejects.toMatchObject({ response: { status: 401 } });
+  test('a refused request logs in once and is sent again; a failing login gives the refusal', async () => {
+    await expect(getFixturesByDate(day)).resolves.toHaveProperty('data');
+    expect(currentAuthorization()).toMatch(/^Bearer /);
+
+    resetApiForTests();
+    configureApi({ credentials: { ...account(), password: 'not-the-password' } });
+    await expect(getFixturesByDate(day)).rejects.toMatchObject({
+      response: { status: 401 },
+      config: { url: '/football/getFixturesByDate' },
+    });
+    configureApi({ credentials: account() });
   });
 
   test('a 500 reaches the caller and the log names the path and the status', async () => {

@@ -1,0 +1,252 @@
+// The app under bad data, bad networks and damaged storage: it keeps working and loses nothing.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+
+const SECRET = 'local-dev-password';
+const rowLocator = (page) => page.getByRole('button', { name: / (v|\d+ - \d+) / });
+
+async function closeAdIfShown(page) {
+  const close = page.getByRole('button', { name: 'Close advertisement' });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+/** The app is alive: no crash screen, no page error, something real on screen. */
+async function assertAlive(page, errors, what) {
+  assert.equal(await page.getByTestId('error-boundary').count(), 0, `${what}: no crash screen`);
+  assert.deepEqual(errors, [], `${what}: no page errors`);
+  const text = await page.evaluate(() => document.body.innerText.trim().length);
+  assert.ok(text > 0, `${what}: not a blank screen`);
+}
+
+function assertNoSecrets(logs, what) {
+  for (const line of logs) {
+    assert.ok(!line.includes(SECRET), `${what}: a log line carries the service password`);
+    assert.ok(!/eyJ[\w-]+\.[\w-]+/.test(line), `${what}: a log line carries a token`);
+  }
+}
+
+function assertOnlyOwnHosts(requests, stack, what) {
+  const allowed = new Set([new URL(stack.appUrl).origin, new URL(stack.apiUrl).origin]);
+  for (const r of requests) {
+    if (/^(data|blob):/.test(r.url)) continue;
+    assert.ok(allowed.has(new URL(r.url).origin), `${what}: request to a foreign host ${r.url}`);
+  }
+}
+
+async function reload(page) {
+  await page.getByRole('button', { name: 'Reload' }).click();
+}
+
+async function waitForRows(page, timeout = 30000) {
+  await rowLocator(page).first().waitFor({ timeout });
+}
+
+after(closeBrowser);
+
+describe('bad networks and bad data', () => {
+  let stack;
+  let phone;
+  before(async () => {
+    stack = await startStack();
+    phone = await openPhone(stack);
+    await passFirstRun(phone.page);
+    await waitForRows(phone.page);
+  });
+  after(async () => {
+    if (phone) {
+      assertNoSecrets(phone.logs, 'whole run');
+      assertOnlyOwnHosts(phone.requests, stack, 'whole run');
+      await phone.context.close();
+    }
+    await stack?.stop();
+  });
+
+  test('malformed records in every reply: lists, match centre and leagues keep working', async () => {
+    const { page, errors } = phone;
+    await stack.backend.control({ badRecords: true });
+    await step(page, 'bad-home', async () => {
+      await reload(page);
+      await waitForRows(page);
+      await assertAlive(page, errors, 'day list');
+      await shot(page, 'robust-01-bad-records-home');
+    });
+    const count = Math.min(6, await rowLocator(page).count());
+    for (let i = 0; i < count; i++) {
+      await step(page, `bad-match-${i}`, async () => {
+        await rowLocator(page).nth(i).click();
+        for (const tab of ['Match Detail', 'Line Up', 'Event']) {
+          await page.getByRole('tab', { name: tab }).click({ timeout: 15000 });
+          await page.waitForTimeout(300);
+        }
+        await assertAlive(page, errors, `match ${i}`);
+        if (i === 0) await shot(page, 'robust-02-bad-records-match');
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await closeAdIfShown(page);
+        await waitForRows(page);
+      });
+    }
+    await step(page, 'bad-leagues', async () => {
+      await page.getByRole('tab', { name: 'Leagues' }).click();
+      await page.getByText('Tournaments').first().waitFor({ timeout: 15000 });
+      await page.getByPlaceholder('Search touraments').fill('a');
+      await assertAlive(page, errors, 'league directory');
+      await shot(page, 'robust-03-bad-records-leagues');
+      await page.getByPlaceholder('Search touraments').fill('');
+      await page.getByRole('tab', { name: 'Home' }).click();
+    });
+    await stack.backend.control({ badRecords: false });
+  });
+
+  test('30% of requests failing: the app goes on and never crashes', async () => {
+    const { page, errors } = phone;
+    await stack.backend.control({ failRate: 0.3 });
+    for (let i = 0; i < 6; i++) {
+      await reload(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByRole('tab', { name: 'Leagues' }).click();
+    await page.waitForTimeout(800);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await stack.backend.control({ failRate: 0 });
+    await reload(page);
+    await waitForRows(page);
+    await assertAlive(page, errors, 'after failures');
+    await shot(page, 'robust-04-after-failures');
+  });
+
+  test('10 s latency: the loading view, then the list', async () => {
+    const { page, errors } = phone;
+    await stack.backend.control({ latencyMs: 10000 });
+    await reload(page);
+    await page.getByTestId('loading-view').first().waitFor({ timeout: 5000 });
+    await shot(page, 'robust-05-slow');
+    await waitForRows(page, 30000);
+    await stack.backend.control({ latencyMs: 0 });
+    await assertAlive(page, errors, 'slow network');
+  });
+
+  test('malformed JSON and a backend that goes away: the last list comes back', async () => {
+    const { page, errors } = phone;
+    await stack.backend.control({ malformedRate: 1 });
+    await reload(page);
+    await waitForRows(page);
+    await stack.backend.control({ malformedRate: 0 });
+
+    await stack.backend.stop();
+    await reload(page);
+    await waitForRows(page);
+    await shot(page, 'robust-06-backend-gone');
+    await stack.backend.start();
+    // A new backend start signs with a new secret: the old token is refused and renewed.
+    await reload(page);
+    await waitForRows(page);
+    await assertAlive(page, errors, 'backend back');
+  });
+
+  test('a token that expires every few seconds is renewed when refused', async () => {
+    const { page, errors } = phone;
+    await stack.backend.control({ tokenTtlSeconds: 2 });
+    await reload(page);
+    await waitForRows(page);
+    await page.waitForTimeout(2500);
+    const before = phone.requests.length;
+    await reload(page);
+    await waitForRows(page);
+    const after = phone.requests.slice(before);
+    assert.ok(
+      after.some((r) => r.url.endsWith('/football/getFixturesByDate')),
+      'the day list asked again',
+    );
+    await rowLocator(page).first().waitFor();
+    await assertAlive(page, errors, 'short tokens');
+    await stack.backend.control({ tokenTtlSeconds: 3600 });
+  });
+});
+
+describe('damaged storage', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  const followed = [{ id: 39, name: 'Premier League', logo: '', indexGroup: 0 }];
+  const good = (overrides = {}) => {
+    const slices = {
+      appSlice: {
+        isFirstLoad: false,
+        calendarDateSelected: { timestamp: 0, dateString: '2020-01-01' },
+      },
+      homeSlice: { dayActiveTab: '', fixturesShowScore: [], isFilterVideo: false, isReload: true },
+      matchInfoSlice: { loading: false, matchLineUp: [], matchStatistics: [] },
+      onboardingSlice: {
+        loading: false,
+        followingLeagues: followed,
+        countries: [],
+        popularLeagues: [],
+      },
+      tournamentsSlice: { loading: false },
+      ...overrides,
+    };
+    const outer = Object.fromEntries(
+      Object.entries(slices).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+    outer._persist = JSON.stringify({ version: 8, rehydrated: true });
+    return JSON.stringify(outer);
+  };
+
+  const forms = [
+    ['not JSON at all', '{{{ not json', false],
+    ['a JSON list', '[1,2,3]', false],
+    ['one slice not JSON', good({ homeSlice: '{oops' }), true],
+    ['slices of the wrong type', good({ appSlice: 42, matchInfoSlice: [] }), true],
+    [
+      'fields of the wrong type',
+      good({ homeSlice: { fixturesShowScore: 'x', isFilterVideo: 'yes', dayActiveTab: 7 } }),
+      true,
+    ],
+    [
+      'followed leagues with bad entries',
+      good({
+        onboardingSlice: {
+          followingLeagues: [...followed, null, { name: 'no id' }],
+          countries: 'x',
+        },
+      }),
+      true,
+    ],
+    [
+      'an older version with retired fields',
+      good({ appSlice: { isFirstLoad: false, theme: 'light' }, newsSlice: { a: 1 } }),
+      true,
+    ],
+  ];
+
+  for (const [name, stored, keepsFollowed] of forms) {
+    test(`starts cleanly from ${name}`, async () => {
+      const { page, context, errors } = await openPhone(stack, {
+        storage: { 'persist:root': stored },
+      });
+      await page
+        .getByText(/Live Score|What sport do you interest\?/)
+        .first()
+        .waitFor({ timeout: 30000 });
+      await assertAlive(page, errors, name);
+      const tree = await page.evaluate(() => {
+        const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        return outer.onboardingSlice ? JSON.parse(outer.onboardingSlice) : null;
+      });
+      if (keepsFollowed) {
+        assert.deepEqual(
+          tree.followingLeagues.map((l) => l.id),
+          [39],
+          'the followed leagues are kept',
+        );
+      }
+      await shot(page, `robust-07-storage-${name.replace(/\W+/g, '-')}`);
+      await context.close();
+    });
+  }
+});
