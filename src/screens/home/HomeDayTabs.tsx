@@ -7,6 +7,7 @@ import type { NavigationHelpers, ParamListBase } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asObject, asText } from '@/api/read';
 import { LoadingView } from '@/app/LoadingView';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
 import { HomeTabBar } from '@/screens/home/HomeTabBar';
@@ -64,7 +65,8 @@ const nearDayLabels = () => ({
 
 /** The home screen: twelve day tabs around the selected day, each page a day's matches. */
 export function HomeDayTabs() {
-  const dateString = useAppSelector(selectCalendarDateSelected)?.dateString ?? '';
+  const selected = useAppSelector(selectCalendarDateSelected);
+  const dateString = asText(asObject(selected).dateString) ?? '';
   const tabNavigation = useRef<TabNavigation | undefined>(undefined);
 
   // "Today" is decided when the tabs are built: past midnight it stays on the old day until
