@@ -61,7 +61,8 @@ const rows: Record<RootTabKey, TabRow> = {
   },
 };
 
-function TabButton({ style, children, ...rest }: BottomTabBarButtonProps) {
+// The link address is left out: a plain press must switch tabs in place, not load the page.
+function TabButton({ style, children, href: _href, ...rest }: BottomTabBarButtonProps) {
   return (
     <Pressable {...(rest as object)} style={({ pressed }) => [style, pressed && styles.pressed]}>
       {children}
