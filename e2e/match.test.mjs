@@ -154,7 +154,32 @@ describe('match centre on the simulated world', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
-  test('opening twenty matches one after another leaves no player behind and does not grow memory', async () => {
+  test('the first full-screen entry shows the player’s own interstitial at once', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    await openFinishedHighlight(page);
+    await videoPlaying(page);
+    // The stand-in loads the player's interstitial shortly after the player is created.
+    await page.waitForTimeout(1500);
+    await step(page, 'match-full-screen', async () => {
+      const video = page.locator('video');
+      await video.click();
+      await video.evaluate((v) => v.requestFullscreen());
+      await page.waitForFunction(() => document.fullscreenElement?.tagName === 'VIDEO');
+      await page.getByTestId('ad-interstitial').waitFor({ state: 'attached', timeout: 5000 });
+      // The player's unit (bannerVideoFullscreen of the build), not the match screen's.
+      assert.match(await page.getByTestId('ad-interstitial').textContent(), /1000000003/);
+      await page.evaluate(() => document.exitFullscreen());
+      await page.waitForFunction(() => document.fullscreenElement === null);
+      await shot(page, 'match-10-after-full-screen');
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
+      await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('opening twenty matches one after another leaves no player behind and does not grow memory', async (t) => {
     const { page, context, errors } = await openPhone(stack);
     await reachHome(page);
     const cdp = await context.newCDPSession(page);
@@ -177,6 +202,7 @@ describe('match centre on the simulated world', () => {
     });
     assert.equal(await page.locator('video').count(), 0);
     const late = await heapAfterGc();
+    t.diagnostic(`heap after 5 visits ${early} bytes, after 20 visits ${late} bytes`);
     // Fifteen more visits may settle caches, but must not keep each match's screen and player.
     assert.ok(late - early < 8 * 1024 * 1024, `heap grew by ${late - early} bytes`);
     assert.deepEqual(errors, []);
