@@ -1,19 +1,7 @@
 // Shared between the start-up gate test and its module mocks (which load before the test body).
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-};
+import type { Deferred } from '@/store/__tests__/deferred';
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '@/store/__tests__/deferred';
 
 export const gate = {
   calls: [] as string[],
