@@ -37,6 +37,9 @@ const visible = (locator) => locator.filter({ visible: true });
 async function findRow(page, pattern) {
   const rows = visible(page.getByRole('button', { name: pattern }));
   await rows.first().waitFor({ timeout: 20000 });
+  // The day tabs jump to the selected day half a second after they are built, and that jump
+  // closes a match opened before it (reported to the day list's owner): let it pass first.
+  await page.waitForTimeout(1000);
   return rows.first();
 }
 
