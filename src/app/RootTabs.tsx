@@ -1,6 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type {
   BottomTabBarButtonProps,
@@ -22,6 +19,7 @@ import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { AntDesign, Entypo, Fontisto } from '@/components/icons';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,7 +1,6 @@
-import * as Device from 'expo-device';
 import { Dimensions } from 'react-native';
 
-import { appVersion, hasNotch, platformName } from '@/theme/devicePlatform';
+import { appVersion, hasNotch, modelName, platformName } from '@/theme/devicePlatform';
 
 const IPHONE_12_MODELS = ['iPhone 12', 'iPhone 12 Pro', 'iPhone 12 Pro Max'];
 
@@ -100,7 +99,8 @@ export class DeviceHelper {
   }
 
   static isIphone12(): boolean {
-    return Device.modelName != null && IPHONE_12_MODELS.includes(Device.modelName);
+    const model = modelName();
+    return model != null && IPHONE_12_MODELS.includes(model);
   }
 
   static hasNotch(): boolean {

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,3 +16,6 @@ export const hasNotch = (): boolean => {
   const top = initialWindowMetrics?.insets.top ?? 0;
   return top > (Platform.OS === 'ios' ? 20 : 24);
 };
+
+/** The device's model name, from the device information. */
+export const modelName = (): string | null => Device.modelName ?? null;

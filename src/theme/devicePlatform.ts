@@ -11,3 +11,6 @@ export const platformName = (): PlatformName => settings.PREVIEW_PLATFORM || 'ot
 export const appVersion = (): string => Constants.expoConfig?.version ?? '';
 
 export const hasNotch = (): boolean => false;
+
+// A browser tells no device model (and the device library's web part costs a user-agent parser).
+export const modelName = (): string | null => null;

@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
@@ -19,6 +16,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { translate } from '@/texts/translate';
+import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
 
 // The calendar widget is heavy; it loads the first time the sheet opens.
 const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { type FixtureRow, rowLabel, rowView } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Entypo } from '@/components/icons';
 
 type Props = {
   row: FixtureRow;

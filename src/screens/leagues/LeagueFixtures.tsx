@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import {
@@ -26,6 +25,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Entypo } from '@/components/icons';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
 

@@ -1,5 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
@@ -17,6 +15,7 @@ import { setTournamentSelected } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Entypo, MaterialIcons } from '@/components/icons';
 
 export type LeagueHeaderProps = MaterialTopTabBarProps & {
   worldCupMode: boolean;

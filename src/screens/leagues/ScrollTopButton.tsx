@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
+import { AntDesign } from '@/components/icons';
 
 export type ScrollTopButtonProps = {
   onPress: () => void;

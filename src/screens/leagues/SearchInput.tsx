@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import {
   StyleSheet,
@@ -14,6 +13,7 @@ import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { AntDesign } from '@/components/icons';
 
 export type SearchInputProps = {
   value?: string;

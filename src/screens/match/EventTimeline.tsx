@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import { buildEventRows, scoreLine, type EventRow } from './eventRules';
 import { fixtureIdOf, isRevealed } from './matchRules';
+import { FontAwesome, FontAwesome5 } from '@/components/icons';
 
 // Glyph sizes are fixed, not scaled.
 const GLYPH = 15;

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 import { pickManOfTheMatch } from './eventRules';
+import { Entypo } from '@/components/icons';
 
 const PHOTO = pxScale.wp(40);
 

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 import { fixtureIdOf, isRevealed, resultCardValues, withRevealed } from './matchRules';
+import { Entypo } from '@/components/icons';
 
 const LOGO_FRAME = pxScale.wp(64);
 
