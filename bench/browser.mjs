@@ -3,7 +3,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
-import { probe } from './probe.mjs';
+import { probe, rowSelector } from './probe.mjs';
 
 export const phone = {
   viewport: { width: 390, height: 844 },
@@ -31,7 +31,7 @@ export async function launch() {
 
 export async function newContext(browser) {
   const context = await browser.newContext(phone);
-  await context.addInitScript(probe);
+  await context.addInitScript(probe, rowSelector);
   return context;
 }
 

@@ -7,14 +7,15 @@
 // - Long Tasks and Event Timing entries (durationThreshold 16 ms);
 // - the `responseEnd` of every backend reply (Resource Timing), read after the fact.
 
-export function probe() {
-  const rowSelector = [
-    '[data-testid^="match-row"]',
-    // Rows without a test id: the day list's rows are buttons labelled "Home v Away, 15:00"
-    // or "Home 2 - 1 Away".
-    '[role="button"][aria-label*=" v "]',
-    '[role="button"][aria-label*=" - "]',
-  ].join(',');
+/** Match rows of the day list: by test id, else the row buttons labelled "Home v Away, 15:00" or
+ * "Home 2 - 1 Away" (league headers, which also are buttons, carry aria-expanded). */
+export const rowSelector = [
+  '[data-testid^="match-row"]',
+  '[role="button"][aria-label*=" v "]:not([aria-expanded])',
+  '[role="button"][aria-label*=" - "]:not([aria-expanded])',
+].join(', ');
+
+export function probe(rowSelector) {
   const bench = {
     firstRow: null,
     floorText: null,
@@ -22,6 +23,9 @@ export function probe() {
     events: [],
   };
   window.__bench = bench;
+  // A day list loads well over the default 250 Resource Timing entries (team logos): keep all,
+  // so that the backend replies of later steps are still recorded.
+  performance.setResourceTimingBufferSize(1000000);
 
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();

@@ -6,7 +6,8 @@
 //   node bench/run.mjs --quick    size budget only, no browser: seconds once a web export exists
 //
 // Options: --runs=N (measured runs per figure, default 5, at least 1), --matches=N (matches
-// opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (default 4),
+// opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (CPU
+// slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
 // --rebuild (ignore cached exports), --only=start,size,list,search,heap.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,7 @@ import {
   waitForProbe,
   waitForQuiet,
 } from './browser.mjs';
+import { rowSelector } from './probe.mjs';
 import { analyseExport, gzipOfRequested, kb } from './size.mjs';
 
 const args = Object.fromEntries(
@@ -38,6 +40,8 @@ const runs = Math.max(1, Number(args.runs ?? 5));
 const matchCount = Math.max(2, Number(args.matches ?? 20));
 const heapRuns = Math.max(1, Number(args['heap-runs'] ?? runs));
 const cpu = Math.max(1, Number(args.cpu ?? 4));
+// The heap does not depend on the CPU's speed; opening 20 matches at 4× would take minutes.
+const heapCpu = Math.max(1, Number(args['heap-cpu'] ?? 1));
 const only = args.only ? new Set(String(args.only).split(',')) : null;
 const wants = (name) => !only || only.has(name);
 const apiPort = Number(process.env.BENCH_API_PORT || 18797);
@@ -136,7 +140,7 @@ function writeResults(extra) {
   const out = {
     date: new Date().toISOString(),
     mode: quick ? 'quick' : 'full',
-    settings: { runs, heapRuns, matchCount, cpu, viewport: '390x844', apiUrl },
+    settings: { runs, heapRuns, matchCount, cpu, heapCpu, viewport: '390x844', apiUrl },
     budgets,
     figures,
     ...extra,
@@ -182,9 +186,6 @@ function quickMode() {
 }
 
 // ---- the runs ----------------------------------------------------------------------------------
-
-const rowSelector =
-  '[data-testid^="match-row"], [role="button"][aria-label*=" v "], [role="button"][aria-label*=" - "]';
 
 /** A returning user's start: page load to the first match row drawn, then a scroll to the end. */
 async function appStartRun(context, appUrl, { scroll }) {
@@ -304,6 +305,7 @@ async function searchRun(context, appUrl, text) {
         polling: 200,
       },
     );
+    const readyAt = await page.evaluate(() => performance.now());
     await waitForQuiet(page, { quietMs: 1500, maxMs: 30000 });
     await input.focus();
     await twoFrames(page);
@@ -332,7 +334,7 @@ async function searchRun(context, appUrl, text) {
       strokes.push(Math.max(...own.map((e) => e.duration)));
     }
     while (strokes.length < text.length) strokes.push(16);
-    return { strokes, p75: quantile(strokes, 0.75), typed, errors };
+    return { strokes, p75: quantile(strokes, 0.75), typed, readyAt, typingAt: t0, errors };
   } finally {
     await page.close();
   }
@@ -347,7 +349,7 @@ async function heapMb(cdp) {
 
 /** Opens and leaves `count` matches one after another; heap after a forced collection. */
 async function heapRun(context, appUrl, count) {
-  const { page, cdp, errors } = await newPage(context, cpu);
+  const { page, cdp, errors } = await newPage(context, heapCpu);
   try {
     await page.goto(appUrl + '/');
     await waitForProbe(page, 'firstRow');
