@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     marginHorizontal: pxScale.wp(8),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.backGroundGrey,
+    backgroundColor: colors.backgroundPrimary,
   },
   ftText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(12) },
   ftScore: {

@@ -28,7 +28,7 @@ function MatchEventsView() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.backgroundBlack },
+  panel: { backgroundColor: colors.backGroundGrey },
 });
 
 export const MatchEvents = memo(MatchEventsView);
