@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { expoEnv } from '../scripts/env.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -54,9 +55,7 @@ export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}`
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
+        ...expoEnv,
         API_URL: apiUrl,
         PREVIEW_PLATFORM: platform,
       },

@@ -23,4 +23,5 @@ export function setting(name) {
   return process.env[name] ?? files[name] ?? '';
 }
 
+// Every web export of the project (app, journeys, benchmark) is built the same way, offline.
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
