@@ -46,6 +46,18 @@ describe('first start and a returning user', () => {
       await page.getByText('What sport do you interest?').waitFor({ timeout: 30000 });
       await page.getByRole('checkbox').first().waitFor();
       await shot(page, 'startup-01-picker');
+      const font = await page.evaluate(async () => {
+        const title = [...document.querySelectorAll('div')].find(
+          (d) => d.textContent === 'What sport do you interest?',
+        );
+        await document.fonts.ready;
+        return {
+          family: title ? getComputedStyle(title).fontFamily : '',
+          loaded: document.fonts.check('16px "Roboto-Bold"'),
+        };
+      });
+      assert.match(font.family, /Roboto-Bold/);
+      assert.ok(font.loaded, 'the Roboto face is loaded before the text is drawn');
     });
     const discs = page.getByRole('checkbox');
     assert.ok((await discs.count()) >= 3, 'the picker shows the popular leagues');
@@ -155,6 +167,11 @@ describe('backend down at start', () => {
           .waitFor({ timeout: 30000 });
         await page.getByRole('button', { name: 'Retry' }).waitFor();
         await shot(page, 'startup-06-backend-down');
+        // The loading animation plays: its drawing changes from one moment to the next.
+        const frame = () => page.getByTestId('loading-view').first().innerHTML();
+        const first = await frame();
+        await page.waitForTimeout(300);
+        assert.notEqual(await frame(), first, 'the loading animation moves');
       });
       await stack.backend.start();
       await step(page, 'recovered', async () => {
