@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     overflow: 'hidden',
-    backgroundColor: colors.backGroundGrey,
+    backgroundColor: colors.backgroundPrimary,
   },
   fill: { width: '100%', height: '100%' },
   badge: {
