@@ -3,6 +3,7 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { TabActions } from '@react-navigation/native';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -76,8 +77,12 @@ export function HomeDayTabs() {
 
   useEffect(() => {
     // Deliberately not cancelled: after a rebuild the strip shows whatever the navigator falls
-    // back to until this moves it to the selected day.
-    setTimeout(() => tabNavigation.current?.navigate(selectedRoute), JUMP_DELAY_MS);
+    // back to until this moves it to the selected day. A tab jump, not a navigation: it must not
+    // pull the home stack back over a match opened in the meantime.
+    setTimeout(
+      () => tabNavigation.current?.dispatch(TabActions.jumpTo(selectedRoute)),
+      JUMP_DELAY_MS,
+    );
   }, [selectedRoute]);
 
   const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
