@@ -32,5 +32,7 @@ export function translate(key?: string | null, options?: TranslateOptions): stri
   if (!key) return '';
   const language = locale.split('-')[0];
   const text = lookup(tables[locale], key) ?? lookup(tables[language], key);
-  return text === undefined ? `[missing "${locale}.${key}" translation]` : interpolate(text, options);
+  return text === undefined
+    ? `[missing "${locale}.${key}" translation]`
+    : interpolate(text, options);
 }

@@ -25,3 +25,10 @@ export function parseDate(text: string, pattern?: string): dayjs.Dayjs {
   const normalised = /T/.test(trimmed) ? trimmed.replace(OFFSET_WITHOUT_COLON, '$1:$2') : trimmed;
   return dayjs(new Date(normalised));
 }
+
+/** A backend date text in `pattern`, or the empty text when it is missing or unreadable. */
+export function formatDateText(text: unknown, pattern: string): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const at = parseDate(text);
+  return at.isValid() ? formatDate(at, pattern) : '';
+}

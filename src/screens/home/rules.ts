@@ -1,6 +1,6 @@
 import { asList, asNumber, asObject, asText } from '@/api/read';
 import type { Fixture } from '@/api/types';
-import { dayjs, formatDate, parseDate } from '@/theme/dates';
+import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
 
 /** Tab dates and route names: "Sun 20-11-2022". The second word is what the day list reads back. */
 export const DAY_PATTERN = 'ddd DD-MM-YYYY';
@@ -115,9 +115,7 @@ function readGoal(value: unknown): number | undefined {
 }
 
 function kickOffText(date: string): string {
-  if (!date) return '';
-  const at = parseDate(date);
-  return at.isValid() ? formatDate(at, KICK_OFF_PATTERN) : '';
+  return formatDateText(date, KICK_OFF_PATTERN);
 }
 
 export function readFixtureRow(fixture: Fixture): FixtureRow {

@@ -1,7 +1,7 @@
 import { asList, asObject, nonEmptyText, readPlainNumber } from '@/api/read';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
-import { dayjs, formatDate, parseDate } from '@/theme/dates';
+import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
 
 export const SEASON_SETTING = 'app.config.football.season';
 const DAY = 'YYYY-MM-DD';
@@ -91,7 +91,7 @@ export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
   const videoPresent = (nonEmptyText(video.live) ?? nonEmptyText(video.highlight)) !== undefined;
   const finished = status === 'FT';
   const date = nonEmptyText(info.date);
-  const kickOff = date && parseDate(date).isValid() ? formatDate(date, 'HH:mm') : '';
+  const kickOff = formatDateText(date, 'HH:mm');
   return {
     hasScore,
     videoPresent,

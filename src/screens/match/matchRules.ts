@@ -1,5 +1,5 @@
 import { asObject, asText, nonEmptyText } from '@/api/read';
-import { formatDate, parseDate } from '@/theme/dates';
+import { formatDateText } from '@/theme/dates';
 
 const FINISHED = new Set(['FT', 'PEN']);
 const NOT_STARTED = 'NS';
@@ -57,9 +57,7 @@ export type ResultCardValues = {
 };
 
 function formatKickOff(date: string | undefined, pattern: string): string {
-  if (!date) return '';
-  const parsed = parseDate(date);
-  return parsed.isValid() ? formatDate(parsed, pattern) : '';
+  return formatDateText(date, pattern);
 }
 
 /** What the result card shows, from the stored fixture alone (0 is a score, null is none). */
