@@ -1,0 +1,51 @@
+// Opening a match from the World Cup tab, which has no stack of its own.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+
+let stack;
+before(async () => {
+  stack = await startStack({ platform: 'android' });
+});
+after(async () => {
+  await closeBrowser();
+  await stack?.stop();
+});
+
+test('a match opened from the World Cup tab opens on the Leagues stack, and back leads home', async () => {
+  const { page, context, errors } = await openPhone(stack);
+  await passFirstRun(page);
+  await step(page, 'world-cup', async () => {
+    await page.getByRole('tab', { name: 'World Cup' }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Match' }).click({ timeout: 20000 });
+    // A postponed match would only show its notice: pick one that opens.
+    const rows = page.getByRole('button', { name: / v / });
+    await rows.first().waitFor({ timeout: 20000 });
+    await shot(page, 'nav-01-world-cup-matches');
+    await rows.first().click();
+  });
+  await step(page, 'match', async () => {
+    await page.getByRole('tab', { name: 'Line Up' }).waitFor({ timeout: 20000 });
+    assert.equal(
+      await page.getByRole('tab', { name: 'Leagues', selected: true }).count(),
+      1,
+      'the match sits on the Leagues tab',
+    );
+    await shot(page, 'nav-02-match-from-world-cup');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const close = page.getByRole('button', { name: 'Close advertisement' });
+    if (await close.isVisible().catch(() => false)) await close.click();
+  });
+  await step(page, 'back', async () => {
+    // Back shows the featured league's screen, with its own way back to the directory.
+    await page.getByRole('tab', { name: 'Charts' }).first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('tab', { name: 'Leagues', selected: true }).count(), 1);
+    await shot(page, 'nav-03-back-on-league');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Tournaments').first().waitFor({ timeout: 10000 });
+    await shot(page, 'nav-04-directory');
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
