@@ -115,9 +115,16 @@ function TeamLine({ line }: { line: StandingLine }) {
   );
 }
 
-// "+/-" holds two numbers; it gets more room so titles and values stay in line.
+// "+/-" holds two numbers and "PTS" is the widest title: both get more room so titles and
+// values stay in line and apart.
 const GOALS_COLUMN = standingColumns.indexOf('+/-');
-const columnStyle = (index: number) => (index === GOALS_COLUMN ? styles.goalsValue : styles.value);
+const POINTS_COLUMN = standingColumns.indexOf('PTS');
+const columnStyle = (index: number) =>
+  index === GOALS_COLUMN
+    ? styles.goalsValue
+    : index === POINTS_COLUMN
+      ? styles.pointsValue
+      : styles.value;
 
 const styles = StyleSheet.create({
   area: { flex: 1, paddingHorizontal: pxScale.wp(12) },
@@ -137,8 +144,8 @@ const styles = StyleSheet.create({
   },
   headerLine: { paddingVertical: pxScale.hp(8) },
   teamLine: { minHeight: pxScale.hp(40) },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  left: { flex: 0.9, flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1.1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
   groupName: { fontSize: pxScale.fontSize(15), maxWidth: pxScale.wp(115) },
   position: { minWidth: pxScale.wp(15) },
@@ -146,4 +153,5 @@ const styles = StyleSheet.create({
   teamName: { maxWidth: pxScale.wp(115) },
   value: { flex: 1, textAlign: 'center' },
   goalsValue: { flex: 1.8, textAlign: 'center' },
+  pointsValue: { flex: 1.4, textAlign: 'center' },
 });
