@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useMemo } from 'react';
+import { Fragment, memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
@@ -9,6 +9,10 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { MaterialIcons } from '@/components/icons';
+
+// A group draws its first rows at once and the rest in a deferred pass that yields to the
+// browser: on a big day the first rows show without waiting for every row of the first batch.
+const FIRST_ROWS = 2;
 
 type Props = {
   group: LeagueGroup;
@@ -33,6 +37,10 @@ function LeagueGroupBlock({
   const toggle = useCallback(() => onToggle(index), [onToggle, index]);
   const logo = useMemo(() => (group.logo ? { uri: group.logo } : undefined), [group.logo]);
   const label = group.country ? `${group.name}, ${group.country}` : group.name;
+  const rows = useDeferredValue(
+    group.data,
+    group.data.length > FIRST_ROWS ? group.data.slice(0, FIRST_ROWS) : group.data,
+  );
 
   return (
     <View>
@@ -61,7 +69,7 @@ function LeagueGroupBlock({
         />
       </Pressable>
       <Foldable collapsed={collapsed}>
-        {group.data.map((row, position) => (
+        {rows.map((row, position) => (
           <Fragment key={position}>
             {position > 0 ? <View style={styles.separator} /> : null}
             <MatchRow
