@@ -62,7 +62,7 @@ export async function readProbe(page) {
   });
 }
 
-export async function waitForProbe(page, field, timeout = 90000) {
+export async function waitForProbe(page, field, timeout = 60000) {
   await page.waitForFunction((f) => window.__bench && window.__bench[f] !== null, field, {
     timeout,
     polling: 100,

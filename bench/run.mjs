@@ -124,10 +124,11 @@ function printTable() {
       ? `${fmt(f.value, f.unit)} ${f.unit}` +
         (Number.isFinite(f.min) && f.n > 1 ? ` [${fmt(f.min, f.unit)}–${fmt(f.max, f.unit)}]` : '')
       : (f.error ?? 'not measured'),
+    Number.isFinite(f.n) ? String(f.n) : '',
     `≤ ${f.budget} ${f.unit}`,
     f.status,
   ]);
-  const head = ['#', 'figure', 'median [min–max]', 'budget', ''];
+  const head = ['#', 'figure', 'median [min–max]', 'runs', 'budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
   console.log('\n' + line(head));
@@ -187,6 +188,19 @@ function quickMode() {
 
 // ---- the runs ----------------------------------------------------------------------------------
 
+let currentTag = 'setup';
+const failuresDir = path.join(repoRoot, 'bench', '.build', 'failures');
+
+/** A screenshot of the page whose step failed, for the log. */
+async function failureShot(page) {
+  fs.mkdirSync(failuresDir, { recursive: true });
+  const file = path.join(failuresDir, `${currentTag.replace(/[^a-z0-9-]+/gi, '-')}.png`);
+  await page
+    .screenshot({ path: file })
+    .then(() => log(`  screenshot of the failure: ${path.relative(repoRoot, file)}`))
+    .catch(() => undefined);
+}
+
 /** A returning user's start: page load to the first match row drawn, then a scroll to the end. */
 async function appStartRun(context, appUrl, { scroll }) {
   const { page, errors } = await newPage(context, cpu);
@@ -213,6 +227,9 @@ async function appStartRun(context, appUrl, { scroll }) {
     };
     if (scroll) run.scroll = await scrollToEnd(page);
     return run;
+  } catch (e) {
+    await failureShot(page);
+    throw e;
   } finally {
     await page.close();
   }
@@ -284,6 +301,9 @@ async function floorRun(context, floorUrl) {
     await waitForProbe(page, 'floorText');
     const p = await readProbe(page);
     return { floorText: p.floorText };
+  } catch (e) {
+    await failureShot(page);
+    throw e;
   } finally {
     await page.close();
   }
@@ -295,7 +315,7 @@ async function searchRun(context, appUrl, text) {
   try {
     await page.goto(appUrl + '/leagues');
     const input = page.locator('input').first();
-    await input.waitFor({ state: 'visible', timeout: 90000 });
+    await input.waitFor({ state: 'visible', timeout: 45000 });
     // The catalogue's rows: wait until the list has drawn and the page is idle.
     await page.waitForFunction(
       () => document.querySelectorAll('[role="button"]').length > 20,
@@ -335,6 +355,9 @@ async function searchRun(context, appUrl, text) {
     }
     while (strokes.length < text.length) strokes.push(16);
     return { strokes, p75: quantile(strokes, 0.75), typed, readyAt, typingAt: t0, errors };
+  } catch (e) {
+    await failureShot(page);
+    throw e;
   } finally {
     await page.close();
   }
@@ -398,6 +421,9 @@ async function heapRun(context, appUrl, count) {
     }
     if (opened < count) throw new Error(`only ${opened} matches could be opened`);
     return { afterFirst: heap[0], afterLast: heap[1], growth: heap[1] - heap[0], opened, errors };
+  } catch (e) {
+    await failureShot(page);
+    throw e;
   } finally {
     await page.close();
   }
@@ -441,9 +467,14 @@ async function firstStart(context, appUrl) {
         .waitForFunction(`(${storedFirstLoad})() === false`, null, { timeout: 5000, polling: 200 })
         .then(() => true)
         .catch(() => false);
-      if (stored) return;
+      if (stored) {
+        return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+      }
     }
     throw new Error('the stored tree still says first load after the league picker');
+  } catch (e) {
+    await failureShot(page);
+    throw e;
   } finally {
     await page.close();
   }
@@ -464,45 +495,63 @@ async function fullMode() {
   const floorSite = await serveStatic(floorDir);
   const browser = await launch();
   const raw = { start: [], floor: [], search: [], heap: [] };
+  const failures = [];
   try {
     const appContext = await newContext(browser);
     const floorContext = await newContext(browser);
     log('first start (league picker, Skip) to make a returning user');
-    await firstStart(appContext, appSite.url);
+    currentTag = 'first-start';
+    const stored = await firstStart(appContext, appSite.url);
+    // Every later page starts from this same stored tree: the runs do not depend on each other.
+    await appContext.addInitScript((entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
 
     // Warm-up (index 0, not counted), then the measured runs, app and floor alternating.
     const searchText = 'league';
     for (let i = 0; i <= runs; i++) {
       const tag = i === 0 ? 'warm-up' : `run ${i}/${runs}`;
       if (wants('start') || wants('list') || wants('size')) {
-        const r = await appStartRun(appContext, appSite.url, { scroll: i > 0 && wants('list') });
-        if (i > 0) raw.start.push(r);
-        log(
-          `${tag}: first row ${r.firstRow.toFixed(0)} ms, answer→rows ${r.answerToRows.toFixed(0)} ms` +
-            (r.scroll
-              ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks)`
-              : ''),
-        );
-        const f = await floorRun(floorContext, floorSite.url);
-        if (i > 0) raw.floor.push(f);
-        log(`${tag}: floor text ${f.floorText.toFixed(0)} ms`);
+        try {
+          currentTag = `${tag}-start`;
+          const r = await appStartRun(appContext, appSite.url, {
+            scroll: i > 0 && wants('list'),
+          });
+          currentTag = `${tag}-floor`;
+          const f = await floorRun(floorContext, floorSite.url);
+          if (i > 0) raw.start.push(r);
+          if (i > 0) raw.floor.push(f);
+          log(
+            `${tag}: first row ${r.firstRow.toFixed(0)} ms (floor ${f.floorText.toFixed(0)} ms), ` +
+              `answer→rows ${r.answerToRows.toFixed(0)} ms` +
+              (r.scroll
+                ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks)`
+                : ''),
+          );
+        } catch (e) {
+          log(`${tag}: start run failed: ${e.message.split('\n')[0]}`);
+          failures.push({ run: currentTag, error: String(e.message) });
+        }
       }
       if (wants('search')) {
         try {
+          currentTag = `${tag}-search`;
           const s = await searchRun(appContext, appSite.url, searchText);
           if (i > 0) raw.search.push(s);
           log(
             `${tag}: keystrokes ${s.strokes.map((d) => d.toFixed(0)).join(', ')} ms (p75 ${s.p75.toFixed(0)})`,
           );
         } catch (e) {
-          log(`${tag}: search failed: ${e.message}`);
-          if (i > 0) raw.search.push({ error: String(e.message) });
+          log(`${tag}: search failed: ${e.message.split('\n')[0]}`);
+          failures.push({ run: currentTag, error: String(e.message) });
         }
       }
     }
     if (wants('heap')) {
       for (let i = 0; i < heapRuns; i++) {
         try {
+          currentTag = `heap-${i + 1}`;
           const h = await heapRun(appContext, appSite.url, matchCount);
           raw.heap.push(h);
           log(
@@ -510,8 +559,8 @@ async function fullMode() {
               `${h.afterLast.toFixed(1)} MB after ${h.opened}`,
           );
         } catch (e) {
-          log(`heap run ${i + 1}: failed: ${e.message}`);
-          raw.heap.push({ error: String(e.message) });
+          log(`heap run ${i + 1}: failed: ${e.message.split('\n')[0]}`);
+          failures.push({ run: currentTag, error: String(e.message) });
         }
       }
     }
@@ -578,7 +627,7 @@ async function fullMode() {
         'directory search: keystroke p75 (Event Timing)',
         'ms',
         budgets.keystrokeP75Ms,
-        raw.search[0]?.error ?? 'no run',
+        failures.find((f) => f.run.endsWith('search'))?.error ?? 'no run',
       );
   }
   if (wants('heap')) {
@@ -597,11 +646,11 @@ async function fullMode() {
         `heap growth over ${matchCount} matches (after GC)`,
         'MB',
         budgets.heapGrowthMb,
-        raw.heap[0]?.error ?? 'no run',
+        failures.find((f) => f.run.startsWith('heap'))?.error ?? 'no run',
       );
   }
   printTable();
-  writeResults({ size: analysis, floorSize: floorAnalysis, raw });
+  writeResults({ size: analysis, floorSize: floorAnalysis, raw, failures });
   log(`results in ${path.relative(repoRoot, resultsFile)}`);
   process.exit(figures.every((f) => f.status === 'ok') ? 0 : 1);
 }
