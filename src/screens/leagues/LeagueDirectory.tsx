@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   LayoutAnimation,
   SectionList,
@@ -69,6 +77,9 @@ export function LeagueDirectory() {
     buildDirectorySections(following, popularLeagues, countries),
   );
   const [searchText, setSearchText] = useState('');
+  // The text the shown list was searched with: it follows the field in a transition, so the
+  // field answers each keystroke at once and the list redraws right after.
+  const [listText, setListText] = useState('');
   const [results, setResults] = useState<DirectorySection[] | undefined>(undefined);
   const [noResults, setNoResults] = useState(false);
   const [editMode, setEditMode] = useState(false);
@@ -112,8 +123,11 @@ export function LeagueDirectory() {
   const handleSearch = useCallback((text: string) => {
     setSearchText(text);
     const outcome = searchDirectory(sectionsRef.current, text);
-    setResults(outcome.results);
-    setNoResults(outcome.noResults);
+    startTransition(() => {
+      setListText(text);
+      setResults(outcome.results);
+      setNoResults(outcome.noResults);
+    });
   }, []);
 
   const handleToggleFollow = useCallback(
@@ -252,7 +266,7 @@ export function LeagueDirectory() {
         <SectionList
           ref={listRef}
           testID="league-directory-list"
-          sections={searchText && results ? results : sections}
+          sections={listText && results ? results : sections}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
