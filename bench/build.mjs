@@ -52,16 +52,20 @@ function readStamp(dir) {
  * build's API_URL: every export clears the cache, and the cache is a private one (TMPDIR) so that
  * clearing it disturbs no other build running on the machine.
  */
-function exportWeb(projectRoot, outDir, env) {
+export function exportWeb(projectRoot, outDir, env, extraArgs = []) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const tmp = path.join(buildDir, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   const started = Date.now();
-  execFileSync(expoBin, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...expoEnv, TMPDIR: tmp, ...env },
-  });
+  execFileSync(
+    expoBin,
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...expoEnv, TMPDIR: tmp, ...env },
+    },
+  );
   return Date.now() - started;
 }
 

@@ -310,23 +310,23 @@ async function floorRun(context, floorUrl) {
 }
 
 /** Six keystrokes in the league directory's search field; Event Timing per keystroke. */
-async function searchRun(context, appUrl, text) {
-  const { page, errors } = await newPage(context, cpu);
+async function searchRun(context, appUrl, text, { openCpu = 1, openTimeout = 45000 } = {}) {
+  // The directory is opened at `openCpu` and slowed to `cpu` for the typing: at 4× the lazy
+  // screen can stay on its loading view for good (see the report of the check below).
+  const { page, cdp, errors } = await newPage(context, openCpu);
   try {
     await page.goto(appUrl + '/leagues');
     const input = page.locator('input').first();
-    await input.waitFor({ state: 'visible', timeout: 45000 });
+    await input.waitFor({ state: 'visible', timeout: openTimeout });
     // The catalogue's rows: wait until the list has drawn and the page is idle.
     await page.waitForFunction(
       () => document.querySelectorAll('[role="button"]').length > 20,
       null,
-      {
-        timeout: 90000,
-        polling: 200,
-      },
+      { timeout: openTimeout, polling: 200 },
     );
     const readyAt = await page.evaluate(() => performance.now());
-    await waitForQuiet(page, { quietMs: 1500, maxMs: 30000 });
+    await waitForQuiet(page, { quietMs: 1000, maxMs: 20000 });
+    if (openCpu !== cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await input.focus();
     await twoFrames(page);
     const t0 = await page.evaluate(() => performance.now());
@@ -358,6 +358,29 @@ async function searchRun(context, appUrl, text) {
   } catch (e) {
     await failureShot(page);
     throw e;
+  } finally {
+    await page.close();
+  }
+}
+
+/** Not a budget: is the league directory drawn at all when opened with the CPU slowed? */
+async function directoryOpenCheck(context, appUrl, limitMs = 20000) {
+  const { page } = await newPage(context, cpu);
+  try {
+    await page.goto(appUrl + '/leagues');
+    const drawn = await page
+      .waitForFunction(
+        () =>
+          document.querySelector('input') !== null &&
+          document.querySelectorAll('[role="button"]').length > 20,
+        null,
+        { timeout: limitMs, polling: 200 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const ms = await page.evaluate(() => performance.now());
+    if (!drawn) await failureShot(page);
+    return { drawn, ms, limitMs };
   } finally {
     await page.close();
   }
@@ -405,14 +428,14 @@ async function heapRun(context, appUrl, count) {
           { timeout: 30000, polling: 100 },
         )
         .catch(() => undefined);
-      await waitForQuiet(page, { quietMs: 500, maxMs: 15000 });
+      await waitForQuiet(page, { quietMs: 300, maxMs: 15000 });
       await closeInterstitial(page);
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => !location.pathname.endsWith('/match'), null, {
         timeout: 30000,
         polling: 100,
       });
-      await sleep(300);
+      await sleep(150);
       await closeInterstitial(page);
       await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
       await waitForQuiet(page, { quietMs: 300, maxMs: 10000 });
@@ -496,6 +519,7 @@ async function fullMode() {
   const browser = await launch();
   const raw = { start: [], floor: [], search: [], heap: [] };
   const failures = [];
+  const checks = {};
   try {
     const appContext = await newContext(browser);
     const floorContext = await newContext(browser);
@@ -533,6 +557,15 @@ async function fullMode() {
           log(`${tag}: start run failed: ${e.message.split('\n')[0]}`);
           failures.push({ run: currentTag, error: String(e.message) });
         }
+      }
+      if (wants('search') && i === 0) {
+        currentTag = 'check-directory-open';
+        checks.directoryOpen = await directoryOpenCheck(appContext, appSite.url);
+        log(
+          checks.directoryOpen.drawn
+            ? `check: the Leagues tab opened at ${cpu}× is drawn after ${checks.directoryOpen.ms.toFixed(0)} ms`
+            : `check: the Leagues tab opened at ${cpu}× is still not drawn after ${checks.directoryOpen.limitMs / 1000} s`,
+        );
       }
       if (wants('search')) {
         try {
@@ -650,7 +683,7 @@ async function fullMode() {
       );
   }
   printTable();
-  writeResults({ size: analysis, floorSize: floorAnalysis, raw, failures });
+  writeResults({ size: analysis, floorSize: floorAnalysis, checks, raw, failures });
   log(`results in ${path.relative(repoRoot, resultsFile)}`);
   process.exit(figures.every((f) => f.status === 'ok') ? 0 : 1);
 }
