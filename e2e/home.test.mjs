@@ -96,7 +96,8 @@ async function waitForQuery(requests, date) {
 async function onScreen(locator) {
   const found = [];
   for (const item of await locator.all()) {
-    const box = await item.boundingBox();
+    // Rows may be redrawn while we look (groups fill in their rows just after they show).
+    const box = await item.boundingBox({ timeout: 1000 }).catch(() => null);
     if (box && box.width > 0 && box.x >= 0 && box.x < WIDTH) found.push(item);
   }
   return found;
