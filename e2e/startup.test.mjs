@@ -136,18 +136,25 @@ describe('first start and a returning user', () => {
 });
 
 describe('platform previews', () => {
-  for (const [platform, expected] of [
-    ['android', 3],
-    ['ios', 3], // the local backend's start-up data opens the video gate for version 1.0
+  for (const [platform, gate, expected] of [
+    ['android', '0.9', 3],
+    ['ios', '1.0', 3],
+    ['ios', '0.9', 2],
   ]) {
-    test(`${platform}: ${expected} bottom tabs`, async () => {
-      const stack = await startStack({ platform });
+    test(`${platform} with the video gate ${gate === '1.0' ? 'open' : 'closed'}: ${expected} bottom tabs`, async () => {
+      // The app is version 1.0: a configured 0.9 closes the video gate.
+      const stack = await startStack({ platform, backendEnv: { VIDEO_APP_VERSION: gate } });
       try {
         const { page, context } = await openPhone(stack);
         await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30000 });
         await page.getByText('Live Score').first().waitFor({ timeout: 20000 });
         assert.equal(await (await bottomTabs(page)).count(), expected);
-        await shot(page, `startup-05-tabs-${platform}`);
+        assert.equal(
+          await page.getByRole('button', { name: 'Video filter', exact: true }).count(),
+          gate === '1.0' ? 1 : 0,
+          'the video filter follows the gate',
+        );
+        await shot(page, `startup-05-tabs-${platform}-${gate}`);
         await context.close();
       } finally {
         await stack.stop();

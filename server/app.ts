@@ -10,6 +10,8 @@ import { Records } from './world/records';
 import { DAY_MS, World } from './world/world';
 
 export type ServerOptions = {
+  /** The highest app version offered the video features, as the start-up data says it. */
+  videoAppVersion?: string;
   email?: string;
   password?: string;
   jwtSecret?: string;
@@ -279,7 +281,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       reply,
       {
         config: {
-          'app.config.football.appVersion': '1.0',
+          'app.config.football.appVersion': options.videoAppVersion ?? '1.0',
           'app.config.football.season': String(world.seasonYear),
           'app.config.ads.videofull.popuptime': '60000',
         },

@@ -14,6 +14,7 @@ async function main() {
     faults: s.faults,
     control: s.control,
     replayDir: s.replayDir,
+    videoAppVersion: s.videoAppVersion,
   });
   await app.listen({ port: s.port, host: s.host });
   const addr = app.server.address();

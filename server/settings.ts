@@ -24,6 +24,7 @@ export type BackendSettings = {
   worldNow: number | null;
   faults: Faults;
   control: boolean;
+  videoAppVersion: string;
   replayDir: string | null;
 };
 
@@ -94,6 +95,7 @@ export function readSettings(
       down: false,
     },
     control: get('BACKEND_CONTROL') === '1',
+    videoAppVersion: get('VIDEO_APP_VERSION') || '1.0',
     replayDir: replayDir ? path.resolve(replayDir) : null,
   };
 }
