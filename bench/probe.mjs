@@ -21,7 +21,10 @@ export function probe(rowSelector) {
     floorText: null,
     longTasks: [],
     events: [],
+    keys: [],
   };
+  // Each keystroke's own time (the Event Timing entries of a key share its timeStamp).
+  addEventListener('keydown', (e) => bench.keys.push(e.timeStamp), true);
   window.__bench = bench;
   // A day list loads well over the default 250 Resource Timing entries (team logos): keep all,
   // so that the backend replies of later steps are still recorded.

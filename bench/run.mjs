@@ -215,8 +215,31 @@ async function appStartRun(context, appUrl, { scroll }) {
     const scripts = first.resources
       .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= first.firstRow)
       .map((r) => new URL(r.name).pathname);
+    // Where the start's time goes: the end of each step, on the page's clock.
+    const endOf = (part) => {
+      const hit = first.resources.filter(
+        (r) => r.name.includes(part) && r.responseEnd <= first.firstRow,
+      );
+      return hit.length ? Math.max(...hit.map((r) => r.responseEnd)) : NaN;
+    };
+    const startOf = (part) => {
+      const hit = first.resources.filter((r) => r.name.includes(part) && r.start <= first.firstRow);
+      return hit.length ? Math.min(...hit.map((r) => r.start)) : NaN;
+    };
+    const timeline = {
+      scriptsLoaded: Math.max(
+        ...first.resources.filter((r) => /\.js(\?|$)/.test(r.name)).map((r) => r.responseEnd),
+      ),
+      loginStart: startOf('/auth/login'),
+      loginEnd: endOf('/auth/login'),
+      initDataEnd: endOf('/football/getInitData'),
+      fixturesStart: startOf('/football/getFixturesByDate'),
+      fixturesEnd: endOf('/football/getFixturesByDate'),
+      firstRow: first.firstRow,
+    };
     const run = {
       firstRow: first.firstRow,
+      timeline,
       // The reply that the drawn rows come from is the last one that arrived before them.
       answerToRows: replies.length ? first.firstRow - Math.max(...replies) : NaN,
       fixtureReplies: replies.length,
@@ -338,23 +361,35 @@ async function searchRun(context, appUrl, text, { openCpu = 1, openTimeout = 450
     await sleep(300);
     const p = await readProbe(page);
     const typed = await input.inputValue();
-    const events = p.events.filter((e) => e.start >= t0);
-    // One keystroke = keydown, keypress and keyup (one interaction id) plus the input events
-    // that follow its keydown. Keystrokes under 16 ms leave no entry: they count as 16 ms.
-    const keydowns = events.filter((e) => e.name === 'keydown').sort((a, b) => a.start - b.start);
+    // One keystroke = the Event Timing entries (keydown, keypress, beforeinput, input, keyup)
+    // that start between its keydown and the next one; the keystroke's figure is the longest.
+    // A keystroke whose entries all stay under 16 ms leaves none: it counts as 16 ms.
+    // `settled` adds what the keystroke set off afterwards (a deferred redraw of the list): up to
+    // the end of the last long task before the next keystroke.
+    const keys = p.keys.filter((k) => k >= t0);
     const strokes = [];
-    for (let i = 0; i < keydowns.length; i++) {
-      const from = keydowns[i].start;
-      const to = i + 1 < keydowns.length ? keydowns[i + 1].start : Infinity;
-      const id = keydowns[i].interactionId;
-      const own = events.filter(
-        (e) =>
-          (id && e.interactionId === id) || (e.start >= from && e.start < to && !e.interactionId),
-      );
-      strokes.push(Math.max(...own.map((e) => e.duration)));
-    }
-    while (strokes.length < text.length) strokes.push(16);
-    return { strokes, p75: quantile(strokes, 0.75), typed, readyAt, typingAt: t0, errors };
+    const settled = [];
+    keys.forEach((from, i) => {
+      const to = i + 1 < keys.length ? keys[i + 1] : Infinity;
+      const own = p.events.filter((e) => e.start >= from - 1 && e.start < to - 1);
+      const d = own.length ? Math.max(...own.map((e) => e.duration)) : 16;
+      strokes.push(d);
+      const tasks = p.longTasks.filter(([s]) => s >= from - 1 && s < to - 1);
+      const end = Math.max(from + d, ...tasks.map(([s, dur]) => s + dur));
+      settled.push(end - from);
+    });
+    if (keys.length !== text.length)
+      throw new Error(`${keys.length} keystrokes seen of ${text.length}`);
+    return {
+      strokes,
+      p75: quantile(strokes, 0.75),
+      settled,
+      settledP75: quantile(settled, 0.75),
+      typed,
+      readyAt,
+      typingAt: t0,
+      errors,
+    };
   } catch (e) {
     await failureShot(page);
     throw e;
@@ -430,6 +465,7 @@ async function heapRun(context, appUrl, count) {
         .catch(() => undefined);
       await waitForQuiet(page, { quietMs: 300, maxMs: 15000 });
       await closeInterstitial(page);
+      const dayReplies = await countReplies(page, '/football/getFixturesByDate');
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => !location.pathname.endsWith('/match'), null, {
         timeout: 30000,
@@ -437,8 +473,19 @@ async function heapRun(context, appUrl, count) {
       });
       await sleep(150);
       await closeInterstitial(page);
+      // Back on the day list, which fetches the day again: the heap is read once that reply
+      // is drawn, not while it is in flight.
+      await page
+        .waitForFunction(
+          ([part, n]) =>
+            performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).length >
+            n,
+          ['/football/getFixturesByDate', dayReplies],
+          { timeout: 15000, polling: 100 },
+        )
+        .catch(() => undefined);
       await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
-      await waitForQuiet(page, { quietMs: 300, maxMs: 10000 });
+      await waitForQuiet(page, { quietMs: 500, maxMs: 10000 });
       opened++;
       if (opened === 1 || opened === count) heap.push(await heapMb(cdp));
     }
@@ -451,6 +498,12 @@ async function heapRun(context, appUrl, count) {
     await page.close();
   }
 }
+
+const countReplies = (page, part) =>
+  page.evaluate(
+    (p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).length,
+    part,
+  );
 
 async function closeInterstitial(page) {
   const close = page.locator('[aria-label="Close advertisement"]');
@@ -573,7 +626,8 @@ async function fullMode() {
           const s = await searchRun(appContext, appSite.url, searchText);
           if (i > 0) raw.search.push(s);
           log(
-            `${tag}: keystrokes ${s.strokes.map((d) => d.toFixed(0)).join(', ')} ms (p75 ${s.p75.toFixed(0)})`,
+            `${tag}: keystrokes ${s.strokes.map((d) => d.toFixed(0)).join(', ')} ms (p75 ${s.p75.toFixed(0)}); ` +
+              `list settled ${s.settled.map((d) => d.toFixed(0)).join(', ')} ms`,
           );
         } catch (e) {
           log(`${tag}: search failed: ${e.message.split('\n')[0]}`);
@@ -653,6 +707,7 @@ async function fullMode() {
         'ms',
         budgets.keystrokeP75Ms,
         summary(ok.map((s) => s.p75)),
+        { listSettledP75: summary(ok.map((s) => s.settledP75)) },
       );
     else
       failedFigure(

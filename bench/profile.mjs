@@ -1,0 +1,149 @@
+// node bench/profile.mjs [start|scroll|search]: where the time goes. Serves the source-mapped
+// export of bench/attribute.mjs (bench/.build/analyse; run that first), takes a CPU profile of
+// one step in Chromium at 4× and prints the self time per package / app folder and the hottest
+// functions, mapped back to their sources.
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+
+import { backendProcess } from '../e2e/harness.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { buildDir } from './build.mjs';
+import {
+  launch,
+  newContext,
+  newPage,
+  sleep,
+  twoFrames,
+  waitForProbe,
+  waitForQuiet,
+} from './browser.mjs';
+import { rowSelector } from './probe.mjs';
+
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map-js');
+
+const step = process.argv[2] || 'scroll';
+const dir = path.join(buildDir, 'analyse');
+if (!fs.existsSync(path.join(dir, 'index.html'))) {
+  console.error('run node bench/attribute.mjs first (it builds bench/.build/analyse)');
+  process.exit(1);
+}
+
+const maps = new Map();
+function consumerFor(url) {
+  const p = new URL(url).pathname;
+  if (!maps.has(p)) {
+    const file = path.join(dir, p) + '.map';
+    maps.set(
+      p,
+      fs.existsSync(file) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
+    );
+  }
+  return maps.get(p);
+}
+
+function owner(source) {
+  const s = source.replace(/\\/g, '/');
+  const nm = s.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const rest = s.slice(nm + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const src = s.indexOf('src/');
+  return src >= 0 ? s.slice(src) : s;
+}
+
+const backend = backendProcess({ port: 18797, env: { WORLD_SIZE: 'big' } });
+await backend.start();
+const site = await serveStatic(dir);
+const browser = await launch();
+try {
+  const context = await newContext(browser);
+  {
+    const { page } = await newPage(context, 1);
+    await page.goto(site.url + '/welcome');
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60000 });
+    await waitForProbe(page, 'firstRow');
+    await sleep(1500);
+    await page.close();
+  }
+  const { page, cdp } = await newPage(context, step === 'start' ? 4 : 1);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  if (step === 'start') {
+    await cdp.send('Profiler.start');
+    await page.goto(site.url + '/');
+    await waitForProbe(page, 'firstRow');
+  } else if (step === 'scroll') {
+    await page.goto(site.url + '/');
+    await waitForProbe(page, 'firstRow');
+    await waitForQuiet(page, { quietMs: 1500 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate((sel) => {
+      const row = document.querySelector(sel);
+      for (let el = row?.parentElement; el; el = el.parentElement) {
+        const oy = getComputedStyle(el).overflowY;
+        if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+          window.__benchScroller = el;
+          return;
+        }
+      }
+    }, rowSelector);
+    await cdp.send('Profiler.start');
+    for (let i = 0; i < 60; i++) {
+      await page.evaluate(() => window.__benchScroller.scrollBy(0, 760));
+      await sleep(100);
+    }
+    await waitForQuiet(page, { quietMs: 1000 });
+  } else if (step === 'search') {
+    await page.goto(site.url + '/leagues');
+    await page.locator('input').first().waitFor();
+    await waitForQuiet(page, { quietMs: 1500 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.locator('input').first().focus();
+    await cdp.send('Profiler.start');
+    for (const ch of 'league') {
+      await page.keyboard.press(ch);
+      await twoFrames(page);
+      await waitForQuiet(page, { quietMs: 300 });
+    }
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  const dt = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const id = profile.samples[i];
+    dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  const byOwner = new Map();
+  const byFn = new Map();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const ms = dt.get(node.id) ?? 0;
+    if (!ms) continue;
+    total += ms;
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    let who = functionName && !url ? `(${functionName})` : url ? '(unmapped)' : '(browser)';
+    let fn = functionName || '(anonymous)';
+    const c = url && url.startsWith('http') ? consumerFor(url) : null;
+    if (c) {
+      const pos = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (pos.source) {
+        who = owner(pos.source);
+        fn = `${pos.name || functionName || '(anonymous)'} ${pos.source.replace(/^.*node_modules\//, '')}:${pos.line}`;
+      }
+    }
+    byOwner.set(who, (byOwner.get(who) ?? 0) + ms);
+    byFn.set(fn, (byFn.get(fn) ?? 0) + ms);
+  }
+  console.log(`\n${step}: ${total.toFixed(0)} ms of samples (CPU 4×)\n`);
+  for (const [k, v] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);
+  console.log('\nhottest functions (self time)');
+  for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);
+} finally {
+  await browser.close();
+  site.close();
+  await backend.stop();
+}
