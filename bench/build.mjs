@@ -77,9 +77,12 @@ export function isFreshAppExport(dir) {
 }
 
 /** The app's web export for one API address, rebuilt only when a source changed. */
-export function buildApp({ apiUrl, force = false, log = () => {} }) {
-  const out = path.join(buildDir, 'app');
-  const inputs = newestMtime(repoRoot, appInputs);
+export function buildApp({ apiUrl, force = false, log = () => {}, projectRoot = repoRoot }) {
+  const out = path.join(
+    buildDir,
+    projectRoot === repoRoot ? 'app' : `app-${path.basename(path.resolve(projectRoot))}`,
+  );
+  const inputs = newestMtime(projectRoot, appInputs);
   const stamp = readStamp(out);
   if (
     !force &&
@@ -92,7 +95,7 @@ export function buildApp({ apiUrl, force = false, log = () => {} }) {
     return out;
   }
   log(`app export: building into ${path.relative(repoRoot, out)} ...`);
-  const ms = exportWeb(repoRoot, out, { API_URL: apiUrl });
+  const ms = exportWeb(projectRoot, out, { API_URL: apiUrl });
   if (!bakesApiUrl(out, apiUrl)) throw new Error(`the app export does not carry API_URL ${apiUrl}`);
   fs.writeFileSync(path.join(out, '.bench-stamp'), JSON.stringify({ apiUrl, inputs }));
   log(`app export: done in ${(ms / 1000).toFixed(1)} s`);

@@ -8,7 +8,8 @@
 // Options: --runs=N (measured runs per figure, default 5, at least 1), --matches=N (matches
 // opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (CPU
 // slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
-// --rebuild (ignore cached exports), --only=start,size,list,search,heap.
+// --rebuild (ignore cached exports), --only=start,size,list,search,heap, --project=DIR (measure
+// the app of another checkout, e.g. a copy with a change to try).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -275,29 +276,34 @@ async function scrollToEnd(page) {
   if (!found) throw new Error('no scrolling list around the match rows');
   const t0 = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 90000;
-  let atEnd = 0;
   let steps = 0;
   let state;
+  let lastHeight = 0;
+  let grewAt = Date.now();
   while (Date.now() < deadline) {
     state = await page.evaluate(() => {
       const el = window.__benchScroller;
       el.scrollBy(0, Math.round(el.clientHeight * 0.9));
-      return { top: el.scrollTop, height: el.scrollHeight, client: el.clientHeight };
+      // League headers seen so far (each group has one): tells whether the end was reached.
+      const seen = (window.__benchSeen ??= new Set());
+      for (const h of document.querySelectorAll('[role="button"][aria-expanded]')) {
+        seen.add(h.getAttribute('aria-label'));
+      }
+      return {
+        top: el.scrollTop,
+        height: el.scrollHeight,
+        client: el.clientHeight,
+        seen: seen.size,
+      };
     });
     steps++;
-    if (state.top + state.client >= state.height - 2) {
-      // At the bottom: done once the list has stopped growing (later batches append rows).
-      atEnd++;
-      if (atEnd >= 3) {
-        await waitForQuiet(page, { quietMs: 1500, maxMs: 20000 });
-        const again = await page.evaluate(() => {
-          const el = window.__benchScroller;
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        });
-        if (again) break;
-        atEnd = 0;
-      }
-    } else atEnd = 0;
+    if (state.height !== lastHeight) {
+      lastHeight = state.height;
+      grewAt = Date.now();
+    }
+    // The end: at the bottom, and the list has not grown for 3 s (later batches come every
+    // second, and groups draw their other rows in a deferred pass).
+    if (state.top + state.client >= state.height - 2 && Date.now() - grewAt > 3000) break;
     await sleep(100);
   }
   const t1 = await page.evaluate(() => performance.now());
@@ -305,6 +311,7 @@ async function scrollToEnd(page) {
   const groups = await page.evaluate(
     () => document.querySelectorAll('[role="button"][aria-expanded]').length,
   );
+  const groupsSeen = await page.evaluate(() => window.__benchSeen?.size ?? 0);
   const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
   return {
     ...totalBlockingTime(longTasks, t0, t1),
@@ -313,6 +320,7 @@ async function scrollToEnd(page) {
     scrollHeight: state?.height,
     reachedEnd: Date.now() < deadline,
     groupsInDom: groups,
+    groupsSeen,
     rowsInDom: rows,
   };
 }
@@ -558,7 +566,9 @@ async function firstStart(context, appUrl) {
 
 async function fullMode() {
   const floorDir = buildFloor({ force: Boolean(args.rebuild), log });
-  const appDir = buildApp({ apiUrl, force: Boolean(args.rebuild), log });
+  // --project=DIR measures another checkout of the app (to compare a change before it lands).
+  const projectRoot = args.project ? path.resolve(String(args.project)) : repoRoot;
+  const appDir = buildApp({ apiUrl, force: Boolean(args.rebuild), log, projectRoot });
   const analysis = analyseExport(appDir);
   const floorAnalysis = analyseExport(floorDir);
   sizeReport(analysis);
@@ -603,7 +613,8 @@ async function fullMode() {
             `${tag}: first row ${r.firstRow.toFixed(0)} ms (floor ${f.floorText.toFixed(0)} ms), ` +
               `answer→rows ${r.answerToRows.toFixed(0)} ms` +
               (r.scroll
-                ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks)`
+                ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks, ` +
+                  `${r.scroll.groupsSeen} leagues, ${(r.scroll.ms / 1000).toFixed(1)} s)`
                 : ''),
           );
         } catch (e) {
