@@ -118,6 +118,8 @@ describe('leagues', () => {
     await step(page, 'follow', async () => {
       await search(page).fill('primera div');
       const follow = page.getByRole('button', { name: `Follow ${name}`, exact: true });
+      // The results redraw just after the keystroke.
+      await follow.nth(1).waitFor();
       assert.equal(await follow.count(), 2, 'the league is in Suggest and in Spain');
       await follow.nth(1).click();
       await page.getByText('Following successfully').waitFor();
