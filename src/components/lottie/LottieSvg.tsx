@@ -1,6 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { type DrawNode, drawFrame, frameAt, readLottie } from '@/components/lottie/player';
 
@@ -10,49 +9,71 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-function renderNodes(nodes: DrawNode[], prefix: string): React.ReactNode[] {
-  return nodes.map((node, n) => {
-    const key = `${prefix}${n}`;
+const escape = (value: unknown) =>
+  String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const ATTRIBUTES: Record<string, string> = {
+  fillOpacity: 'fill-opacity',
+  stroke: 'stroke',
+  strokeOpacity: 'stroke-opacity',
+  strokeWidth: 'stroke-width',
+  strokeLinecap: 'stroke-linecap',
+  strokeLinejoin: 'stroke-linejoin',
+};
+
+function toMarkup(nodes: DrawNode[]): string {
+  let out = '';
+  for (const node of nodes) {
     if (node.kind === 'group') {
-      return (
-        <G key={key} transform={node.transform} opacity={node.opacity}>
-          {renderNodes(node.children, `${key}.`)}
-        </G>
-      );
+      out += `<g transform="${escape(node.transform)}" opacity="${escape(node.opacity)}">${toMarkup(node.children)}</g>`;
+      continue;
     }
-    const { kind: _kind, d, fill, ...paint } = node;
-    return <Path key={key} d={d} fill={fill ?? 'none'} {...paint} />;
-  });
+    let paint = '';
+    for (const [key, name] of Object.entries(ATTRIBUTES)) {
+      const value = (node as Record<string, unknown>)[key];
+      if (value !== undefined) paint += ` ${name}="${escape(value)}"`;
+    }
+    out += `<path d="${escape(node.d)}" fill="${escape(node.fill ?? 'none')}"${paint}/>`;
+  }
+  return out;
 }
 
-/** Plays a Lottie document of our own subset, looping and starting by itself. */
+/**
+ * Plays a Lottie document of our own subset, looping and starting by itself. In a browser each
+ * frame is written straight into the page, outside React: a state update per frame would keep
+ * interrupting (and, on a slow device, starve) the drawing of a screen that loads behind it.
+ */
 function LottieSvgView({ source, style, accessibilityLabel }: Props) {
   const model = useMemo(() => readLottie(source), [source]);
-  const [frame, setFrame] = useState(() => model?.inPoint ?? 0);
+  const host = useRef<View>(null);
 
   useEffect(() => {
-    if (!model || typeof requestAnimationFrame !== 'function') return undefined;
+    const element = host.current as unknown as HTMLElement | null;
+    if (!model || !element || typeof element.setAttribute !== 'function') return undefined;
+    const open = `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" viewBox="0 0 ${model.width} ${model.height}">`;
+    const draw = (frame: number) => {
+      element.innerHTML = `${open}${toMarkup(drawFrame(model, frame))}</svg>`;
+    };
+    draw(model.inPoint);
+    if (typeof requestAnimationFrame !== 'function') return undefined;
     let handle = 0;
     let begin: number | undefined;
     const tick = (now: number) => {
       begin ??= now;
-      setFrame(frameAt(model, now - begin));
+      draw(frameAt(model, now - begin));
       handle = requestAnimationFrame(tick);
     };
     handle = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(handle);
   }, [model]);
 
-  const nodes = useMemo(() => (model ? drawFrame(model, frame) : []), [model, frame]);
-
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel} accessible={!!accessibilityLabel}>
-      {model ? (
-        <Svg width="100%" height="100%" viewBox={`0 0 ${model.width} ${model.height}`}>
-          {renderNodes(nodes, '')}
-        </Svg>
-      ) : null}
-    </View>
+    <View
+      ref={host}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      accessible={!!accessibilityLabel}
+    />
   );
 }
 
