@@ -57,18 +57,21 @@ function scrollStrip(page, where) {
  * scroll position, so it is read at both ends.
  */
 async function dayStrip(page) {
-  const first = await renderedDayTabs(page);
-  await scrollStrip(page, 'end');
-  await page.waitForTimeout(150);
-  const last = await renderedDayTabs(page);
+  const all = [...(await renderedDayTabs(page))];
+  // On a busy machine the strip may take a moment to scroll and draw its far end.
+  for (let i = 0; i < 20 && all.length < 12; i++) {
+    await scrollStrip(page, 'end');
+    await page.waitForTimeout(150);
+    for (const tab of await renderedDayTabs(page)) {
+      if (!all.some((t) => t.label === tab.label)) all.push(tab);
+    }
+  }
   await page.evaluate(() =>
     document
       .querySelector('[role="tab"][aria-selected="true"]')
       ?.scrollIntoView({ block: 'nearest', inline: 'center' }),
   );
   await page.waitForTimeout(150);
-  const all = [...first];
-  for (const tab of last) if (!all.some((t) => t.label === tab.label)) all.push(tab);
   return all;
 }
 
