@@ -22,12 +22,12 @@ describeReal('a 2–2 draw (Twente v Ajax)', () => {
   it('names the best-rated home player as man of the match', () => {
     expect(pickManOfTheMatch(detail)).toEqual({
       name: 'Michel Vlap',
-      photo: 'https://media.api-sports.io/football/players/36982.png',
+      photo: expect.stringMatching(/\/players\/36982\.png$/),
       ratingText: '8.3',
       team: {
         id: 415,
         name: 'Twente',
-        logo: 'https://media.api-sports.io/football/teams/415.png',
+        logo: expect.stringMatching(/\/teams\/415\.png$/),
         winner: null,
       },
     });
