@@ -47,6 +47,9 @@ export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}`
   const inputs = newestMtime(['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json']);
   if (fs.existsSync(stamp) && Number(fs.readFileSync(stamp, 'utf8')) >= inputs) return out;
   fs.rmSync(out, { recursive: true, force: true });
+  // A private Metro cache: exports running side by side must not clear each other's.
+  const tmp = `${out}-tmp`;
+  fs.mkdirSync(tmp, { recursive: true });
   execFileSync(
     path.join(repoRoot, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', out, '--clear'],
@@ -56,6 +59,7 @@ export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}`
       env: {
         ...process.env,
         ...expoEnv,
+        TMPDIR: tmp,
         API_URL: apiUrl,
         PREVIEW_PLATFORM: platform,
       },
