@@ -1,8 +1,6 @@
 // Browser side of the benchmark: a phone-sized headless Chromium with the CPU slowed down through
 // the DevTools protocol, the probe installed in every page, and the page-side measurements.
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
 import { probe, rowSelector } from './probe.mjs';
 
 export const phone = {
@@ -14,20 +12,7 @@ export const phone = {
   locale: 'en-US',
 };
 
-export async function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-    ],
-  });
-}
+export const launch = launchChromium;
 
 export async function newContext(browser) {
   const context = await browser.newContext(phone);

@@ -152,9 +152,9 @@ export async function startStack({ platform = '', backendEnv = {}, startBackend 
   };
 }
 
-let browserPromise = null;
-function sharedBrowser() {
-  browserPromise ??= chromium.launch({
+/** Headless Debian Chromium with the flags a machine without outside network needs. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -166,6 +166,11 @@ function sharedBrowser() {
       '--disable-quic',
     ],
   });
+}
+
+let browserPromise = null;
+function sharedBrowser() {
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 

@@ -114,10 +114,6 @@ function readGoal(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function kickOffText(date: string): string {
-  return formatDateText(date, KICK_OFF_PATTERN);
-}
-
 export function readFixtureRow(fixture: Fixture): FixtureRow {
   const record = asObject(fixture);
   const info = asObject(record.fixture);
@@ -143,7 +139,7 @@ export function readFixtureRow(fixture: Fixture): FixtureRow {
     hasGoals: goalsHome !== undefined || goalsAway !== undefined,
     started: status !== 'NS' && status !== 'PST',
     postponed: status === 'PST',
-    kickOff: kickOffText(asText(info.date) ?? ''),
+    kickOff: formatDateText(info.date, KICK_OFF_PATTERN),
     videoLink: live ?? highlight ?? '',
     liveLink: live ?? '',
     anyVideo: Boolean(live) || Boolean(highlight),

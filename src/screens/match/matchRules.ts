@@ -56,10 +56,6 @@ export type ResultCardValues = {
   kickOffText: string;
 };
 
-function formatKickOff(date: string | undefined, pattern: string): string {
-  return formatDateText(date, pattern);
-}
-
 /** What the result card shows, from the stored fixture alone (0 is a score, null is none). */
 export function resultCardValues(fixture: unknown): ResultCardValues {
   const record = asObject(fixture);
@@ -79,8 +75,8 @@ export function resultCardValues(fixture: unknown): ResultCardValues {
     awayLogo: nonEmptyText(away.logo),
     hasScore: homeGoals !== undefined && awayGoals !== undefined,
     scoreText: `${homeGoals ?? ''}-${awayGoals ?? ''}`,
-    minuteText: `${elapsed ?? formatKickOff(date, 'DD/MM/YYYY')}'`,
-    kickOffText: formatKickOff(date, 'HH:mm'),
+    minuteText: `${elapsed ?? formatDateText(date, 'DD/MM/YYYY')}'`,
+    kickOffText: formatDateText(date, 'HH:mm'),
   };
 }
 
