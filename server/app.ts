@@ -117,9 +117,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ...options.faults,
     } as Faults,
     badCounter: 0,
+    /** Paths answered 500 while listed, one endpoint at a time. */
+    failPaths: new Set<string>(),
+    /** Run-time shift of the world's clock: moves matches in play on (minute, goals, status). */
+    clockShiftMs: 0,
   };
   const pinned = options.now ?? null;
-  const clock = () => pinned ?? Date.now();
+  const clock = () => (pinned ?? Date.now()) + state.clockShiftMs;
   const tokenClock = options.tokenClock ?? (() => Date.now() / 1000);
   const anchor = pinned ?? Math.floor(Date.now() / 600000) * 600000;
   const world = new World({
@@ -171,6 +175,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply;
     }
     if (state.faults.latencyMs > 0) await new Promise((r) => setTimeout(r, state.faults.latencyMs));
+    if (state.failPaths.has(req.url.split('?')[0])) {
+      reply.code(500).send({ error: 'Internal error' });
+      return reply;
+    }
     if (req.url.startsWith('/football/')) {
       const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
       if (!m || !verifyToken(m[1], secret, tokenClock())) {
@@ -307,7 +315,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const base = baseOf(req);
     const now = clock();
     // Statuses move with the clock, so answers are kept only for a few seconds of it.
-    const key = `${base}|${start}|${end}|${league}|${pinned ?? Math.floor(now / 5000)}`;
+    const key = `${base}|${start}|${end}|${league}|${Math.floor(now / 5000)}`;
     const list = dayLists.get(key, () => {
       const rec = new Records(world, base);
       return world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
@@ -482,9 +490,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         }
         ttl = body.tokenTtlSeconds;
       }
+      if (body.failPaths !== undefined) {
+        const paths = body.failPaths;
+        if (
+          !Array.isArray(paths) ||
+          !paths.every((p) => typeof p === 'string' && p.startsWith('/'))
+        )
+          throw bad('failPaths must be a list of paths');
+        state.failPaths = new Set(paths as string[]);
+      }
+      if (body.advanceMinutes !== undefined) {
+        const m = body.advanceMinutes;
+        if (typeof m !== 'number' || !(m >= 0 && m <= 24 * 60))
+          throw bad('advanceMinutes must be a number from 0 to 1440');
+        state.clockShiftMs += m * 60_000;
+      }
       state.faults = next;
       state.tokenTtlSeconds = ttl;
-      return reply.send({ data: { ...state.faults, tokenTtlSeconds: state.tokenTtlSeconds } });
+      return reply.send({
+        data: {
+          ...state.faults,
+          tokenTtlSeconds: state.tokenTtlSeconds,
+          failPaths: [...state.failPaths],
+          now: new Date(clock()).toISOString(),
+        },
+      });
     });
   }
 

@@ -84,6 +84,21 @@ describe('run-time control', () => {
     expect((await football(x.url, 'getInitData')).status).toBe(200);
   });
 
+  test('fails one endpoint at a time and moves matches in play on', async () => {
+    const token = await login(x.url);
+    await control({ failPaths: ['/football/getLeagueStandings'] });
+    expect((await football(x.url, 'getLeagueStandings', { leagueId: 39 }, token)).status).toBe(500);
+    expect((await football(x.url, 'getInitData', undefined, token)).status).toBe(200);
+    await control({ failPaths: [] });
+    expect((await football(x.url, 'getLeagueStandings', { leagueId: 39 }, token)).status).toBe(200);
+
+    const before = Date.parse((await control({})).json().data.now);
+    const after = Date.parse((await control({ advanceMinutes: 15 })).json().data.now);
+    expect(after - before).toBeGreaterThanOrEqual(15 * 60_000);
+    expect((await control({ advanceMinutes: -1 })).status).toBe(400);
+    expect((await control({ failPaths: 'all' })).status).toBe(400);
+  });
+
   test('the control path does not exist without the setting', async () => {
     const y = await startBackend();
     expect((await call(y.url, '/__control', { body: { down: true } })).status).toBe(404);
