@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings are read here, at build time, from the environment and from .env (the
-// environment wins). The app reads them back through src/app/settings.ts only.
+// environment wins). The app reads them back through src/config/settings.ts only.
 function readDotEnv(file: string): Record<string, string> {
   if (!fs.existsSync(file)) return {};
   const out: Record<string, string> = {};

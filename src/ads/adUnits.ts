@@ -1,5 +1,5 @@
-import { settings } from '@/app/settings';
-import type { AdUnits } from '@/app/settings';
+import { settings } from '@/config/settings';
+import type { AdUnits } from '@/config/settings';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 
 /** The ad unit ids of this build's platform: Android's, or iOS's for every other platform. */

@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
 // One HTTP configuration for the whole process: every APICore shares its base URL and token.

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 export function initCrashReporting(): void {
   Sentry.init({ dsn: settings.SENTRY_DNS, tracesSampleRate: 1 });

@@ -1,7 +1,7 @@
 // Web stand-in for crash reporting: it keeps what the phone SDK would send, in the debug log.
 import type { ComponentType } from 'react';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
 export function initCrashReporting(): void {

@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
 export function setupPush(): void {

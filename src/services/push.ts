@@ -1,5 +1,5 @@
 // Web stand-in for push notifications: the browser build registers nothing.
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
 export function setupPush(): void {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 // Web build: it has no platform of its own, but may present itself as a phone platform
 // (PREVIEW_PLATFORM) so that phone-dependent behaviour can be seen in a browser.

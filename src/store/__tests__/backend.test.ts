@@ -13,7 +13,7 @@ import { buildServer } from '../../../server/app';
 
 // The workflows against the local backend over real HTTP, with a service account of their own.
 const ACCOUNT = { email: 'store-tests@livescore.local', password: 'store-tests-password' };
-jest.mock('@/app/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: {
     API_URL: '',
     API_SERVICE_EMAIL: 'store-tests@livescore.local',

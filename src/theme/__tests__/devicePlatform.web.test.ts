@@ -4,7 +4,7 @@ type Helper = typeof import('@/theme/DeviceHelper').DeviceHelper;
 
 function onWeb(preview: Preview, check: (helper: Helper) => void) {
   jest.isolateModules(() => {
-    jest.doMock('@/app/settings', () => ({ settings: { PREVIEW_PLATFORM: preview } }));
+    jest.doMock('@/config/settings', () => ({ settings: { PREVIEW_PLATFORM: preview } }));
     jest.doMock('@/theme/devicePlatform', () => jest.requireActual('@/theme/devicePlatform.ts'));
     jest.doMock('expo-constants', () => ({ expoConfig: { version: '1.0' } }));
     check(require('@/theme/DeviceHelper').DeviceHelper);
