@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APICore } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
@@ -24,6 +24,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 const api = new APICore();
 
@@ -108,18 +109,14 @@ export function AppNavigator() {
 function StartupNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} testID="startup-notice">
-      <Text allowFontScaling={false} style={styles.noticeText}>
-        The football service cannot be reached right now.
-      </Text>
+      <Text style={styles.noticeText}>The football service cannot be reached right now.</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text allowFontScaling={false} style={styles.retryText}>
-          Retry
-        </Text>
+        <Text style={styles.retryText}>Retry</Text>
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { captureError } from '@/services/crashReporting';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -28,21 +29,15 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.container} testID="error-boundary">
-        <Text allowFontScaling={false} style={styles.title}>
-          Sorry, something went wrong here.
-        </Text>
-        <Text allowFontScaling={false} style={styles.body}>
-          The rest of the app is fine. Try this screen again.
-        </Text>
+        <Text style={styles.title}>Sorry, something went wrong here.</Text>
+        <Text style={styles.body}>The rest of the app is fine. Try this screen again.</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={this.retry}
           style={styles.button}
         >
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            Try again
-          </Text>
+          <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
       </View>
     );

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   type StyleProp,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ViewStyle,
@@ -12,6 +11,7 @@ import {
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 type Props = {
   onPress?: () => void;
@@ -58,9 +58,7 @@ function ActionButtonView({
           />
         ) : null}
         {/* The label keeps size 18 on every screen, unlike the scaled texts. */}
-        <Text allowFontScaling={false} style={styles.label}>
-          {buttonText}
-        </Text>
+        <Text style={styles.label}>{buttonText}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,17 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 type Props = {
   tabs: readonly string[];
@@ -54,9 +48,7 @@ function TabSwitcherView({
               style={[StyleSheet.absoluteFill, styles.activeTab]}
             />
           ) : null}
-          <Text allowFontScaling={false} style={styles.label}>
-            {label}
-          </Text>
+          <Text style={styles.label}>{label}</Text>
         </TouchableOpacity>
       );
     },

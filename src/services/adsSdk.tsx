@@ -2,11 +2,12 @@
 // interstitial life cycle (load after a short delay, full-screen overlay, close), so every ad
 // path of the app runs in a browser without any ad network.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/services/debugLog';
 
 import type { AdsSdk, BannerSizeName, BannerViewProps, InterstitialHandle } from './adsSdk.types';
+import { Text } from '@/components/Text';
 
 const LOAD_DELAY_MS = 700;
 
@@ -34,12 +35,8 @@ function BannerView({ unitId, size, onAdLoaded, style }: BannerViewProps) {
       accessibilityLabel={`Advertisement ${size}`}
       style={[styles.banner, bannerBox[size], style]}
     >
-      <Text allowFontScaling={false} style={styles.bannerTitle}>
-        Advertisement
-      </Text>
-      <Text allowFontScaling={false} style={styles.bannerUnit}>
-        {unitId}
-      </Text>
+      <Text style={styles.bannerTitle}>Advertisement</Text>
+      <Text style={styles.bannerUnit}>{unitId}</Text>
     </View>
   );
 }
@@ -102,21 +99,15 @@ function AdOverlayHost() {
   if (!current) return null;
   return (
     <View testID="ad-interstitial" style={styles.overlay} accessibilityViewIsModal>
-      <Text allowFontScaling={false} style={styles.overlayTitle}>
-        Advertisement
-      </Text>
-      <Text allowFontScaling={false} style={styles.bannerUnit}>
-        {current.unitId}
-      </Text>
+      <Text style={styles.overlayTitle}>Advertisement</Text>
+      <Text style={styles.bannerUnit}>{current.unitId}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close advertisement"
         onPress={current.close}
         style={styles.close}
       >
-        <Text allowFontScaling={false} style={styles.closeText}>
-          ✕
-        </Text>
+        <Text style={styles.closeText}>✕</Text>
       </Pressable>
     </View>
   );

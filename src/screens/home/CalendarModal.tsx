@@ -1,6 +1,6 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { asObject, asText } from '@/api/read';
@@ -14,6 +14,7 @@ import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { translate } from '@/texts/translate';
+import { Text } from '@/components/Text';
 
 export type CalendarModalProps = {
   selectDay: CalendarDate;
@@ -49,9 +50,7 @@ function DayCellView({ date }: { date?: DateData }) {
       onPress={press}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >
-      <Text allowFontScaling={false} style={[styles.dayText, { color: colour }]}>
-        {date.day}
-      </Text>
+      <Text style={[styles.dayText, { color: colour }]}>{date.day}</Text>
     </Pressable>
   );
 }
@@ -67,11 +66,7 @@ function MonthTitle(month?: unknown) {
     year === undefined || index === undefined
       ? ''
       : formatDate(new Date(year, index, 1), 'MMM YYYY');
-  return (
-    <Text allowFontScaling={false} style={styles.monthTitle}>
-      {text}
-    </Text>
-  );
+  return <Text style={styles.monthTitle}>{text}</Text>;
 }
 
 const calendarTheme = { calendarBackground: colors.backgroundPrimary };
@@ -127,23 +122,19 @@ export function CalendarModal({
         <View style={[styles.sheet, { height: sheetHeight }]}>
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={goToday}>
-              <Text allowFontScaling={false} style={styles.action}>
-                {translate('modalCalendar.toDay')}
-              </Text>
+              <Text style={styles.action}>{translate('modalCalendar.toDay')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onToggleModal}
             >
-              <Text allowFontScaling={false} style={styles.action}>
-                {translate('modalCalendar.close')}
-              </Text>
+              <Text style={styles.action}>{translate('modalCalendar.close')}</Text>
             </Pressable>
           </View>
           <View style={styles.weekdays}>
             {WEEKDAYS.map((name) => (
-              <Text key={name} allowFontScaling={false} style={styles.weekday}>
+              <Text key={name} style={styles.weekday}>
                 {name}
               </Text>
             ))}

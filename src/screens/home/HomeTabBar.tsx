@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '@/store/appSlice';
@@ -17,6 +17,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { translate } from '@/texts/translate';
 import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 // The calendar widget is heavy; it loads the first time the sheet opens.
 const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
@@ -62,9 +63,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {translate('homeFlow.liveScore')}
-        </Text>
+        <Text style={styles.title}>{translate('homeFlow.liveScore')}</Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useDeferredValue, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Foldable } from '@/screens/home/Foldable';
@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { MaterialIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 // A group draws its first rows at once and the rest in a deferred pass that yields to the
 // browser: on a big day the first rows show without waiting for every row of the first batch.
@@ -55,10 +56,10 @@ function LeagueGroupBlock({
           <RemoteImage source={logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.titles}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={styles.name}>
             {group.name}
           </Text>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.country}>
+          <Text numberOfLines={1} style={styles.country}>
             {group.country}
           </Text>
         </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { Entypo } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 type Props = {
   row: FixtureRow;
@@ -42,20 +43,14 @@ function MatchRowView({ row, gateOpen, revealed, onPress }: Props) {
     >
       <TeamLogo uri={row.homeLogo} />
       <View style={styles.team}>
-        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {row.homeName}
         </Text>
-        {view.scoreShown ? (
-          <Text allowFontScaling={false} style={styles.text}>
-            {row.goalsHome ?? ''}
-          </Text>
-        ) : null}
+        {view.scoreShown ? <Text style={styles.text}>{row.goalsHome ?? ''}</Text> : null}
       </View>
       <View style={styles.centre}>
         {view.showKickOff ? (
-          <Text allowFontScaling={false} style={[styles.text, view.struckKickOff && styles.struck]}>
-            {row.kickOff}
-          </Text>
+          <Text style={[styles.text, view.struckKickOff && styles.struck]}>{row.kickOff}</Text>
         ) : null}
         {view.videoMark === 'live' ? (
           <SvgIcon width={24} height={24} source={iconSVG.liveCamera} />
@@ -63,21 +58,13 @@ function MatchRowView({ row, gateOpen, revealed, onPress }: Props) {
         {view.videoMark === 'highlight' ? (
           <Entypo name="video" size={24} color={colors.white} />
         ) : null}
-        {view.scoreShown ? (
-          <Text allowFontScaling={false} style={styles.text}>
-            -
-          </Text>
-        ) : null}
+        {view.scoreShown ? <Text style={styles.text}>-</Text> : null}
       </View>
       <View style={styles.team}>
-        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {row.awayName}
         </Text>
-        {view.scoreShown ? (
-          <Text allowFontScaling={false} style={styles.text}>
-            {row.goalsAway ?? ''}
-          </Text>
-        ) : null}
+        {view.scoreShown ? <Text style={styles.text}>{row.goalsAway ?? ''}</Text> : null}
       </View>
       <TeamLogo uri={row.awayLogo} />
     </Pressable>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { asList, asText } from '@/api/read';
@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { AntDesign, Ionicons, MaterialIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 export type LeagueAction = (league: League) => void;
 
@@ -37,14 +38,10 @@ export const SectionHeader = memo(function SectionHeader({
 }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <Text allowFontScaling={false} style={styles.sectionTitle}>
-        {title}
-      </Text>
+      <Text style={styles.sectionTitle}>{title}</Text>
       {action ? (
         <TouchableOpacity onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
-          <Text allowFontScaling={false} style={[styles.sectionTitle, styles.action]}>
-            {action}
-          </Text>
+          <Text style={[styles.sectionTitle, styles.action]}>{action}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -76,7 +73,7 @@ export const FollowingRow = memo(function FollowingRow({
         accessibilityLabel={name}
       >
         <LeagueLogo league={league} />
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+        <Text numberOfLines={1} style={[styles.name, styles.grow]}>
           {name}
         </Text>
       </Pressable>
@@ -94,7 +91,7 @@ export const FollowingRow = memo(function FollowingRow({
         <Ionicons name="remove-circle-sharp" size={24} color={colors.red} />
       </TouchableOpacity>
       <LeagueLogo league={league} />
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+      <Text numberOfLines={1} style={[styles.name, styles.grow]}>
         {name}
       </Text>
       <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={name}>
@@ -131,9 +128,7 @@ export const LeagueRow = memo(function LeagueRow({
         accessibilityLabel={name}
       >
         <LeagueLogo league={league} />
-        <Text allowFontScaling={false} style={[styles.name, styles.grow]}>
-          {name}
-        </Text>
+        <Text style={[styles.name, styles.grow]}>{name}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         style={[styles.follow, followed ? styles.following : styles.notFollowing]}
@@ -141,9 +136,7 @@ export const LeagueRow = memo(function LeagueRow({
         accessibilityRole="button"
         accessibilityLabel={`${label} ${name}`}
       >
-        <Text allowFontScaling={false} style={styles.followLabel}>
-          {label}
-        </Text>
+        <Text style={styles.followLabel}>{label}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -183,7 +176,7 @@ function CountryRowView({
         <View style={styles.logo}>
           {flag ? <SvgUri uri={flag} width={pxScale.wp(20)} height={pxScale.hp(20)} /> : null}
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, styles.grow]}>
+        <Text numberOfLines={1} style={[styles.name, styles.grow]}>
           {name}
         </Text>
         <MaterialIcons

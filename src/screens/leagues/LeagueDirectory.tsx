@@ -12,7 +12,6 @@ import {
   LayoutAnimation,
   SectionList,
   StyleSheet,
-  Text,
   UIManager,
   View,
   type NativeScrollEvent,
@@ -57,6 +56,7 @@ import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 // The follow and unfollow animations need layout animations, which Android keeps off by default.
 if (DeviceHelper.isAndroid()) {
@@ -250,9 +250,7 @@ export function LeagueDirectory() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          Tournaments
-        </Text>
+        <Text style={styles.title}>Tournaments</Text>
         <SearchInput
           autoFocus={false}
           value={searchText}

@@ -3,7 +3,6 @@ import { memo, useCallback } from 'react';
 import {
   SectionList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type SectionListData,
@@ -26,6 +25,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { Entypo } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
 
@@ -83,9 +83,7 @@ function keyByPosition(_fixture: Fixture, index: number): string {
 function renderDateHeader({ section }: { section: SectionListData<Fixture, DateSection> }) {
   return (
     <View style={styles.dateHeader}>
-      <Text allowFontScaling={false} style={styles.dateTitle}>
-        {section.title}
-      </Text>
+      <Text style={styles.dateTitle}>{section.title}</Text>
     </View>
   );
 }
@@ -127,41 +125,27 @@ const FixtureRow = memo(function FixtureRow({
     >
       <TeamLogo logo={asText(home.logo) ?? ''} />
       <View style={[styles.team, styles.homeTeam]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.teamName}>
+        <Text numberOfLines={1} style={styles.teamName}>
           {homeName}
         </Text>
-        {terms.showScore ? (
-          <Text allowFontScaling={false} style={styles.teamName}>
-            {asText(goals.home) ?? ''}
-          </Text>
-        ) : null}
+        {terms.showScore ? <Text style={styles.teamName}>{asText(goals.home) ?? ''}</Text> : null}
       </View>
       <View style={styles.centre}>
         {terms.hasScore ? null : (
           <View style={styles.timeBox}>
-            <Text allowFontScaling={false} style={[styles.time, terms.postponed && styles.struck]}>
-              {terms.kickOff}
-            </Text>
+            <Text style={[styles.time, terms.postponed && styles.struck]}>{terms.kickOff}</Text>
           </View>
         )}
         {!terms.showScore && terms.videoPresent ? (
           <Entypo name="video" size={24} color={colors.white} accessibilityLabel="Video" />
         ) : null}
-        {terms.showScore ? (
-          <Text allowFontScaling={false} style={styles.time}>
-            -
-          </Text>
-        ) : null}
+        {terms.showScore ? <Text style={styles.time}>-</Text> : null}
       </View>
       <View style={[styles.team, styles.awayTeam]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.teamName}>
+        <Text numberOfLines={1} style={styles.teamName}>
           {awayName}
         </Text>
-        {terms.showScore ? (
-          <Text allowFontScaling={false} style={styles.teamName}>
-            {asText(goals.away) ?? ''}
-          </Text>
-        ) : null}
+        {terms.showScore ? <Text style={styles.teamName}>{asText(goals.away) ?? ''}</Text> : null}
       </View>
       <TeamLogo logo={asText(away.logo) ?? ''} />
     </TouchableOpacity>

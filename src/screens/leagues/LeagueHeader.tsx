@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asObject, asText } from '@/api/read';
@@ -16,6 +16,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { Entypo, MaterialIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 export type LeagueHeaderProps = MaterialTopTabBarProps & {
   worldCupMode: boolean;
@@ -65,12 +66,8 @@ export function LeagueHeader({ worldCupMode, focused, onBack, ...tabBar }: Leagu
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text allowFontScaling={false} style={styles.name}>
-            {name}
-          </Text>
-          <Text allowFontScaling={false} style={styles.country}>
-            {country}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.country}>{country}</Text>
         </View>
       </View>
       <MaterialTopTabBar {...tabBar} />

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -14,6 +13,7 @@ import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { AntDesign } from '@/components/icons';
+import { TextInput } from '@/components/Text';
 
 export type SearchInputProps = {
   value?: string;
@@ -52,7 +52,6 @@ function SearchInputView({
         placeholder={textPlacehoder}
         placeholderTextColor={colors.grey700}
         accessibilityLabel={textPlacehoder}
-        allowFontScaling={false}
       />
     </View>
   );

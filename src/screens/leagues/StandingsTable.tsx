@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
@@ -20,6 +20,7 @@ import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 /** The Charts tab: one card per group of the selected league's table. */
 export function StandingsTable() {
@@ -56,13 +57,11 @@ const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
     <View style={styles.card}>
       <View style={[styles.line, styles.headerLine]}>
         <View style={styles.left}>
-          <Text allowFontScaling={false} style={[styles.text, styles.groupName]}>
-            {card.groupName}
-          </Text>
+          <Text style={[styles.text, styles.groupName]}>{card.groupName}</Text>
         </View>
         <View style={styles.right}>
           {standingColumns.map((title, index) => (
-            <Text key={title} allowFontScaling={false} style={[styles.text, columnStyle(index)]}>
+            <Text key={title} style={[styles.text, columnStyle(index)]}>
               {title}
             </Text>
           ))}
@@ -88,25 +87,19 @@ function TeamLine({ line }: { line: StandingLine }) {
   return (
     <View style={[styles.line, styles.teamLine]}>
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={[styles.text, styles.position]}>
-          {line.position}
-        </Text>
+        <Text style={[styles.text, styles.position]}>{line.position}</Text>
         <View style={styles.logo}>
           {line.teamLogo ? (
             <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
           ) : null}
         </View>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, styles.teamName]}>
+        <Text numberOfLines={1} style={[styles.text, styles.teamName]}>
           {line.teamName}
         </Text>
       </View>
       <View style={styles.right}>
         {values.map((value, index) => (
-          <Text
-            key={standingColumns[index]}
-            allowFontScaling={false}
-            style={[styles.text, columnStyle(index)]}
-          >
+          <Text key={standingColumns[index]} style={[styles.text, columnStyle(index)]}>
             {value}
           </Text>
         ))}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import {
@@ -14,6 +14,7 @@ import { pxScale } from '@/theme/pxScale';
 import { buildEventRows, scoreLine, type EventRow } from './eventRules';
 import { fixtureIdOf, isRevealed } from './matchRules';
 import { FontAwesome, FontAwesome5 } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 // Glyph sizes are fixed, not scaled.
 const GLYPH = 15;
@@ -38,33 +39,21 @@ function RowIcon({ row }: { row: EventRow }) {
 function RowText({ row }: { row: EventRow }) {
   const align = row.side === 'away' ? styles.alignRight : undefined;
   if (row.kind === 'card') {
-    return (
-      <Text allowFontScaling={false} style={[styles.text, align]}>
-        {row.playerName}
-      </Text>
-    );
+    return <Text style={[styles.text, align]}>{row.playerName}</Text>;
   }
   if (row.kind === 'subst') {
     return (
       <View style={styles.names}>
-        <Text allowFontScaling={false} style={[styles.text, styles.playerIn, align]}>
-          {row.playerIn}
-        </Text>
-        <Text allowFontScaling={false} style={[styles.text, styles.playerOut, align]}>
-          {row.playerOut}
-        </Text>
+        <Text style={[styles.text, styles.playerIn, align]}>{row.playerIn}</Text>
+        <Text style={[styles.text, styles.playerOut, align]}>{row.playerOut}</Text>
       </View>
     );
   }
   return (
     <View style={styles.names}>
-      <Text allowFontScaling={false} style={[styles.text, align]}>
-        {row.goalLine}
-      </Text>
+      <Text style={[styles.text, align]}>{row.goalLine}</Text>
       {row.assistLine ? (
-        <Text allowFontScaling={false} style={[styles.text, styles.assist, align]}>
-          {row.assistLine}
-        </Text>
+        <Text style={[styles.text, styles.assist, align]}>{row.assistLine}</Text>
       ) : null}
     </View>
   );
@@ -76,9 +65,7 @@ const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
       testID={`event-row-${row.side}`}
       style={[styles.row, row.side === 'away' ? styles.awayRow : undefined]}
     >
-      <Text allowFontScaling={false} style={styles.minute}>
-        {row.minute}
-      </Text>
+      <Text style={styles.minute}>{row.minute}</Text>
       <View style={styles.icon}>
         <RowIcon row={row} />
       </View>
@@ -92,13 +79,9 @@ function FullTimeLine({ score }: { score: string }) {
     <View style={styles.fullTime} accessible accessibilityLabel={`Full time ${score}`}>
       <View style={styles.rule} />
       <View style={styles.ftCircle}>
-        <Text allowFontScaling={false} style={styles.ftText}>
-          FT
-        </Text>
+        <Text style={styles.ftText}>FT</Text>
       </View>
-      <Text allowFontScaling={false} style={styles.ftScore}>
-        {score}
-      </Text>
+      <Text style={styles.ftScore}>{score}</Text>
       <View style={styles.rule} />
     </View>
   );

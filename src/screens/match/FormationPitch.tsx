@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/theme/colors';
@@ -16,6 +16,7 @@ import {
   ratingText,
   type PitchMark,
 } from './lineUpRules';
+import { Text } from '@/components/Text';
 
 const pitch = require('../../../assets/images/pitch.png');
 
@@ -41,9 +42,7 @@ const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
       </View>
       {mark.isCaptain ? (
         <View style={styles.captain}>
-          <Text allowFontScaling={false} style={styles.captainText}>
-            C
-          </Text>
+          <Text style={styles.captainText}>C</Text>
         </View>
       ) : null}
       {mark.isYellowCard ? (
@@ -56,14 +55,12 @@ const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
       ) : null}
       {hasRatingBadge(mark.rating) ? (
         <View style={[styles.rating, { backgroundColor: ratingBadgeColor(mark.rating) }]}>
-          <Text allowFontScaling={false} style={styles.ratingText}>
-            {ratingText(mark.rating)}
-          </Text>
+          <Text style={styles.ratingText}>{ratingText(mark.rating)}</Text>
         </View>
       ) : null}
       <View style={styles.label}>
         <View style={styles.labelBackground} />
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.labelText}>
+        <Text numberOfLines={1} style={styles.labelText}>
           {markLabel(mark)}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asList, asObject, asText } from '@/api/read';
 import { LoadingView } from '@/app/LoadingView';
@@ -19,6 +19,7 @@ import { pxScale } from '@/theme/pxScale';
 import { FormationPitch } from './FormationPitch';
 import { formationText, selectTeamLineUp } from './lineUpRules';
 import { tabStyles } from './tabStyles';
+import { Text } from '@/components/Text';
 
 function teamNames(match: unknown): [string, string] {
   const teams = asObject(asObject(match).teams);
@@ -49,11 +50,8 @@ function LineUpTabView() {
   return (
     // The screen's body is the scroll view; a second one inside it would fight it for the drag.
     <View style={styles.panel}>
-      <Text allowFontScaling={false} accessibilityRole="header" style={styles.heading}>
-        Formation{' '}
-        <Text allowFontScaling={false} style={styles.formation}>
-          ({formationText(matchLineUp, teamIndex)})
-        </Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Formation <Text style={styles.formation}>({formationText(matchLineUp, teamIndex)})</Text>
       </Text>
       <TabSwitcher
         tabs={labels}

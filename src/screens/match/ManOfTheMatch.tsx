@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAppSelector } from '@/store/hooks';
@@ -10,6 +10,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import { pickManOfTheMatch } from './eventRules';
 import { Entypo } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 const PHOTO = pxScale.wp(40);
 
@@ -26,9 +27,7 @@ function ManOfTheMatchView() {
       accessible
       accessibilityLabel={`Man of the match: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`}
     >
-      <Text allowFontScaling={false} style={styles.title}>
-        Man of the match
-      </Text>
+      <Text style={styles.title}>Man of the match</Text>
       <View style={styles.row}>
         <View style={styles.photoBox}>
           <View style={styles.photoFrame}>
@@ -36,20 +35,18 @@ function ManOfTheMatchView() {
           </View>
           <View style={styles.badge}>
             <Entypo name="star" color={colors.white} size={10} />
-            <Text allowFontScaling={false} style={styles.badgeText}>
-              {pick.ratingText}
-            </Text>
+            <Text style={styles.badgeText}>{pick.ratingText}</Text>
           </View>
         </View>
         <View style={styles.who}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={styles.name}>
             {pick.name}
           </Text>
           <View style={styles.teamRow}>
             <View style={styles.teamLogo}>
               {logo ? <RemoteImage source={logo} resizeMode="cover" style={styles.fill} /> : null}
             </View>
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.teamName}>
+            <Text numberOfLines={1} style={styles.teamName}>
               {pick.team.name}
             </Text>
           </View>

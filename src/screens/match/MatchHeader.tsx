@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { MaterialIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 type Props = { textHeader?: string };
 
@@ -32,12 +33,7 @@ function MatchHeaderView({ textHeader }: Props) {
             <MaterialIcons name="arrow-back-ios" color={colors.white} size={pxScale.fontSize(24)} />
           </TouchableOpacity>
         </View>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={styles.title}
-        >
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {textHeader || 'Text Header'}
         </Text>
         {/* As wide as the back area, so the title stays centred on the screen. */}

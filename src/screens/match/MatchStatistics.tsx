@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
@@ -11,6 +11,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import { buildStatisticsRows, type StatisticsRow } from './statisticsRules';
 import { tabStyles } from './tabStyles';
+import { Text } from '@/components/Text';
 
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
@@ -19,15 +20,9 @@ const Line = memo(function Line({ row }: { row: StatisticsRow }) {
       accessible
       accessibilityLabel={`${row.type}: ${row.home} to ${row.away}`}
     >
-      <Text allowFontScaling={false} style={[styles.text, styles.value]}>
-        {row.home}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, styles.type]}>
-        {row.type}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, styles.value]}>
-        {row.away}
-      </Text>
+      <Text style={[styles.text, styles.value]}>{row.home}</Text>
+      <Text style={[styles.text, styles.type]}>{row.type}</Text>
+      <Text style={[styles.text, styles.value]}>{row.away}</Text>
     </View>
   );
 });

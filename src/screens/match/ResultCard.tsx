@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { setFixturesShowScore } from '@/store/homeSlice';
@@ -11,6 +11,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import { fixtureIdOf, isRevealed, resultCardValues, withRevealed } from './matchRules';
 import { Entypo } from '@/components/icons';
+import { Text } from '@/components/Text';
 
 const LOGO_FRAME = pxScale.wp(64);
 
@@ -30,11 +31,7 @@ const TeamSide = memo(function TeamSide({ name, logo, wrapName }: SideProps) {
           />
         ) : null}
       </View>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={wrapName ? undefined : 1}
-        style={styles.teamName}
-      >
+      <Text numberOfLines={wrapName ? undefined : 1} style={styles.teamName}>
         {name}
       </Text>
     </View>
@@ -57,20 +54,14 @@ function ResultCardView() {
 
   let centre;
   if (!values.hasScore) {
-    centre = (
-      <Text allowFontScaling={false} style={styles.bigText}>
-        {values.kickOffText}
-      </Text>
-    );
+    centre = <Text style={styles.bigText}>{values.kickOffText}</Text>;
   } else if (revealed) {
     centre = (
       <>
-        <Text allowFontScaling={false} style={styles.bigText} testID="result-score">
+        <Text style={styles.bigText} testID="result-score">
           {values.scoreText}
         </Text>
-        <Text allowFontScaling={false} style={styles.minute}>
-          {values.minuteText}
-        </Text>
+        <Text style={styles.minute}>{values.minuteText}</Text>
       </>
     );
   } else {
@@ -82,9 +73,7 @@ function ResultCardView() {
         style={styles.reveal}
       >
         <Entypo name="eye" color={colors.white} size={24} />
-        <Text allowFontScaling={false} style={styles.revealText}>
-          Show score
-        </Text>
+        <Text style={styles.revealText}>Show score</Text>
       </TouchableOpacity>
     );
   }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { initSelect } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 
 /** First-run picker: every tap stores the picks at once as the followed leagues. */
 export function OnboardingScreen() {
@@ -72,12 +73,8 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text allowFontScaling={false} style={styles.title}>
-        What sport do you interest?
-      </Text>
-      <Text allowFontScaling={false} style={styles.subtitle}>
-        You can choose more than one
-      </Text>
+      <Text style={styles.title}>What sport do you interest?</Text>
+      <Text style={styles.subtitle}>You can choose more than one</Text>
       <FlatList
         data={list}
         numColumns={3}
@@ -113,7 +110,7 @@ const LeagueDisc = memo(function LeagueDisc({ league, index, onPick }: DiscProps
       >
         <RemoteImage source={{ uri: logo }} style={styles.logo} resizeMode="cover" />
       </View>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
+      <Text numberOfLines={1} style={styles.name}>
         {name}
       </Text>
     </Pressable>

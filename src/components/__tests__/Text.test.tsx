@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text, TextInput } from '@/components/Text';
+import { fontFamily } from '@/theme/fonts';
+import { typeScale } from '@/theme/typeScale';
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never);
+
+describe('text primitives', () => {
+  test('ignore the system font scale and draw in Roboto by default', () => {
+    render(
+      <>
+        <Text>plain</Text>
+        <TextInput placeholder="field" />
+      </>,
+    );
+    const text = screen.getByText('plain');
+    expect(text.props.allowFontScaling).toBe(false);
+    expect(flat(text).fontFamily).toBe(fontFamily.regular);
+    const field = screen.getByPlaceholderText('field');
+    expect(field.props.allowFontScaling).toBe(false);
+    expect(flat(field).fontFamily).toBe(fontFamily.regular);
+  });
+
+  test('take a weight, a step of the type scale and a colour, and let the style win', () => {
+    render(
+      <>
+        <Text weight="bold" size="title" color="red">
+          named
+        </Text>
+        <Text weight="bold" size="title" style={{ fontFamily: fontFamily.light, fontSize: 9 }}>
+          styled
+        </Text>
+      </>,
+    );
+    expect(flat(screen.getByText('named'))).toMatchObject({
+      fontFamily: fontFamily.bold,
+      fontSize: typeScale.title,
+      color: 'red',
+    });
+    expect(flat(screen.getByText('styled'))).toMatchObject({
+      fontFamily: fontFamily.light,
+      fontSize: 9,
+    });
+  });
+});
