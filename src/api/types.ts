@@ -10,7 +10,12 @@ export type Team = {
   winner?: boolean | null;
 };
 
-export type FixtureStatus = { short?: string; long?: string; elapsed?: number | null };
+export type FixtureStatus = {
+  short?: string;
+  long?: string;
+  elapsed?: number | null;
+  extra?: number | null;
+};
 
 export type Video = { live?: string | null; highlight?: string | null };
 

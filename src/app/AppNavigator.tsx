@@ -12,7 +12,7 @@ import { LoadingView } from '@/app/LoadingView';
 import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
 import { OnboardingScreen } from '@/app/screens';
-import { retryDelayMs } from '@/app/startup';
+import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';

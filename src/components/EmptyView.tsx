@@ -2,16 +2,28 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Animation } from '@/components/Animation';
+import { Text } from '@/components/Text';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const empty: { w: number; h: number } = require('../../assets/animations/empty.json');
 
-type Props = { stylesContainer?: StyleProp<ViewStyle> };
+type Props = {
+  stylesContainer?: StyleProp<ViewStyle>;
+  /** What is empty, in a line of text under the picture ("No matches on this day"). */
+  text?: string;
+};
 
 /** Shown where a list or a tab has nothing to show. */
-function EmptyViewView({ stylesContainer }: Props) {
+function EmptyViewView({ stylesContainer, text }: Props) {
   return (
     <View testID="empty-view" style={[styles.container, stylesContainer]}>
-      <Animation source={empty} style={styles.animation} accessibilityLabel="No data" />
+      <Animation source={empty} style={styles.animation} accessibilityLabel={text ?? 'No data'} />
+      {text ? (
+        <Text size="medium" color={colors.grey300} style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -19,6 +31,7 @@ function EmptyViewView({ stylesContainer }: Props) {
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: '80%', aspectRatio: empty.w / empty.h },
+  text: { marginTop: spacing.m, paddingHorizontal: spacing.xl, textAlign: 'center' },
 });
 
 export const EmptyView = memo(EmptyViewView);

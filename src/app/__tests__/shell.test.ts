@@ -1,4 +1,4 @@
-import { retryDelayMs } from '@/app/startup';
+import { retryDelayMs } from '@/components/useAutoRetry';
 import { buildRootTabs } from '@/app/tabList';
 
 test.each([

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text, TextInput } from '@/components/Text';
 import { fontFamily } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+const flat = (node: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('text primitives', () => {
   test('ignore the system font scale and draw in Roboto by default', () => {

@@ -1,0 +1,36 @@
+import { fixtureStatusTerms, isFinished, isInPlay } from '@/api/fixtureStatus';
+
+describe('a fixture status as a fan reads it', () => {
+  test.each([
+    ['not started keeps its kick-off', { short: 'NS' }, false, 'notStarted', ''],
+    ['to be decided', { short: 'TBD', elapsed: null }, false, 'notStarted', ''],
+    ['first half minute', { short: '1H', elapsed: 23 }, false, 'inPlay', "23'"],
+    ['second half, minute as text', { short: '2H', elapsed: '63' }, false, 'inPlay', "63'"],
+    ['added time', { short: '2H', elapsed: 90, extra: 4 }, false, 'inPlay', "90+4'"],
+    ['in play without a minute', { short: '1H', elapsed: null }, false, 'inPlay', 'Live'],
+    ['extra time', { short: 'ET', elapsed: 105 }, false, 'inPlay', "105'"],
+    ['half time', { short: 'HT', elapsed: 45 }, false, 'inPlay', 'HT'],
+    ['shoot-out under way', { short: 'P', elapsed: 120 }, false, 'inPlay', 'Pens'],
+    ['full time', { short: 'FT', elapsed: 90 }, false, 'finished', 'FT'],
+    ['after extra time', { short: 'AET' }, false, 'finished', 'AET'],
+    ['after penalties', { short: 'PEN' }, false, 'finished', 'PEN'],
+    ['after extra time, score hidden', { short: 'AET' }, true, 'finished', 'FT'],
+    ['after penalties, score hidden', { short: 'PEN' }, true, 'finished', 'FT'],
+    ['postponed', { short: 'PST' }, false, 'calledOff', 'Postp.'],
+    ['cancelled', { short: 'CANC' }, false, 'calledOff', 'Canc.'],
+    ['abandoned', { short: 'ABD' }, false, 'calledOff', 'Abd.'],
+    ['an unknown word', { short: 'ZZZ' }, false, 'notStarted', ''],
+    ['a prototype member name', { short: 'toString' }, false, 'notStarted', ''],
+    ['no status at all', null, false, 'notStarted', ''],
+    ['status of the wrong type', 'FT', false, 'notStarted', ''],
+  ])('%s', (_name, status, hidden, phase, text) => {
+    expect(fixtureStatusTerms(status, hidden)).toEqual({ phase, text });
+  });
+
+  test('in play and finished words', () => {
+    expect(['1H', 'HT', '2H', 'ET', 'BT', 'P', 'LIVE'].every(isInPlay)).toBe(true);
+    expect(['NS', 'FT', 'PST', undefined, 'constructor'].some(isInPlay)).toBe(false);
+    expect(['FT', 'AET', 'PEN'].every(isFinished)).toBe(true);
+    expect(['2H', 'PST', undefined, 'hasOwnProperty'].some(isFinished)).toBe(false);
+  });
+});

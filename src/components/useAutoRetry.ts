@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+/** Pause before the next automatic attempt: 2 s, 4 s, 8 s … at most 30 s. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(30000, 2000 * 2 ** Math.max(0, failures - 1));
+}
+
+/**
+ * While a fetch has failed and the screen is in view (`active`), tries again by itself after
+ * 2, 4, 8 … 30 s, and at once when the app comes back to the foreground. `failure` is the kept
+ * failure value: each new one (a new object) arms the next, longer pause; none (null or
+ * undefined) starts the pauses from the beginning again.
+ */
+export function useAutoRetry(failure: unknown, active: boolean, retry: () => void): void {
+  const failures = useRef(0);
+  const latestRetry = useRef(retry);
+  useEffect(() => {
+    latestRetry.current = retry;
+  }, [retry]);
+  const failed = failure !== null && failure !== undefined;
+
+  useEffect(() => {
+    if (!failed) {
+      failures.current = 0;
+      return;
+    }
+    if (!active) return;
+    failures.current += 1;
+    const timer = setTimeout(() => latestRetry.current(), retryDelayMs(failures.current));
+    return () => clearTimeout(timer);
+  }, [failure, failed, active]);
+
+  useEffect(() => {
+    if (!failed || !active) return;
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') latestRetry.current();
+    });
+    return () => sub.remove();
+  }, [failed, active]);
+}
