@@ -67,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       SENTRY_DNS: setting('SENTRY_DNS'),
       ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID'),
       PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
+      LIVE_REFRESH_SECONDS: setting('LIVE_REFRESH_SECONDS'),
       ads: { android: adUnits('ANDROID'), ios: adUnits('IOS') },
     },
   },

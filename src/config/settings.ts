@@ -15,6 +15,8 @@ export type Settings = Readonly<{
   SENTRY_DNS: string;
   ONESIGNAL_APP_ID: string;
   PREVIEW_PLATFORM: '' | 'android' | 'ios';
+  /** Seconds between quiet refreshes of matches in play; 0 turns them off. */
+  LIVE_REFRESH_SECONDS: number;
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;
 
@@ -42,6 +44,13 @@ const units = (p: unknown): AdUnits => {
   });
 };
 
+/** A whole number of seconds from 0 to an hour; anything else is the default. */
+const seconds = (name: string, fallback: number): number => {
+  const v = text(name).trim();
+  if (!/^\d+$/.test(v)) return fallback;
+  return Math.min(3600, Number(v));
+};
+
 const ads = (raw.ads ?? {}) as Raw;
 const preview = text('PREVIEW_PLATFORM');
 
@@ -53,5 +62,6 @@ export const settings: Settings = Object.freeze({
   SENTRY_DNS: text('SENTRY_DNS'),
   ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID'),
   PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
+  LIVE_REFRESH_SECONDS: seconds('LIVE_REFRESH_SECONDS', 30),
   ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
 });
