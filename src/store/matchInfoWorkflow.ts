@@ -18,14 +18,31 @@ function* fetchFixtureDetail(action: PayloadAction<number>): SagaIterator {
   try {
     reply = yield call(getFixtureById, { fixtureId: action.payload });
   } catch (error) {
-    yield put(getFixtureByIdError(describeFailure(error)));
+    yield put(getFixtureByIdError({ ...describeFailure(error), fixtureId: action.payload }));
     return;
   }
   const first = replyList(reply)?.[0];
   if (!isRecord(first)) {
     // The client logs transport failures; a reply without a record is only noticed here.
     debugLog('match details: reply without a record for fixture', action.payload);
-    yield put(getFixtureByIdError(badData(`no details for fixture ${action.payload}`)));
+    yield put(
+      getFixtureByIdError({
+        ...badData(`no details for fixture ${action.payload}`),
+        fixtureId: action.payload,
+      }),
+    );
+    return;
+  }
+  const id = isRecord(first.fixture) ? first.fixture.id : undefined;
+  if (id !== action.payload) {
+    // The screen draws a detail only for its own match; another match's is no answer.
+    debugLog('match details: reply for fixture', id, 'instead of', action.payload);
+    yield put(
+      getFixtureByIdError({
+        ...badData(`details of another fixture for ${action.payload}`),
+        fixtureId: action.payload,
+      }),
+    );
     return;
   }
   yield put(getFixtureByIdSuccess(first as FixtureDetail));

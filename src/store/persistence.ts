@@ -79,6 +79,8 @@ const matchInfoSchema: SliceSchema<MatchInfoState> = {
   fixtureDetail: optionalRecord,
   matchLineUp: optionalRecordList,
   matchStatistics: recordList,
+  // A failure belongs to the run that saw it; the next run asks again.
+  failure: () => keep(undefined),
 };
 
 const onboardingSchema: SliceSchema<OnBoardingState> = {

@@ -25,3 +25,6 @@ export const selectTournamentSelected = (state: RootState) =>
   state.tournamentsSlice.tournamentSelected;
 export const selectTournamentStanding = (state: RootState) =>
   state.tournamentsSlice.tournamentStanding;
+
+// Match centre
+export const selectMatchInfoFailure = (state: RootState) => state.matchInfoSlice.failure;

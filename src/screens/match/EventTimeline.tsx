@@ -1,20 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/store/hooks';
-import {
-  selectFixtureDetail,
-  selectFixturesShowScore,
-  selectMatchSelected,
-} from '@/store/selectors';
+import { FontAwesome, FontAwesome5 } from '@/components/icons';
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-import { buildEventRows, scoreLine, type EventRow } from './eventRules';
-import { fixtureIdOf, isRevealed } from './matchRules';
-import { FontAwesome, FontAwesome5 } from '@/components/icons';
-import { Text } from '@/components/Text';
+import type { EventRow } from './eventRules';
 
 // Glyph sizes are fixed, not scaled.
 const GLYPH = 15;
@@ -55,6 +48,7 @@ function RowText({ row }: { row: EventRow }) {
       {row.assistLine ? (
         <Text style={[styles.text, styles.assist, align]}>{row.assistLine}</Text>
       ) : null}
+      {row.note ? <Text style={[styles.text, styles.assist, align]}>{row.note}</Text> : null}
     </View>
   );
 }
@@ -74,12 +68,14 @@ const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
   );
 });
 
-function FullTimeLine({ score }: { score: string }) {
+export type FullTime = { label: string; score: string };
+
+function FullTimeLine({ label, score }: FullTime) {
   return (
-    <View style={styles.fullTime} accessible accessibilityLabel={`Full time ${score}`}>
+    <View style={styles.fullTime} accessible accessibilityLabel={`${label} ${score}`}>
       <View style={styles.rule} />
       <View style={styles.ftCircle}>
-        <Text style={styles.ftText}>FT</Text>
+        <Text style={styles.ftText}>{label}</Text>
       </View>
       <Text style={styles.ftScore}>{score}</Text>
       <View style={styles.rule} />
@@ -87,16 +83,13 @@ function FullTimeLine({ score }: { score: string }) {
   );
 }
 
-function EventTimelineView() {
-  const detail = useAppSelector(selectFixtureDetail);
-  const match = useAppSelector(selectMatchSelected);
-  const shown = useAppSelector(selectFixturesShowScore);
-  const rows = useMemo(() => buildEventRows(detail), [detail]);
-  const revealed = isRevealed(shown, fixtureIdOf(match));
+type Props = { rows: readonly EventRow[]; fullTime?: FullTime };
 
+/** Newest event first; a finished match whose score is shown opens with its full-time line. */
+function EventTimelineView({ rows, fullTime }: Props) {
   return (
     <View>
-      {revealed ? <FullTimeLine score={scoreLine(detail)} /> : null}
+      {fullTime ? <FullTimeLine label={fullTime.label} score={fullTime.score} /> : null}
       {rows.map((row) => (
         <EventRowView key={row.key} row={row} />
       ))}
@@ -143,9 +136,9 @@ const styles = StyleSheet.create({
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
   ftCircle: {
-    width: pxScale.wp(32),
-    height: pxScale.wp(32),
-    borderRadius: pxScale.wp(16),
+    width: pxScale.wp(36),
+    height: pxScale.wp(36),
+    borderRadius: pxScale.wp(18),
     marginHorizontal: pxScale.wp(8),
     alignItems: 'center',
     justifyContent: 'center',

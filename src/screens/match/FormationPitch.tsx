@@ -8,13 +8,13 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 import {
-  buildFormationRows,
   hasRatingBadge,
   markAccessibilityLabel,
   markLabel,
   ratingBadgeColor,
   ratingText,
   type PitchMark,
+  type PitchRow,
 } from './lineUpRules';
 import { Text } from '@/components/Text';
 
@@ -26,7 +26,7 @@ const PHOTO = pxScale.wp(30);
 const BAR_START = { x: 0, y: 0 };
 const BAR_END = { x: 1, y: 0 };
 
-type Props = { players: readonly unknown[]; formation: string; startXI: readonly unknown[] };
+type Props = { rows: readonly PitchRow[] };
 
 const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
   const photo = useMemo(() => (mark.image ? { uri: mark.image } : undefined), [mark.image]);
@@ -73,11 +73,7 @@ const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
  * the goalkeeper, so a screen reader walks goalkeeper to forwards while the eye sees the
  * forwards first.
  */
-function FormationPitchView({ players, formation, startXI }: Props) {
-  const rows = useMemo(
-    () => buildFormationRows(formation, startXI, players),
-    [formation, startXI, players],
-  );
+function FormationPitchView({ rows }: Props) {
   const rowHeight = rows.length > 0 ? PITCH_HEIGHT / rows.length : 0;
   const bottomUp = useMemo(() => [...rows].reverse(), [rows]);
 

@@ -1,57 +1,39 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asList, asObject, asText } from '@/api/read';
-import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
 import { TabSwitcher } from '@/components/TabSwitcher';
-import { useAppSelector } from '@/store/hooks';
-import {
-  selectFixtureDetail,
-  selectMatchInfoLoading,
-  selectMatchLineUp,
-  selectMatchSelected,
-} from '@/store/selectors';
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 
 import { FormationPitch } from './FormationPitch';
-import { formationText, selectTeamLineUp } from './lineUpRules';
+import type { MatchDetail } from './matchDetail';
 import { tabStyles } from './tabStyles';
-import { Text } from '@/components/Text';
 
-function teamNames(match: unknown): [string, string] {
-  const teams = asObject(asObject(match).teams);
-  return [asText(asObject(teams.home).name) ?? '', asText(asObject(teams.away).name) ?? ''];
-}
+export const NO_LINE_UPS_TEXT = 'Line-ups are not out yet';
+
+type Props = { detail: Pick<MatchDetail, 'lineUps' | 'homeName' | 'awayName'> };
 
 /** The Line Up tab; it starts on the home team every time it is selected. */
-function LineUpTabView() {
-  const loading = useAppSelector(selectMatchInfoLoading);
-  const matchLineUp = useAppSelector(selectMatchLineUp);
-  const detail = useAppSelector(selectFixtureDetail);
-  const match = useAppSelector(selectMatchSelected);
+function LineUpTabView({ detail }: Props) {
   const [teamIndex, setTeamIndex] = useState(0);
   // Taken once: the labels stay those of the match that was opened.
-  const [labels] = useState(() => teamNames(match));
-
+  const [labels] = useState(() => [detail.homeName, detail.awayName]);
   const selectTeam = useCallback((index: number) => () => setTeamIndex(index), []);
-  const team = useMemo(
-    () => selectTeamLineUp(matchLineUp, detail, teamIndex),
-    [matchLineUp, detail, teamIndex],
-  );
 
-  if (loading) return <LoadingView containerStyles={tabStyles.placeholder} />;
-  if (asList(matchLineUp).length === 0) {
-    return <EmptyView stylesContainer={tabStyles.placeholder} />;
+  if (detail.lineUps.length === 0) {
+    return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_LINE_UPS_TEXT} />;
   }
+  const team = detail.lineUps[teamIndex] ?? { formation: '' };
 
   return (
     // The screen's body is the scroll view; a second one inside it would fight it for the drag.
     <View style={styles.panel}>
       <Text accessibilityRole="header" style={styles.heading}>
-        Formation <Text style={styles.formation}>({formationText(matchLineUp, teamIndex)})</Text>
+        Formation <Text style={styles.formation}>({team.formation})</Text>
       </Text>
       <TabSwitcher
         tabs={labels}
@@ -59,9 +41,7 @@ function LineUpTabView() {
         onSelectTab={selectTeam}
         containerItemTabStyle={styles.teamTab}
       />
-      {team.players && team.startXI && team.formation ? (
-        <FormationPitch players={team.players} formation={team.formation} startXI={team.startXI} />
-      ) : null}
+      {team.pitch ? <FormationPitch rows={team.pitch} /> : null}
       <View style={styles.gap} />
     </View>
   );
@@ -82,7 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: pxScale.fontSize(14),
   },
-  teamTab: { paddingVertical: pxScale.hp(6) },
+  teamTab: { paddingVertical: pxScale.hp(6), minHeight: minTouchTarget },
   gap: { height: pxScale.hp(10) },
 });
 

@@ -2,24 +2,19 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { useAppSelector } from '@/store/hooks';
-import { selectFixtureDetail } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-import { pickManOfTheMatch } from './eventRules';
+import type { ManOfTheMatchPick } from './eventRules';
 import { Entypo } from '@/components/icons';
 import { Text } from '@/components/Text';
 
 const PHOTO = pxScale.wp(40);
 
-function ManOfTheMatchView() {
-  const detail = useAppSelector(selectFixtureDetail);
-  const pick = useMemo(() => pickManOfTheMatch(detail), [detail]);
-  const photo = useMemo(() => (pick?.photo ? { uri: pick.photo } : undefined), [pick]);
-  const logo = useMemo(() => (pick?.team.logo ? { uri: pick.team.logo } : undefined), [pick]);
-  if (!pick) return null;
+function ManOfTheMatchView({ pick }: { pick: ManOfTheMatchPick }) {
+  const photo = useMemo(() => (pick.photo ? { uri: pick.photo } : undefined), [pick]);
+  const logo = useMemo(() => (pick.team.logo ? { uri: pick.team.logo } : undefined), [pick]);
 
   return (
     <View

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { MaterialIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 
@@ -47,7 +48,12 @@ const styles = StyleSheet.create({
   safeArea: { backgroundColor: colors.backgroundPrimary },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(10) },
   side: { width: SIDE_WIDTH, justifyContent: 'center' },
-  back: { paddingLeft: pxScale.wp(16), paddingVertical: pxScale.hp(4) },
+  back: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    paddingLeft: pxScale.wp(16),
+  },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerSize, BannerSlot } from '@/ads/BannerSlot';
 import { adUnits } from '@/ads/adUnits';
 import { useAds } from '@/ads/useAds';
+import { LoadingView } from '@/app/LoadingView';
+import { EmptyView } from '@/components/EmptyView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { TabSwitcher } from '@/components/TabSwitcher';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { useAppSelector } from '@/store/hooks';
 import { selectMatchSelected } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
@@ -18,31 +20,65 @@ import { MatchHeader } from './MatchHeader';
 import { MatchStatistics } from './MatchStatistics';
 import { ResultCard } from './ResultCard';
 import { loadVideoPlayer } from './loadVideoPlayer';
-import { chooseVideo, fixtureIdOf, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
+import { chooseVideo, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
+import { tabStyles } from './tabStyles';
+import { useMatchCentre, type MatchCentre } from './useMatchCentre';
+import { useScoreReveal } from './useScoreReveal';
 
 // The player and its native module load only for a match that has a video.
 const VideoPlayer = lazy(loadVideoPlayer);
 
 const TABS = ['Event', 'Match Detail', 'Line Up'] as const;
 
-function TabContent({ index }: { index: number }) {
-  if (index === 1) return <MatchStatistics />;
-  if (index === 2) return <LineUpTab />;
-  return <MatchEvents />;
+export const DETAIL_UNAVAILABLE_TEXT = 'No details for this match';
+
+type TabProps = {
+  index: number;
+  centre: MatchCentre;
+  scoreHidden: boolean;
+  scoreShown: boolean;
+  onReveal: () => void;
+};
+
+/** Loading only before this match's first answer; later fetches keep the tab as it is. */
+function TabContent({ index, centre, scoreHidden, scoreShown, onReveal }: TabProps) {
+  const { state, retry } = centre;
+  if (state.kind === 'loading') return <LoadingView containerStyles={tabStyles.placeholder} />;
+  if (state.kind === 'failed') return <LoadFailure onRetry={retry} style={tabStyles.placeholder} />;
+  if (state.kind === 'unavailable') {
+    return <EmptyView stylesContainer={tabStyles.placeholder} text={DETAIL_UNAVAILABLE_TEXT} />;
+  }
+  const { detail } = state;
+  let content;
+  if (index === 1) content = <MatchStatistics detail={detail} />;
+  else if (index === 2) content = <LineUpTab detail={detail} />;
+  else {
+    content = (
+      <MatchEvents
+        detail={detail}
+        scoreHidden={scoreHidden}
+        scoreShown={scoreShown}
+        onReveal={onReveal}
+      />
+    );
+  }
+  return (
+    <>
+      {state.refreshFailed ? <RefreshFailure onRetry={retry} /> : null}
+      {content}
+    </>
+  );
 }
 
 function MatchScreenView() {
-  const dispatch = useAppDispatch();
   const match = useAppSelector(selectMatchSelected);
   const gateOpen = useAppReview();
   const [tabIndex, setTabIndex] = useState(0);
 
-  const id = fixtureIdOf(match);
   const video = useMemo(() => chooseVideo(match, gateOpen), [match, gateOpen]);
 
-  useEffect(() => {
-    if (id !== undefined) dispatch(getFixtureByIdRequest(id));
-  }, [dispatch, id]);
+  const centre = useMatchCentre(match);
+  const { card, revealed, scoreHidden, reveal } = useScoreReveal(match, centre.cardRecord);
 
   const { isLoaded, show } = useAds({ adUnitId: adUnits.adUnitId });
   const showRef = useRef(show);
@@ -64,7 +100,7 @@ function MatchScreenView() {
     <View style={styles.screen}>
       <MatchHeader textHeader={leagueNameOf(match)} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <ResultCard />
+        <ResultCard values={card} revealed={revealed} onReveal={reveal} />
         {video ? (
           <Suspense fallback={<View style={styles.videoPlaceholder} />}>
             <VideoPlayer uri={video} />
@@ -80,7 +116,13 @@ function MatchScreenView() {
           onSelectTab={selectTab}
           containerStyle={styles.tabs}
         />
-        <TabContent index={tabIndex} />
+        <TabContent
+          index={tabIndex}
+          centre={centre}
+          scoreHidden={scoreHidden}
+          scoreShown={revealed}
+          onReveal={reveal}
+        />
       </ScrollView>
     </View>
   );

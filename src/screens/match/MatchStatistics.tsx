@@ -1,17 +1,17 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
-import { useAppSelector } from '@/store/hooks';
-import { selectMatchInfoLoading, selectMatchStatistics } from '@/store/selectors';
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-import { buildStatisticsRows, type StatisticsRow } from './statisticsRules';
+import type { MatchDetail } from './matchDetail';
+import type { StatisticsRow } from './statisticsRules';
 import { tabStyles } from './tabStyles';
-import { Text } from '@/components/Text';
+
+export const NO_STATISTICS_TEXT = 'No statistics for this match yet';
 
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
@@ -27,17 +27,25 @@ const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   );
 });
 
-/** The Match Detail tab: both teams' statistics side by side. */
-function MatchStatisticsView() {
-  const loading = useAppSelector(selectMatchInfoLoading);
-  const statistics = useAppSelector(selectMatchStatistics);
-  const rows = useMemo(() => buildStatisticsRows(statistics), [statistics]);
+type Props = { detail: Pick<MatchDetail, 'statistics' | 'homeName' | 'awayName'> };
 
-  if (loading) return <LoadingView containerStyles={tabStyles.placeholder} />;
-  if (rows.length === 0) return <EmptyView stylesContainer={tabStyles.placeholder} />;
+/** The Match Detail tab: both teams' statistics side by side, each team named over its column. */
+function MatchStatisticsView({ detail }: Props) {
+  if (detail.statistics.length === 0) {
+    return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_STATISTICS_TEXT} />;
+  }
   return (
     <View style={styles.panel}>
-      {rows.map((row) => (
+      <View style={styles.heads} accessibilityRole="header">
+        <Text numberOfLines={2} style={[styles.team, styles.value]}>
+          {detail.homeName}
+        </Text>
+        <View style={styles.type} />
+        <Text numberOfLines={2} style={[styles.team, styles.value]}>
+          {detail.awayName}
+        </Text>
+      </View>
+      {detail.statistics.map((row) => (
         <Line key={row.key} row={row} />
       ))}
     </View>
@@ -46,6 +54,19 @@ function MatchStatisticsView() {
 
 const styles = StyleSheet.create({
   panel: { paddingVertical: pxScale.hp(8) },
+  heads: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingBottom: pxScale.hp(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey500,
+  },
+  team: {
+    color: colors.grey300,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(14),
+    textAlign: 'center',
+  },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(10) },
   text: {
     color: colors.white,

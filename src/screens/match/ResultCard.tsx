@@ -1,17 +1,14 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { setFixturesShowScore } from '@/store/homeSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectFixturesShowScore, selectMatchSelected } from '@/store/selectors';
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-import { fixtureIdOf, isRevealed, resultCardValues, withRevealed } from './matchRules';
-import { Entypo } from '@/components/icons';
-import { Text } from '@/components/Text';
+import type { ResultCardValues } from './matchRules';
+import { RevealScore } from './RevealScore';
 
 const LOGO_FRAME = pxScale.wp(64);
 
@@ -38,43 +35,47 @@ const TeamSide = memo(function TeamSide({ name, logo, wrapName }: SideProps) {
   );
 });
 
-/** The stored match as it was opened: the detail fetch never changes this card. */
-function ResultCardView() {
-  const dispatch = useAppDispatch();
-  const match = useAppSelector(selectMatchSelected);
-  const shown = useAppSelector(selectFixturesShowScore);
-  const values = useMemo(() => resultCardValues(match), [match]);
-  const id = fixtureIdOf(match);
-  const revealed = isRevealed(shown, id);
+type Props = {
+  values: ResultCardValues;
+  revealed: boolean;
+  onReveal: () => void;
+};
 
-  const reveal = useCallback(() => {
-    if (id === undefined) return;
-    dispatch(setFixturesShowScore(withRevealed(Array.isArray(shown) ? shown : [], id)));
-  }, [dispatch, id, shown]);
-
+/** The score hides behind "Show score" until the user asks; the status never gives it away. */
+function ResultCardView({ values, revealed, onReveal }: Props) {
   let centre;
   if (!values.hasScore) {
-    centre = <Text style={styles.bigText}>{values.kickOffText}</Text>;
+    centre = (
+      <>
+        <Text style={styles.bigText}>{values.kickOffText}</Text>
+        {values.hiddenStatusText ? (
+          <Text style={styles.minute} testID="result-status">
+            {values.hiddenStatusText}
+          </Text>
+        ) : null}
+      </>
+    );
   } else if (revealed) {
     centre = (
       <>
         <Text style={styles.bigText} testID="result-score">
           {values.scoreText}
         </Text>
-        <Text style={styles.minute}>{values.minuteText}</Text>
+        <Text style={styles.minute} testID="result-status">
+          {values.statusText || values.minuteText}
+        </Text>
       </>
     );
   } else {
     centre = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Show score"
-        onPress={reveal}
-        style={styles.reveal}
-      >
-        <Entypo name="eye" color={colors.white} size={24} />
-        <Text style={styles.revealText}>Show score</Text>
-      </TouchableOpacity>
+      <>
+        <RevealScore onReveal={onReveal} />
+        {values.hiddenStatusText ? (
+          <Text style={styles.minute} testID="result-status">
+            {values.hiddenStatusText}
+          </Text>
+        ) : null}
+      </>
     );
   }
 
@@ -122,13 +123,6 @@ const styles = StyleSheet.create({
   },
   bigText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(32) },
   minute: { color: colors.white, fontFamily: fontFamily.regular, fontSize: pxScale.fontSize(14) },
-  reveal: { alignItems: 'center', justifyContent: 'center', padding: pxScale.wp(6) },
-  revealText: {
-    marginTop: pxScale.hp(4),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
 });
 
 export const ResultCard = memo(ResultCardView);

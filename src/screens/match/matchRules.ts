@@ -1,4 +1,5 @@
 import { asObject, asText, nonEmptyText } from '@/api/read';
+import { fixtureStatusTerms } from '@/api/fixtureStatus';
 import { formatDateText } from '@/theme/dates';
 
 const FINISHED = new Set(['FT', 'PEN']);
@@ -54,9 +55,13 @@ export type ResultCardValues = {
   scoreText: string;
   minuteText: string;
   kickOffText: string;
+  /** Under the score: "63'", "HT", "FT", "AET", "PEN"…; empty before kick-off. */
+  statusText: string;
+  /** Under the reveal control or the kick-off time: never more than the hidden score allows. */
+  hiddenStatusText: string;
 };
 
-/** What the result card shows, from the stored fixture alone (0 is a score, null is none). */
+/** What the result card shows (0 is a score, null is none). */
 export function resultCardValues(fixture: unknown): ResultCardValues {
   const record = asObject(fixture);
   const info = asObject(record.fixture);
@@ -77,9 +82,16 @@ export function resultCardValues(fixture: unknown): ResultCardValues {
     scoreText: `${homeGoals ?? ''}-${awayGoals ?? ''}`,
     minuteText: `${elapsed ?? formatDateText(date, 'DD/MM/YYYY')}'`,
     kickOffText: formatDateText(date, 'HH:mm'),
+    statusText: fixtureStatusTerms(info.status).text,
+    hiddenStatusText: fixtureStatusTerms(info.status, true).text,
   };
 }
 
 export function leagueNameOf(fixture: unknown): string | undefined {
   return nonEmptyText(asObject(asObject(fixture).league).name);
+}
+
+/** The score is hidden on this screen: the match has one and the user has not asked for it. */
+export function isScoreHidden(values: Pick<ResultCardValues, 'hasScore'>, revealed: boolean) {
+  return values.hasScore && !revealed;
 }

@@ -8,6 +8,36 @@ export function statisticValue(value: unknown): string {
   return asText(value) ?? '-';
 }
 
+// Names whose words alone would still read oddly.
+const LABELS: Record<string, string> = {
+  'passes accurate': 'Accurate passes',
+  'passes %': 'Pass accuracy',
+};
+
+/**
+ * A statistic's name as words: the service sends labels ("Shots insidebox"), keys
+ * ("expected_goals") and camel case alike. Sentence case, so the rows read evenly; words in
+ * capitals (xG, VAR) stay as they are.
+ */
+export function statisticLabel(type: string): string {
+  const words = type
+    .replace(/([a-z])(?=[A-Z][a-z])/g, '$1 ')
+    .replace(/[_-]+/g, ' ')
+    .replace(/\b(inside|outside)box\b/gi, '$1 box')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  if (words.length === 0) return '';
+  const plain = words
+    .map((word, i) => {
+      if (/[A-Z]/.test(word.slice(1))) return word;
+      const lower = word.toLowerCase();
+      return i === 0 ? lower.charAt(0).toUpperCase() + lower.slice(1) : lower;
+    })
+    .join(' ');
+  return LABELS[plain.toLowerCase()] ?? plain;
+}
+
 /**
  * Rows paired by position only: the home list decides the count, the order and the names, and
  * row k takes the k-th away value whatever its name says.
@@ -21,7 +51,7 @@ export function buildStatisticsRows(matchStatistics: unknown): StatisticsRow[] {
     const a = k < away.length ? asObject(away[k]) : {};
     return {
       key: String(k),
-      type: asText(h.type) ?? '',
+      type: statisticLabel(asText(h.type) ?? ''),
       home: statisticValue(h.value),
       away: statisticValue(a.value),
     };

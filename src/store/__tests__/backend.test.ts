@@ -82,10 +82,8 @@ test('match details of a real fixture fill the slice; an unknown id takes the fa
   store.dispatch(getFixtureByIdRequest(987654321));
   const missing = await until(store, (s) => !s.matchInfoSlice.loading);
   expect(missing.matchInfoSlice).toEqual({
-    loading: false,
-    fixtureDetail: undefined,
-    matchLineUp: undefined,
-    matchStatistics: [],
+    ...found.matchInfoSlice,
+    failure: expect.objectContaining({ kind: 'bad-data', fixtureId: 987654321 }),
   });
 });
 

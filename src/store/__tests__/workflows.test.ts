@@ -156,11 +156,13 @@ describe('match details', () => {
     store.dispatch(getFixtureByIdRequest(7));
     await settle();
 
+    // The last answer stays for the screen to keep under its failure line.
     expect(store.getState().matchInfoSlice).toEqual({
       loading: false,
-      fixtureDetail: undefined,
-      matchLineUp: undefined,
-      matchStatistics: [],
+      fixtureDetail: detail(1),
+      matchLineUp: detail(1).lineups,
+      matchStatistics: detail(1).statistics,
+      failure: expect.objectContaining({ kind: 'bad-data', fixtureId: 7 }),
     });
   });
 

@@ -96,7 +96,7 @@ const goal = (
 });
 
 describe('the event rows', () => {
-  it('lists the newest first, every goal with the same final score', () => {
+  it('lists the newest first, every goal with the score at that goal', () => {
     const rows = buildEventRows({
       teams: { home: HOME, away: AWAY },
       goals: { home: 2, away: 1 },
@@ -109,6 +109,7 @@ describe('the event rows', () => {
         kind: 'goal',
         minute: "80'",
         goalLine: 'A. One (2 - 1)',
+        note: undefined,
         assistLine: undefined,
       },
       {
@@ -116,7 +117,8 @@ describe('the event rows', () => {
         side: 'home',
         kind: 'goal',
         minute: "30'",
-        goalLine: 'H. Three (2 - 1)',
+        goalLine: 'H. Three (2 - 0)',
+        note: undefined,
         assistLine: undefined,
       },
       {
@@ -124,7 +126,8 @@ describe('the event rows', () => {
         side: 'home',
         kind: 'goal',
         minute: "12'",
-        goalLine: 'H. One (2 - 1)',
+        goalLine: 'H. One (1 - 0)',
+        note: undefined,
         assistLine: 'Assits by H. Two',
       },
     ]);
@@ -137,6 +140,18 @@ describe('the event rows', () => {
       events: [goal(20, 5, null)],
     });
     expect(row).toMatchObject({ goalLine: '0 - 1', assistLine: undefined });
+  });
+
+  it('keeps the score out of an own goal row’s assist, and says what it was', () => {
+    const [row] = buildEventRows({
+      teams: { home: HOME },
+      events: [{ ...goal(10, 5, 'H. Back', 'H. Mate'), detail: 'Own Goal' }],
+    });
+    expect(row).toMatchObject({
+      goalLine: 'H. Back (0 - 1)',
+      assistLine: undefined,
+      note: 'Own goal',
+    });
   });
 
   it('draws a substitution with the player coming on above the one going off', () => {
@@ -187,5 +202,107 @@ describe('the event rows', () => {
     ['toString card', colors.grey500],
   ])('a card "%s" is filled %s', (detail, color) => {
     expect(cardColor(detail)).toBe(color);
+  });
+});
+
+type Kick = {
+  team: number;
+  name: string;
+  detail?: string;
+  extra?: number | null;
+  shootOut?: boolean;
+};
+
+const kick = ({ team, name, detail = 'Normal Goal', extra = null, shootOut = false }: Kick) => ({
+  type: 'Goal',
+  detail,
+  comments: shootOut ? 'Penalty Shootout' : null,
+  time: { elapsed: shootOut ? 120 : 50, extra },
+  team: { id: team },
+  player: { id: Number(name.replace(/\D/g, '')) || null, name },
+  assist: { name: null },
+});
+
+// Player ids: 1x play for the home side, 2x for the away side.
+const squads = {
+  lineups: [
+    { team: { id: 10 }, startXI: [{ player: { id: 11 } }], substitutes: [{ player: { id: 12 } }] },
+    { team: { id: 20 }, startXI: [{ player: { id: 21 } }] },
+  ],
+};
+
+describe('the score at each goal', () => {
+  test.each<[string, Kick[], [string, string | undefined][]]>([
+    [
+      'a missed penalty is no goal',
+      [
+        { team: 10, name: 'H11' },
+        { team: 10, name: 'H12', detail: 'Missed Penalty' },
+        { team: 20, name: 'A21', detail: 'Penalty' },
+      ],
+      [
+        ['A21 (1 - 1)', 'Penalty'],
+        ['H12', 'Missed penalty'],
+        ['H11 (1 - 0)', undefined],
+      ],
+    ],
+    [
+      'an own goal by a player of the named team counts for the other team',
+      [
+        { team: 10, name: 'H11', detail: 'Own Goal' },
+        { team: 20, name: 'A21' },
+      ],
+      [
+        ['A21 (0 - 2)', undefined],
+        ['H11 (0 - 1)', 'Own goal'],
+      ],
+    ],
+    [
+      'an own goal named after the team it counts for (the scorer plays for the other side)',
+      [{ team: 10, name: 'A21', detail: 'Own Goal' }],
+      [['A21 (1 - 0)', 'Own goal']],
+    ],
+    [
+      'an own goal by a player in no squad counts for the other team',
+      [{ team: 20, name: 'Nobody', detail: 'Own Goal' }],
+      [['Nobody (1 - 0)', 'Own goal']],
+    ],
+    [
+      'shoot-out kicks keep their own tally in kick order and leave the match score alone',
+      [
+        { team: 10, name: 'H11' },
+        { team: 20, name: 'A21' },
+        { team: 10, name: 'H12', extra: 2, shootOut: true },
+        { team: 10, name: 'H11', extra: 3, shootOut: true, detail: 'Missed Penalty' },
+        { team: 20, name: 'A21', extra: 1, shootOut: true, detail: 'Penalty' },
+      ],
+      [
+        ['H11', 'Missed in the shoot-out'],
+        ['H12 (1 - 1 pens)', 'Penalty shoot-out'],
+        ['A21 (0 - 1 pens)', 'Penalty shoot-out'],
+        ['A21 (1 - 1)', undefined],
+        ['H11 (1 - 0)', undefined],
+      ],
+    ],
+    [
+      'shoot-out kicks without numbers are taken in list order',
+      [
+        { team: 20, name: 'A21', shootOut: true, detail: 'Penalty' },
+        { team: 10, name: 'H11', shootOut: true, detail: 'Penalty' },
+      ],
+      [
+        ['H11 (1 - 1 pens)', 'Penalty shoot-out'],
+        ['A21 (0 - 1 pens)', 'Penalty shoot-out'],
+      ],
+    ],
+  ])('%s', (_case, kicks, expected) => {
+    const rows = buildEventRows({
+      teams: { home: HOME, away: AWAY },
+      // The final score does not decide any row.
+      goals: { home: 9, away: 9 },
+      ...squads,
+      events: kicks.map(kick),
+    });
+    expect(rows.map((r) => (r.kind === 'goal' ? [r.goalLine, r.note] : r.kind))).toEqual(expected);
   });
 });

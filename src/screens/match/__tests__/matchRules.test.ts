@@ -1,6 +1,7 @@
 import {
   chooseVideo,
   isPlayableLink,
+  isScoreHidden,
   resultCardValues,
   shouldShowLeaveInterstitial,
   withRevealed,
@@ -107,6 +108,37 @@ describe('the result card', () => {
     expect(resultCardValues(base).minuteText).toBe("90'");
     const noMinute = { ...base, fixture: { ...base.fixture, status: { elapsed: null } } };
     expect(resultCardValues(noMinute).minuteText).toMatch(/^(09|10|11)\/11\/2024'$/);
+  });
+
+  test.each([
+    // status, shown score's line, hidden score's line
+    [{ short: '2H', elapsed: 63 }, "63'", "63'"],
+    [{ short: '2H', elapsed: 90, extra: 4 }, "90+4'", "90+4'"],
+    [{ short: 'HT', elapsed: 45 }, 'HT', 'HT'],
+    [{ short: 'FT', elapsed: 90 }, 'FT', 'FT'],
+    // extra time or penalties would tell a hidden score was level after ninety minutes
+    [{ short: 'AET', elapsed: 120 }, 'AET', 'FT'],
+    [{ short: 'PEN', elapsed: 120 }, 'PEN', 'FT'],
+    [{ short: 'PST', elapsed: null }, 'Postp.', 'Postp.'],
+    [{ short: 'CANC' }, 'Canc.', 'Canc.'],
+    [{ short: 'ABD', elapsed: 70 }, 'Abd.', 'Abd.'],
+    [{ short: 'NS', elapsed: null }, '', ''],
+    [undefined, '', ''],
+  ])(
+    'status %j reads %j under a shown score and %j under a hidden one',
+    (status, shown, hidden) => {
+      const values = resultCardValues({ ...base, fixture: { ...base.fixture, status } });
+      expect(values.statusText).toBe(shown);
+      expect(values.hiddenStatusText).toBe(hidden);
+    },
+  );
+
+  test.each([
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ])('a score (%s), revealed %s: hidden %s', (hasScore, revealed, hidden) => {
+    expect(isScoreHidden({ hasScore }, revealed)).toBe(hidden);
   });
 
   it('shows the kick-off as hours and minutes', () => {

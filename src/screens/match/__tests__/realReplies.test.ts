@@ -33,7 +33,7 @@ describeReal('a 2–2 draw (Twente v Ajax)', () => {
     });
   });
 
-  it('lists the events newest first, every goal with the final score', () => {
+  it('lists the events newest first, every goal with the score at that goal', () => {
     const rows = buildEventRows(detail);
     expect(rows).toHaveLength(16);
     expect(rows[0]).toMatchObject({
@@ -53,19 +53,19 @@ describeReal('a 2–2 draw (Twente v Ajax)', () => {
       expect.objectContaining({
         side: 'home',
         minute: "65'",
-        goalLine: 'M. Vlap (2 - 2)',
+        goalLine: 'M. Vlap (2 - 1)',
         assistLine: 'Assits by A. Salah-Eddine',
       }),
       expect.objectContaining({
         side: 'away',
         minute: "59'",
-        goalLine: 'D. Klaassen (2 - 2)',
+        goalLine: 'D. Klaassen (1 - 1)',
         assistLine: 'Assits by K. Taylor',
       }),
       expect.objectContaining({
         side: 'home',
         minute: "42'",
-        goalLine: 'M. Vlap (2 - 2)',
+        goalLine: 'M. Vlap (1 - 0)',
         assistLine: undefined,
       }),
     ]);
@@ -77,27 +77,27 @@ describeReal('a 2–2 draw (Twente v Ajax)', () => {
     ]);
   });
 
-  it('pairs the two teams statistics row by row', () => {
+  it('pairs the two teams statistics row by row, every name in words', () => {
     const rows = buildStatisticsRows(asRecord(detail).statistics);
     expect(rows.map((r) => [r.type, r.home, r.away])).toEqual([
-      ['Shots on Goal', '7', '6'],
-      ['Shots off Goal', '5', '3'],
-      ['Total Shots', '17', '11'],
-      ['Blocked Shots', '5', '2'],
-      ['Shots insidebox', '12', '10'],
-      ['Shots outsidebox', '5', '1'],
+      ['Shots on goal', '7', '6'],
+      ['Shots off goal', '5', '3'],
+      ['Total shots', '17', '11'],
+      ['Blocked shots', '5', '2'],
+      ['Shots inside box', '12', '10'],
+      ['Shots outside box', '5', '1'],
       ['Fouls', '13', '5'],
-      ['Corner Kicks', '5', '4'],
+      ['Corner kicks', '5', '4'],
       ['Offsides', '2', '0'],
-      ['Ball Possession', '39%', '61%'],
-      ['Yellow Cards', '1', '1'],
-      ['Red Cards', '0', '0'],
-      ['Goalkeeper Saves', '4', '5'],
+      ['Ball possession', '39%', '61%'],
+      ['Yellow cards', '1', '1'],
+      ['Red cards', '0', '0'],
+      ['Goalkeeper saves', '4', '5'],
       ['Total passes', '402', '640'],
-      ['Passes accurate', '329', '568'],
-      ['Passes %', '82%', '89%'],
-      ['expected_goals', '1.80', '2.89'],
-      ['goals_prevented', '0.65', '0.65'],
+      ['Accurate passes', '329', '568'],
+      ['Pass accuracy', '82%', '89%'],
+      ['Expected goals', '1.80', '2.89'],
+      ['Goals prevented', '0.65', '0.65'],
     ]);
   });
 
@@ -153,42 +153,38 @@ describeReal('penalty shoot-outs (Champions League round of 16)', () => {
     });
   });
 
-  it('shows the shoot-out kicks as goal rows with the score after extra time', () => {
-    const rows = buildEventRows(atletico);
-    expect(rows.slice(0, 3)).toEqual([
-      expect.objectContaining({
-        side: 'away',
-        kind: 'goal',
-        minute: "120'",
-        goalLine: 'H. Çalhanoğlu (2 - 1)',
-      }),
-      expect.objectContaining({
-        side: 'home',
-        kind: 'goal',
-        minute: "120'",
-        goalLine: 'M. Depay (2 - 1)',
-      }),
-      expect.objectContaining({
-        side: 'away',
-        kind: 'goal',
-        minute: "120'",
-        goalLine: 'A. Sánchez (2 - 1)',
-      }),
+  it('lists the shoot-out kicks last kick first, with their own tally; the match score stays 2 - 1', () => {
+    const goals = buildEventRows(atletico).filter((r) => r.kind === 'goal');
+    expect(goals.map((r) => [r.side, r.goalLine])).toEqual([
+      ['away', 'L. Martínez'],
+      ['home', 'Á. Correa (3 - 2 pens)'],
+      ['away', 'F. Acerbi (2 - 2 pens)'],
+      ['home', 'Rodrigo Riquelme (2 - 1 pens)'],
+      ['away', 'D. Klaassen'],
+      ['home', 'Saúl'],
+      ['away', 'A. Sánchez'],
+      ['home', 'M. Depay (1 - 1 pens)'],
+      ['away', 'H. Çalhanoğlu (0 - 1 pens)'],
+      ['home', 'M. Depay (2 - 1)'],
+      ['home', 'A. Griezmann (1 - 1)'],
+      ['away', 'F. Dimarco (0 - 1)'],
     ]);
-    expect(rows[rows.length - 1]).toMatchObject({
-      side: 'away',
+    expect(goals[goals.length - 1]).toMatchObject({
       minute: "33'",
-      goalLine: 'F. Dimarco (2 - 1)',
       assistLine: 'Assits by N. Barella',
     });
-    expect(buildEventRows(arsenal)[0]).toMatchObject({ side: 'home', goalLine: 'D. Rice (1 - 0)' });
+    // Listed out of kick order by the service: the tally follows the kick numbers, 4 - 2.
+    const arsenal4 = buildEventRows(arsenal).filter((r) => r.kind === 'goal');
+    expect(arsenal4[0]).toMatchObject({ goalLine: 'Galeno', note: 'Missed in the shoot-out' });
+    expect(arsenal4[1]).toMatchObject({ side: 'home', goalLine: 'D. Rice (4 - 2 pens)' });
+    expect(arsenal4[arsenal4.length - 1]).toMatchObject({ goalLine: 'L. Trossard (1 - 0)' });
   });
 
   it('shows a statistic the backend left null as "0"', () => {
     const rows = buildStatisticsRows(asRecord(atletico).statistics);
     expect(rows.find((r) => r.type === 'Offsides')).toMatchObject({ home: '0', away: '0' });
     expect(rows[rows.length - 1]).toMatchObject({
-      type: 'expected_goals',
+      type: 'Expected goals',
       home: '2.73',
       away: '1.57',
     });

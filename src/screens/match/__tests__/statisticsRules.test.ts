@@ -1,4 +1,4 @@
-import { buildStatisticsRows } from '@/screens/match/statisticsRules';
+import { buildStatisticsRows, statisticLabel } from '@/screens/match/statisticsRules';
 
 const team = (...pairs: [string, unknown][]) => ({
   statistics: pairs.map(([type, value]) => ({ type, value })),
@@ -12,9 +12,9 @@ describe('statistics rows', () => {
         team(['Red Cards', 1], ['Offsides', null], ['Ball Possession', '61%']),
       ]),
     ).toEqual([
-      { key: '0', type: 'Red Cards', home: '0', away: '1' },
+      { key: '0', type: 'Red cards', home: '0', away: '1' },
       { key: '1', type: 'Offsides', home: '0', away: '0' },
-      { key: '2', type: 'Ball Possession', home: '39%', away: '61%' },
+      { key: '2', type: 'Ball possession', home: '39%', away: '61%' },
     ]);
   });
 
@@ -45,5 +45,39 @@ describe('statistics rows', () => {
     ['a list of the wrong shape', [{ statistics: 'x' }, null]],
   ])('has no rows for %s', (_case, input) => {
     expect(buildStatisticsRows(input)).toEqual([]);
+  });
+});
+
+describe('statistic names', () => {
+  test.each([
+    // as the service and the local backend send them
+    ['Shots on Goal', 'Shots on goal'],
+    ['Shots off Goal', 'Shots off goal'],
+    ['Total Shots', 'Total shots'],
+    ['Blocked Shots', 'Blocked shots'],
+    ['Shots insidebox', 'Shots inside box'],
+    ['Shots outsidebox', 'Shots outside box'],
+    ['Fouls', 'Fouls'],
+    ['Corner Kicks', 'Corner kicks'],
+    ['Offsides', 'Offsides'],
+    ['Ball Possession', 'Ball possession'],
+    ['Yellow Cards', 'Yellow cards'],
+    ['Red Cards', 'Red cards'],
+    ['Goalkeeper Saves', 'Goalkeeper saves'],
+    ['Total passes', 'Total passes'],
+    ['Passes accurate', 'Accurate passes'],
+    ['Passes %', 'Pass accuracy'],
+    ['expected_goals', 'Expected goals'],
+    ['goals_prevented', 'Goals prevented'],
+    // names it has not seen yet still read as words
+    ['big_chances_created', 'Big chances created'],
+    ['shotsOnTarget', 'Shots on target'],
+    ['  Fouls   Drawn ', 'Fouls drawn'],
+    ['xG', 'xG'],
+    ['VAR decisions', 'VAR decisions'],
+    ['__', ''],
+    ['', ''],
+  ])('"%s" reads "%s"', (type, label) => {
+    expect(statisticLabel(type)).toBe(label);
   });
 });

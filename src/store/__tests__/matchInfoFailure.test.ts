@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
+import { getFixturesByDate } from '@/api/football';
+import {
+  getFixtureByIdError,
+  getFixtureByIdRequest,
+  getFixtureByIdSuccess,
+  matchInfoInitialState,
+  matchInfoReducer,
+  type MatchInfoState,
+} from '@/store/matchInfoSlice';
+import type { RootState } from '@/store/rootReducer';
+import { createTestStore, type TestStore } from '@/store/testStore';
+import { buildServer } from '../../../server/app';
+
+jest.mock('@/config/settings', () => ({
+  settings: {
+    API_URL: '',
+    API_SERVICE_EMAIL: 'match-failure@livescore.local',
+    API_SERVICE_PASSWORD: 'match-failure-password',
+  },
+}));
+
+const NOW = Date.UTC(2025, 4, 17, 12);
+const DETAIL_PATH = '/football/getFixtureById';
+
+let server: FastifyInstance;
+let address: string;
+let fixtureIds: number[];
+
+const control = (settings: Record<string, unknown>) => axios.post(`${address}/__control`, settings);
+
+beforeAll(async () => {
+  server = buildServer({
+    email: 'match-failure@livescore.local',
+    password: 'match-failure-password',
+    control: true,
+    seed: 'match-failure',
+    now: NOW,
+  });
+  address = await server.listen({ host: '127.0.0.1', port: 0 });
+  configureApi({ baseURL: address });
+  resetApiForTests();
+  await new APICore().generatedToken();
+  const day = await getFixturesByDate({ from: '2025-05-17', to: '2025-05-17', utcOffset: '+0000' });
+  fixtureIds = day.data.map((f) => f.fixture?.id).filter((id): id is number => !!id);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(async () => {
+  await control({ failPaths: [] });
+});
+
+function until(store: TestStore, done: (state: RootState) => boolean): Promise<RootState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = store.getState();
+      if (!done(state)) return;
+      unsubscribe();
+      resolve(state);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+const settled = (store: TestStore) => until(store, (s) => !s.matchInfoSlice.loading);
+
+test('a failed refresh keeps the last answer and says what failed; the next answer clears it', async () => {
+  const [id] = fixtureIds;
+  const store = createTestStore();
+  store.dispatch(getFixtureByIdRequest(id));
+  const first = (await settled(store)).matchInfoSlice;
+  expect(first.fixtureDetail?.fixture?.id).toBe(id);
+  expect(first.failure).toBeUndefined();
+
+  await control({ failPaths: [DETAIL_PATH] });
+  store.dispatch(getFixtureByIdRequest(id));
+  const failed = (await settled(store)).matchInfoSlice;
+  expect(failed).toMatchObject({
+    fixtureDetail: first.fixtureDetail,
+    matchLineUp: first.matchLineUp,
+    matchStatistics: first.matchStatistics,
+    failure: { kind: 'status', status: 500, fixtureId: id },
+  });
+  // Only a plain summary is kept: never the request with its Authorization header.
+  expect(JSON.stringify(failed.failure)).not.toMatch(/Bearer|authorization/i);
+
+  await control({ failPaths: [] });
+  store.dispatch(getFixtureByIdRequest(id));
+  const again = (await settled(store)).matchInfoSlice;
+  expect(again.failure).toBeUndefined();
+  expect(again.fixtureDetail?.fixture?.id).toBe(id);
+});
+
+test('a failure before any answer for the match leaves no detail of it', async () => {
+  const [first, second] = fixtureIds;
+  const store = createTestStore();
+  store.dispatch(getFixtureByIdRequest(first));
+  await settled(store);
+
+  await control({ failPaths: [DETAIL_PATH] });
+  store.dispatch(getFixtureByIdRequest(second));
+  const state = (await settled(store)).matchInfoSlice;
+  expect(state.failure).toMatchObject({ kind: 'status', fixtureId: second });
+  // What stays is the earlier match's; the screen of the second one does not draw it.
+  expect(state.fixtureDetail?.fixture?.id).toBe(first);
+});
+
+describe('the failure while asking again', () => {
+  const failure = { kind: 'network' as const, message: 'Network Error', fixtureId: 7 };
+  const failedState: MatchInfoState = {
+    ...matchInfoInitialState,
+    fixtureDetail: { fixture: { id: 7 } },
+    failure,
+  };
+
+  test.each([
+    ['the same match keeps it (the notice stays up, the pauses grow)', 7, failure],
+    ['another match starts without it', 8, undefined],
+  ])('%s', (_case, id, expected) => {
+    const next = matchInfoReducer(failedState, getFixtureByIdRequest(id));
+    expect(next.loading).toBe(true);
+    expect(next.failure).toEqual(expected);
+    expect(next.fixtureDetail).toEqual({ fixture: { id: 7 } });
+  });
+
+  test('a new failure replaces the kept one, and an answer clears it', () => {
+    const later = { kind: 'status' as const, message: 'Request failed', status: 503, fixtureId: 7 };
+    const again = matchInfoReducer(failedState, getFixtureByIdError(later));
+    expect(again.failure).toEqual(later);
+    expect(again.fixtureDetail).toEqual({ fixture: { id: 7 } });
+    const answered = matchInfoReducer(again, getFixtureByIdSuccess({ fixture: { id: 7 } }));
+    expect(answered.failure).toBeUndefined();
+  });
+});
