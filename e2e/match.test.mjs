@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   apiPort,
+  bodiesOf,
   buildWeb,
   closeBrowser,
   openPhone,
@@ -19,6 +20,8 @@ import {
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const realDir = path.resolve(repoRoot, '..', 'shared', 'data', 'real');
+const EVENTS_HIDDEN = 'The match events and the man of the match show with the score.';
+const DETAIL_PATH = '/football/getFixtureById';
 
 after(closeBrowser);
 
@@ -72,6 +75,61 @@ async function openFinishedHighlight(page) {
   return { home, away };
 }
 
+/** The backend as the app sees it, asked from the journey itself (the service account of the build). */
+async function backendFixtures(apiUrl, day) {
+  const post = async (route, body, authorization) => {
+    const r = await fetch(`${apiUrl}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await r.json()).data;
+  };
+  const token = await post('/auth/login', {
+    email: 'service@livescore.local',
+    password: 'local-dev-password',
+  });
+  const day0 = day ?? new Date().toISOString().slice(0, 10);
+  return {
+    list: await post(
+      '/football/getFixturesByDate',
+      { from: day0, to: day0, utcOffset: '+0000' },
+      token,
+    ),
+    detail: async (fixtureId) => (await post(DETAIL_PATH, { fixtureId }, token))[0],
+  };
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The day list's row of a match, scrolled into reach: rows far down are drawn only when near. */
+async function rowOf(page, fixture) {
+  const name = new RegExp(
+    `^${escapeRegExp(fixture.teams.home.name)} (v|\\d+ - \\d+) ${escapeRegExp(fixture.teams.away.name)}`,
+  );
+  const row = visible(page.getByRole('button', { name }));
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await row.first().waitFor({ timeout: 10000 });
+  return row.first();
+}
+
+/** Visible buttons and tabs drawn smaller than 44×44 (the hit area a finger needs). */
+function smallControls(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"],[role="tab"]')]
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ el, r }) => r.width > 0 && r.height > 0 && el.checkVisibility())
+      .filter(({ r }) => r.width < 44 || r.height < 44)
+      .map(
+        ({ el, r }) => `${el.getAttribute('aria-label') ?? el.textContent} ${r.width}x${r.height}`,
+      ),
+  );
+}
+
 const videoPlaying = (page) =>
   page.waitForFunction(
     () => {
@@ -104,19 +162,42 @@ describe('match centre on the simulated world', () => {
     });
     await step(page, 'match-video-plays-score-hidden', async () => {
       await videoPlaying(page);
-      await page.getByRole('button', { name: 'Show score' }).waitFor();
+      await page.getByRole('button', { name: 'Show score' }).first().waitFor();
       assert.equal(await page.getByText(/^\d+-\d+$/).count(), 0);
-      await page.getByText('Man of the match').waitFor({ timeout: 20000 });
+      // The status says the match is over, not how it ended.
+      assert.equal(await page.getByTestId('result-status').textContent(), 'FT');
       await shot(page, 'match-01-highlight-playing');
+      // Neither the goals nor the best player: they would give the score away.
+      const hidden = page.getByText(EVENTS_HIDDEN);
+      await hidden.waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Man of the match', { exact: true }).count(), 0);
+      assert.equal(await page.getByTestId(/^event-row-/).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Show score' }).count(), 2);
+      await hidden.scrollIntoViewIfNeeded();
+      await shot(page, 'match-01b-event-tab-hidden');
+      assert.deepEqual(await smallControls(page), []);
     });
     let score;
     await step(page, 'match-reveal', async () => {
-      await page.getByRole('button', { name: 'Show score' }).click();
+      // The Event tab's own "Show score" reveals the card too.
+      await page.getByRole('button', { name: 'Show score' }).last().click();
       const scoreText = page.getByText(/^\d+-\d+$/);
       await scoreText.waitFor();
       score = (await scoreText.textContent()).split('-');
-      // The event list now opens with the full-time line.
-      await page.getByText('FT', { exact: true }).waitFor();
+      // The event list now opens with the full-time line, and the man of the match is named.
+      await page.getByLabel(`FT ${score[0]} - ${score[1]}`).waitFor();
+      await page.getByText('Man of the match').waitFor();
+      assert.equal(await page.getByText(EVENTS_HIDDEN).count(), 0);
+      // The last goal row carries the final score, the first one a score with a single goal.
+      const goals = page.getByText(/\(\d+ - \d+\)$/);
+      if ((await goals.count()) > 0) {
+        assert.match(
+          await goals.first().textContent(),
+          new RegExp(`\\(${score[0]} - ${score[1]}\\)$`),
+        );
+        assert.match(await goals.last().textContent(), /\((1 - 0|0 - 1)\)$/);
+      }
+      await scoreText.scrollIntoViewIfNeeded();
       await shot(page, 'match-02-score-revealed');
     });
     await step(page, 'match-day-list-shows-it', async () => {
@@ -177,6 +258,128 @@ describe('match centre on the simulated world', () => {
       await shot(page, 'match-10-after-full-screen');
       await page.getByRole('button', { name: 'Close advertisement' }).click();
       await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a match in play: its minute under the score, moved on by the backend without a tap; a failed refresh keeps it', async (t) => {
+    const { page, context, errors } = await openPhone(stack);
+    const api = await backendFixtures(stack.apiUrl);
+    // Far enough from a break that a few minutes more keep it in play.
+    const live = api.list.find((f) => {
+      const { short, elapsed } = f.fixture.status;
+      return (short === '1H' && elapsed <= 38) || (short === '2H' && elapsed <= 80);
+    });
+    if (!live) {
+      t.skip('no match in play on the backend just now');
+      await context.close();
+      return;
+    }
+    await reachHome(page);
+    let before;
+    await step(page, 'match-live-open', async () => {
+      await page.waitForTimeout(1000);
+      await openRow(page, await rowOf(page, live));
+      await page.getByRole('button', { name: 'Show score' }).first().click();
+      await page.getByTestId('result-score').waitFor();
+      // What the backend says right now, minute for minute.
+      const now = await api.detail(live.fixture.id);
+      before = await page.getByTestId('result-status').textContent();
+      assert.match(before, /^\d+'$/);
+      assert.ok(Math.abs(parseInt(before, 10) - now.fixture.status.elapsed) <= 1);
+      // In play: no full-time line.
+      assert.equal(await page.getByText('FT', { exact: true }).count(), 0);
+      await shot(page, 'match-11-live-status');
+    });
+    await step(page, 'match-live-moves', async () => {
+      await stack.backend.control({ advanceMinutes: 6 });
+      const moved = await api.detail(live.fixture.id);
+      const expected = `${moved.fixture.status.elapsed}'`;
+      const score = `${moved.goals.home}-${moved.goals.away}`;
+      // No tap: the open match centre refreshes by itself, every 30 s of the build.
+      await page.waitForFunction(
+        ([minute, goals]) =>
+          document.querySelector('[data-testid="result-status"]')?.textContent === minute &&
+          document.querySelector('[data-testid="result-score"]')?.textContent === goals,
+        [expected, score],
+        { timeout: 65000 },
+      );
+      await shot(page, 'match-12-live-moved');
+    });
+    await step(page, 'match-live-refresh-fails', async () => {
+      await stack.backend.control({ failPaths: [DETAIL_PATH] });
+      const line = page.getByText('Could not refresh', { exact: true });
+      await line.waitFor({ timeout: 65000 });
+      // The detail stays: the card and the tab are still drawn.
+      await page.getByTestId('result-score').waitFor();
+      assert.equal(await page.getByTestId('load-failure').count(), 0);
+      await line.scrollIntoViewIfNeeded();
+      await shot(page, 'match-13-live-refresh-failed');
+      assert.deepEqual(await smallControls(page), []);
+      await stack.backend.control({ failPaths: [] });
+      await page.getByTestId('refresh-failure').getByRole('button', { name: 'Retry' }).click();
+      await line.waitFor({ state: 'detached', timeout: 10000 });
+    });
+    await stack.backend.control({ failPaths: [] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a failed match detail says so with "Retry", which brings the data once the endpoint is back', async () => {
+    const { page, context, errors, requests } = await openPhone(stack);
+    await reachHome(page);
+    await visible(page.getByRole('tab', { name: 'Yesterday', exact: true }))
+      .first()
+      .click();
+    await stack.backend.control({ failPaths: [DETAIL_PATH] });
+    try {
+      await step(page, 'match-detail-fails', async () => {
+        await openRow(page, await findRow(page, /^.+ \d+ - \d+ .+$/));
+        await page.getByText('The data could not be loaded.').waitFor({ timeout: 20000 });
+        // The header and the card stand on the tapped row alone.
+        await page.getByRole('button', { name: 'Show score' }).waitFor();
+        await page.getByRole('tab', { name: 'Line Up' }).click();
+        await page.getByText('The data could not be loaded.').waitFor();
+        await page.getByText('The data could not be loaded.').scrollIntoViewIfNeeded();
+        await shot(page, 'match-14-detail-failed');
+        // It tries again by itself meanwhile (2 s, then 4 s …).
+        await page.waitForTimeout(7000);
+      });
+      const asked = bodiesOf(requests, DETAIL_PATH).length;
+      assert.ok(asked >= 3, `only ${asked} detail requests while failing`);
+      await step(page, 'match-detail-retry', async () => {
+        await stack.backend.control({ failPaths: [] });
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await page.getByText('Formation').waitFor({ timeout: 5000 });
+        assert.ok(bodiesOf(requests, DETAIL_PATH).length > asked);
+        assert.equal(await page.getByText('The data could not be loaded.').count(), 0);
+        await page.getByTestId('formation-pitch').scrollIntoViewIfNeeded();
+        await shot(page, 'match-15-detail-after-retry');
+        assert.deepEqual(await smallControls(page), []);
+      });
+    } finally {
+      await stack.backend.control({ failPaths: [] });
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a match far from kick-off says in words what is not there yet', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    await visible(page.getByRole('tab', { name: 'Tomorrow', exact: true }))
+      .first()
+      .click();
+    await step(page, 'match-not-started', async () => {
+      await openRow(page, await findRow(page, /^.+ v .+, \d{2}:\d{2}(?! postponed)/));
+      await page.getByText('No match events yet').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('result-status').count(), 0);
+      await page.getByRole('tab', { name: 'Match Detail' }).click();
+      await page.getByText('No statistics for this match yet').waitFor();
+      await page.getByRole('tab', { name: 'Line Up' }).click();
+      await page.getByText('Line-ups are not out yet').waitFor();
+      await shot(page, 'match-16-not-started-line-up');
     });
     assert.deepEqual(errors, []);
     await context.close();
@@ -273,24 +476,42 @@ describe(
           .waitFor();
       });
       await step(page, 'match-Event', async () => {
-        await page.getByText('Man of the match').waitFor({ timeout: 20000 });
+        await page.getByText(EVENTS_HIDDEN).waitFor({ timeout: 20000 });
+        assert.equal(await page.getByText('Man of the match', { exact: true }).count(), 0);
+        assert.equal(await page.getByText(/M\. Vlap/).count(), 0);
+        assert.equal(await page.getByText('FT', { exact: true }).count(), 1);
+        await page.getByRole('button', { name: 'Show score' }).first().click();
+        await page.getByText('2-2', { exact: true }).waitFor();
+        await page.getByText('Man of the match').waitFor();
         await page.getByText('Michel Vlap', { exact: true }).waitFor();
         await page.getByText('8.3', { exact: true }).waitFor();
-        await page.getByText('M. Vlap (2 - 2)').first().waitFor();
+        // Each goal with the score at that goal, the newest first.
+        const goals = page.getByText(/^[A-Z]\. .+ \(\d - \d\)$/);
+        assert.deepEqual(await goals.allTextContents(), [
+          'B. Traoré (2 - 2)',
+          'M. Vlap (2 - 1)',
+          'D. Klaassen (1 - 1)',
+          'M. Vlap (1 - 0)',
+        ]);
         await page.getByText('Assits by A. Salah-Eddine').waitFor();
-        assert.equal(await page.getByText('FT', { exact: true }).count(), 0);
-        await page.getByRole('button', { name: 'Show score' }).click();
-        await page.getByText('2-2', { exact: true }).waitFor();
-        await page.getByText('FT', { exact: true }).waitFor();
+        await page.getByLabel('FT 2 - 2').waitFor();
+        await page.getByText('Man of the match').scrollIntoViewIfNeeded();
         await shot(page, 'match-05-real-events');
+        await page.getByText('M. Vlap (1 - 0)').scrollIntoViewIfNeeded();
+        await shot(page, 'match-05b-real-running-scores');
       });
       await step(page, 'match-Match-Detail', async () => {
         await page.getByRole('tab', { name: 'Match Detail' }).click();
-        await page.getByText('Ball Possession', { exact: true }).waitFor();
+        await page.getByText('Ball possession', { exact: true }).waitFor();
         await page.getByText('39%', { exact: true }).waitFor();
         await page.getByText('61%', { exact: true }).waitFor();
-        await page.getByText('goals_prevented', { exact: true }).waitFor();
-        await page.getByText('Ball Possession', { exact: true }).scrollIntoViewIfNeeded();
+        for (const words of ['Shots inside box', 'Expected goals', 'Goals prevented']) {
+          await page.getByText(words, { exact: true }).waitFor();
+        }
+        assert.equal(await page.getByText(/_|insidebox/).count(), 0);
+        // The two teams named over their columns.
+        await page.getByRole('heading', { name: 'Twente Ajax', exact: true }).waitFor();
+        await page.getByText('Shots on goal', { exact: true }).scrollIntoViewIfNeeded();
         await shot(page, 'match-06-real-statistics');
       });
       await step(page, 'match-Line-Up-home', async () => {
@@ -327,8 +548,15 @@ describe(
       await reachHome(page);
       await openRow(page, await findRow(page, 'Atletico Madrid 2 - 1 Inter'));
       await step(page, 'match-Event', async () => {
+        await page.getByRole('button', { name: 'Show score' }).first().click();
         await page.getByText('Antoine Griezmann', { exact: true }).waitFor({ timeout: 20000 });
-        await page.getByText('H. Çalhanoğlu (2 - 1)').waitFor();
+        // The shoot-out keeps its own tally; the match stays 2 - 1.
+        await page.getByText('Á. Correa (3 - 2 pens)').waitFor();
+        await page.getByText('H. Çalhanoğlu (0 - 1 pens)').waitFor();
+        await page.getByText('M. Depay (2 - 1)').waitFor();
+        await page.getByText('F. Dimarco (0 - 1)').waitFor();
+        await page.getByLabel('PEN 2 - 1').waitFor();
+        await page.getByLabel('PEN 2 - 1').scrollIntoViewIfNeeded();
         await shot(page, 'match-09-real-penalties');
       });
       assert.deepEqual(errors, []);

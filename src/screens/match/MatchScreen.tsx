@@ -13,6 +13,7 @@ import { selectMatchSelected } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 
 import { LineUpTab } from './LineUpTab';
 import { MatchEvents } from './MatchEvents';
@@ -115,6 +116,7 @@ function MatchScreenView() {
           activeIndex={tabIndex}
           onSelectTab={selectTab}
           containerStyle={styles.tabs}
+          containerItemTabStyle={styles.tab}
         />
         <TabContent
           index={tabIndex}
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   tabs: { marginVertical: pxScale.hp(8) },
+  tab: { minHeight: minTouchTarget },
 });
 
 export const MatchScreen = memo(MatchScreenView);
