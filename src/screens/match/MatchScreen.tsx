@@ -4,9 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BannerSize, BannerSlot } from '@/ads/BannerSlot';
 import { adUnits } from '@/ads/adUnits';
 import { useAds } from '@/ads/useAds';
-import { LoadingView } from '@/app/LoadingView';
-import { EmptyView } from '@/components/EmptyView';
-import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { useAppSelector } from '@/store/hooks';
 import { selectMatchSelected } from '@/store/selectors';
@@ -15,61 +12,18 @@ import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 
-import { LineUpTab } from './LineUpTab';
-import { MatchEvents } from './MatchEvents';
 import { MatchHeader } from './MatchHeader';
-import { MatchStatistics } from './MatchStatistics';
 import { ResultCard } from './ResultCard';
 import { loadVideoPlayer } from './loadVideoPlayer';
 import { chooseVideo, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
-import { tabStyles } from './tabStyles';
-import { useMatchCentre, type MatchCentre } from './useMatchCentre';
+import { MatchTabContent } from './MatchTabContent';
+import { useMatchCentre } from './useMatchCentre';
 import { useScoreReveal } from './useScoreReveal';
 
 // The player and its native module load only for a match that has a video.
 const VideoPlayer = lazy(loadVideoPlayer);
 
 const TABS = ['Event', 'Match Detail', 'Line Up'] as const;
-
-export const DETAIL_UNAVAILABLE_TEXT = 'No details for this match';
-
-type TabProps = {
-  index: number;
-  centre: MatchCentre;
-  scoreHidden: boolean;
-  scoreShown: boolean;
-  onReveal: () => void;
-};
-
-/** Loading only before this match's first answer; later fetches keep the tab as it is. */
-function TabContent({ index, centre, scoreHidden, scoreShown, onReveal }: TabProps) {
-  const { state, retry } = centre;
-  if (state.kind === 'loading') return <LoadingView containerStyles={tabStyles.placeholder} />;
-  if (state.kind === 'failed') return <LoadFailure onRetry={retry} style={tabStyles.placeholder} />;
-  if (state.kind === 'unavailable') {
-    return <EmptyView stylesContainer={tabStyles.placeholder} text={DETAIL_UNAVAILABLE_TEXT} />;
-  }
-  const { detail } = state;
-  let content;
-  if (index === 1) content = <MatchStatistics detail={detail} />;
-  else if (index === 2) content = <LineUpTab detail={detail} />;
-  else {
-    content = (
-      <MatchEvents
-        detail={detail}
-        scoreHidden={scoreHidden}
-        scoreShown={scoreShown}
-        onReveal={onReveal}
-      />
-    );
-  }
-  return (
-    <>
-      {state.refreshFailed ? <RefreshFailure onRetry={retry} /> : null}
-      {content}
-    </>
-  );
-}
 
 function MatchScreenView() {
   const match = useAppSelector(selectMatchSelected);
@@ -118,7 +72,7 @@ function MatchScreenView() {
           containerStyle={styles.tabs}
           containerItemTabStyle={styles.tab}
         />
-        <TabContent
+        <MatchTabContent
           index={tabIndex}
           centre={centre}
           scoreHidden={scoreHidden}

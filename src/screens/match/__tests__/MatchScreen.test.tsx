@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/LoadFailure';
 import { settings } from '@/config/settings';
 import { EVENTS_HIDDEN_TEXT, NO_EVENTS_TEXT } from '@/screens/match/MatchEvents';
-import { DETAIL_UNAVAILABLE_TEXT, MatchScreen } from '@/screens/match/MatchScreen';
+import { MatchScreen } from '@/screens/match/MatchScreen';
+import { DETAIL_UNAVAILABLE_TEXT } from '@/screens/match/MatchTabContent';
 import { createTestStore, type TestStore } from '@/store/testStore';
 
 const mockGoBack = jest.fn();
