@@ -35,7 +35,7 @@ const steps = [
   ['typecheck', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.']],
-  ['jest', bin('jest'), ['--ci', '--forceExit']],
+  ['jest', bin('jest'), ['--ci']],
   ['web export', process.execPath, ['scripts/build-web.mjs']],
   ['bundle size', process.execPath, ['bench/run.mjs', '--quick']],
   ['journeys', process.execPath, ['e2e/run.mjs']],
