@@ -67,10 +67,10 @@ test('screenshots for the README', async () => {
 
   await step(page, 'picker', async () => {
     await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 60000 });
-    await visible(page.getByRole('button', { name: /^Follow / }))
+    // The popular leagues of the pinned world.
+    await visible(page.getByText('Premier League', { exact: true }))
       .first()
-      .waitFor({ timeout: 20000 })
-      .catch(() => {});
+      .waitFor({ timeout: 20000 });
     await picture(page, 'picker');
     await page.getByRole('button', { name: 'Skip' }).click();
   });
@@ -93,10 +93,7 @@ test('screenshots for the README', async () => {
     await row.click();
     await visible(page.getByRole('tab', { name: 'Match Detail', exact: true })).waitFor();
     assert.equal(new URL(page.url()).pathname, '/match');
-    await visible(page.getByText('Man of the match'))
-      .first()
-      .waitFor({ timeout: 20000 })
-      .catch(() => {});
+    await visible(page.getByText('Man of the match')).first().waitFor({ timeout: 20000 });
     await picture(page, 'match-centre');
   });
 

@@ -27,7 +27,7 @@ const clashes = [];
 if (await portTaken(webPort, webHost)) {
   clashes.push(`web port ${webPort} is taken: set WEB_PORT to another port`);
 }
-if (isLocal && (await portTaken(apiPort, api.hostname === 'localhost' ? webHost : api.hostname))) {
+if (isLocal && (await portTaken(apiPort, api.hostname))) {
   clashes.push(`backend port ${apiPort} is taken: set API_URL to an address with a free port`);
 }
 if (clashes.length) {
