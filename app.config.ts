@@ -60,6 +60,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   updates: { enabled: false, checkAutomatically: 'NEVER' },
   extra: {
+    // The app has no file-based routes, but Expo's tooling still looks for a router folder and,
+    // finding src/app, says at every build that it uses it. Naming the folder it would pick
+    // anyway keeps the build the same and quiet.
+    router: { root: 'src/app' },
     settings: {
       API_URL: setting('API_URL'),
       API_SERVICE_EMAIL: setting('API_SERVICE_EMAIL'),

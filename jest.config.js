@@ -20,7 +20,6 @@ const esm = [
   'recyclerlistview',
   'react-native-calendars',
   'react-native-toast-notifications',
-  'react-native-collapsible',
   'react-native-responsive-screen',
   'react-native-responsive-fontsize',
   'react-native-tab-view',

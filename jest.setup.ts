@@ -6,3 +6,9 @@ jest.mock('react-native-onesignal', () => ({}), { virtual: true });
 
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
 require('@/services/debugLog').setDebugLogSink(() => undefined);
+
+// The crash-reporting SDK starts a 5 s housekeeping timer when it is first imported, which holds
+// a test worker past its last test. Loaded first under fake timers, that timer never runs.
+jest.useFakeTimers();
+require('@sentry/react-native/dist/js/tracing/timeToDisplayFallback');
+jest.useRealTimers();

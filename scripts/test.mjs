@@ -1,5 +1,5 @@
-// npm test: every check of the project, in order — typecheck, lint, format, unit and component
-// tests, the web export, the bundle-size check and the browser journeys.
+// npm test: every check of the project, in order — typecheck, lint, format, the module map in
+// docs/, unit and component tests, the web export, the bundle-size check and the browser journeys.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -35,7 +35,8 @@ const steps = [
   ['typecheck', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.']],
-  ['jest', bin('jest'), ['--ci', '--forceExit']],
+  ['docs map', process.execPath, ['scripts/check-docs.mjs']],
+  ['jest', bin('jest'), ['--ci']],
   ['web export', process.execPath, ['scripts/build-web.mjs']],
   ['bundle size', process.execPath, ['bench/run.mjs', '--quick']],
   ['journeys', process.execPath, ['e2e/run.mjs']],

@@ -19,7 +19,7 @@ type Credentials = { email: string; password: string };
 let credentials: Credentials | null = null;
 
 /** What a failed request may tell the log: where it went and how it failed, never what it carried. */
-export function describeFailure(error: unknown) {
+function logSummary(error: unknown) {
   if (!isAxiosError(error))
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   // Body and headers carry the service password and the token: never log them.
@@ -33,7 +33,7 @@ export function describeFailure(error: unknown) {
 }
 
 http.interceptors.response.use(undefined, (error: unknown) => {
-  debugLog('request failed', describeFailure(error));
+  debugLog('request failed', logSummary(error));
   return Promise.reject(error);
 });
 
@@ -93,14 +93,14 @@ export class APICore {
       const jwt = String(token).split(' ')[1];
       exp = jwtDecode<{ exp?: unknown }>(jwt, { header: true }).exp;
     } catch (error) {
-      debugLog('token check: unreadable token', describeFailure(error));
+      debugLog('token check: unreadable token', logSummary(error));
       return false;
     }
     if (typeof exp === 'number' && exp < Date.now() / 1000) {
       try {
         await this.generatedToken();
       } catch (error) {
-        debugLog('token renewal failed', describeFailure(error));
+        debugLog('token renewal failed', logSummary(error));
       }
     }
     return true;

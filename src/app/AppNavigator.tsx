@@ -11,6 +11,7 @@ import { linking } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
 import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
+import type { RootStackParamList } from '@/app/routeParams';
 import { OnboardingScreen } from '@/app/screens';
 import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
@@ -31,7 +32,7 @@ const api = new APICore();
 // The first token check starts as soon as this code loads; nothing waits for it.
 api.isUserAuthenticated().catch(() => undefined);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DarkTheme,

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { HomeStackParamList } from '@/app/routeParams';
 import { routeName } from '@/app/routeName';
 import { MatchScreen } from '@/app/screens';
 import { HomeDayTabs } from '@/screens/home/HomeDayTabs';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (

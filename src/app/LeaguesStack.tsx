@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { LeaguesStackParamList } from '@/app/routeParams';
 import { routeName } from '@/app/routeName';
 import { LeagueDirectory, LeagueScreen, MatchScreen } from '@/app/screens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<LeaguesStackParamList>();
 
 export function LeaguesStack() {
   return (

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { HomeStack } from '@/app/HomeStack';
 import { LeaguesStack } from '@/app/LeaguesStack';
 import { routeName } from '@/app/routeName';
+import type { RootTabParamList } from '@/app/routeParams';
 import { LeagueScreen } from '@/app/screens';
 import { buildRootTabs } from '@/app/tabList';
 import type { RootTabKey } from '@/app/tabList';
@@ -21,7 +22,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { AntDesign, Entypo, Fontisto } from '@/components/icons';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RootTabParamList>();
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.blackLight, borderTopWidth: 0, height: pxScale.hp(58) },

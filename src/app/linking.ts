@@ -1,43 +1,89 @@
-import { getStateFromPath } from '@react-navigation/native';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { routeName } from '@/app/routeName';
+import type { RootStackParamList } from '@/app/routeParams';
+
+// The league screen's tabs, the same under the Leagues stack and on the World Cup tab.
+const leagueTabs = {
+  [routeName.tournamentsCharts]: 'standings',
+  [routeName.tournamentsMatch]: 'matches',
+};
+
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    [routeName.onboardingScreen]: 'welcome',
+    [routeName.rootTab]: {
+      path: '',
+      screens: {
+        [routeName.homeFlow]: {
+          path: '',
+          initialRouteName: routeName.homeScreen,
+          screens: { [routeName.homeScreen]: '', [routeName.matchInfo]: 'match' },
+        },
+        [routeName.tournamentsFlow]: {
+          path: 'leagues',
+          initialRouteName: routeName.tournaments,
+          screens: {
+            [routeName.tournaments]: '',
+            [routeName.tournamentsTab]: { path: 'league', screens: leagueTabs },
+            [routeName.matchInfo]: 'match',
+          },
+        },
+        [routeName.worldCupScreen]: { path: 'world-cup', screens: leagueTabs },
+      },
+    },
+  },
+};
+
+// A day tab's route name, "Wed 23-12-2026 0" (see dayRouteName), with an offset from the
+// selected day that means nothing outside this run: the address shows the date alone.
+const DAY_ROUTE = /^[A-Z][a-z]{2} (\d{2})-(\d{2})-(\d{4}) -?\d+$/;
+const DAY_PATH = /^\/?day\/\d{4}-\d{2}-\d{2}\/?$/;
+
+/** The address of a navigation state: a day tab reads `/day/2026-12-23`. */
+export function webPathFromState(
+  state: Parameters<typeof getPathFromState>[0],
+  options?: Parameters<typeof getPathFromState>[1],
+): string {
+  const path = getPathFromState(state, options);
+  const [pathname, query] = path.split('?');
+  const readable = pathname
+    .split('/')
+    .map((segment) => {
+      const day = DAY_ROUTE.exec(decodeURIComponent(segment));
+      return day ? `day/${day[3]}-${day[2]}-${day[1]}` : segment;
+    })
+    .join('/');
+  return query === undefined ? readable : `${readable}?${query}`;
+}
+
+/**
+ * The state an address opens. The bare address and a day's address open the start-up gate's
+ * own first screen (the first-run picker or the day list, on the selected day, which every
+ * start sets to today); deeper addresses restore the screen they name.
+ */
+export function webStateFromPath(
+  path: string,
+  options?: Parameters<typeof getStateFromPath>[1],
+): ReturnType<typeof getStateFromPath> {
+  const pathname = path.split('?')[0];
+  if (pathname === '' || pathname === '/' || DAY_PATH.test(pathname)) return undefined;
+  return getStateFromPath(path, options);
+}
 
 // In a browser the address follows the screens, so the browser's back goes back in the app.
 // Phones keep their own navigation history and get no linking.
-export const linking: LinkingOptions<ParamListBase> | undefined =
+export const linking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        // The bare address opens the start-up gate's own first screen (the first-run picker
-        // or the main tabs); deeper addresses restore the screen they name.
-        getStateFromPath: (path, options) =>
-          path === '' || path === '/' ? undefined : getStateFromPath(path, options),
-        config: {
-          screens: {
-            [routeName.onboardingScreen]: 'welcome',
-            [routeName.rootTab]: {
-              path: '',
-              screens: {
-                [routeName.homeFlow]: {
-                  path: '',
-                  initialRouteName: routeName.homeScreen,
-                  screens: { [routeName.homeScreen]: '', [routeName.matchInfo]: 'match' },
-                },
-                [routeName.tournamentsFlow]: {
-                  path: 'leagues',
-                  initialRouteName: routeName.tournaments,
-                  screens: {
-                    [routeName.tournaments]: '',
-                    [routeName.tournamentsTab]: 'league',
-                    [routeName.matchInfo]: 'match',
-                  },
-                },
-                [routeName.worldCupScreen]: 'world-cup',
-              },
-            },
-          },
-        } as LinkingOptions<ParamListBase>['config'],
+        config,
+        getStateFromPath: webStateFromPath,
+        getPathFromState: webPathFromState,
       }
     : undefined;
+
+/** The address table itself, for tests. */
+export const linkingConfig = config;

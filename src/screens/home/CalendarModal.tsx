@@ -1,9 +1,10 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type { NavigationHelpers } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { asObject, asText } from '@/api/read';
+import type { DayTabsParamList } from '@/app/routeParams';
 import { isSameDayText, selectedDayRoute } from '@/screens/home/rules';
 import { setCalendarDateSelected, type CalendarDate } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -21,7 +22,7 @@ export type CalendarModalProps = {
   onToggleModal: () => void;
   onFinishChoice: (day: CalendarDate) => void;
   /** The day-tab navigator: "Today" jumps to its tab when the day does not change. */
-  navigation?: Pick<NavigationHelpers<ParamListBase>, 'navigate'>;
+  navigation?: Pick<NavigationHelpers<DayTabsParamList>, 'navigate'>;
 };
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

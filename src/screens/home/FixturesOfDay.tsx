@@ -107,7 +107,7 @@ export function FixturesOfDay() {
         return;
       }
       dispatch(setMatchSelected(row.fixture));
-      openMatch(navigation as Parameters<typeof openMatch>[0]);
+      openMatch(navigation);
     },
     [dispatch, navigation, toast],
   );

@@ -4,12 +4,12 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { TabActions } from '@react-navigation/native';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asObject, asText } from '@/api/read';
 import { LoadingView } from '@/app/LoadingView';
+import type { DayTabsParamList } from '@/app/routeParams';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
 import { HomeTabBar } from '@/screens/home/HomeTabBar';
 import { buildDayTabs } from '@/screens/home/rules';
@@ -21,7 +21,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { translate } from '@/texts/translate';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<DayTabsParamList>();
 
 const JUMP_DELAY_MS = 500;
 
@@ -56,7 +56,7 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   sceneStyle: styles.scene,
 };
 
-type TabNavigation = NavigationHelpers<ParamListBase>;
+type TabNavigation = MaterialTopTabBarProps['navigation'];
 
 const nearDayLabels = () => ({
   yesterday: translate('homeFlow.yesterday'),

@@ -44,6 +44,10 @@ async function renderDirectory(onboardingSlice: PartialRootState['onboardingSlic
   return store;
 }
 
+// The list draws its further cells on a timer after each change; with the clock real, that
+// drawing would land outside the test's act() whenever the machine is slow.
+jest.useFakeTimers();
+
 beforeEach(() => {
   mockNavigate.mockClear();
   mockShow.mockClear();
@@ -89,6 +93,8 @@ test('edit mode removes a followed league and hides the Following header with th
   fireEvent.press(screen.getAllByRole('button', { name: 'Follow Premier League' })[0]);
   expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Remove Premier League' })).toBeTruthy();
+  // The new remove icon loads its font.
+  await act(async () => {});
 });
 
 test('the search keeps matching leagues inside countries and shows the empty state for none', async () => {

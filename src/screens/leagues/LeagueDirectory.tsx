@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   startTransition,
   useCallback,
@@ -25,6 +26,7 @@ import { useToast } from 'react-native-toast-notifications';
 import { asList } from '@/api/read';
 import type { League } from '@/api/types';
 import { routeName } from '@/app/routeName';
+import type { LeaguesStackParamList } from '@/app/routeParams';
 import { EmptyView } from '@/components/EmptyView';
 import { toastOptions } from '@/components/toastOptions';
 import {
@@ -67,7 +69,8 @@ type Section = SectionListData<DirectoryEntry, DirectorySection>;
 
 export function LeagueDirectory() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<LeaguesStackParamList, typeof routeName.tournaments>>();
   const toast = useToast();
   const following = useAppSelector(selectFollowingLeagues);
   const popularLeagues = useAppSelector(selectPopularLeagues);
@@ -158,7 +161,7 @@ export function LeagueDirectory() {
   const handleOpen = useCallback(
     (league: League) => {
       dispatch(setTournamentSelected(league));
-      navigation.navigate(routeName.tournamentsTab as never);
+      navigation.navigate(routeName.tournamentsTab);
     },
     [dispatch, navigation],
   );

@@ -46,7 +46,7 @@ export function LeagueFixtures() {
         return;
       }
       dispatch(setMatchSelected(fixture));
-      openMatch(navigation as Parameters<typeof openMatch>[0]);
+      openMatch(navigation);
     },
     [dispatch, navigation, toast],
   );

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeName } from '@/app/routeName';
+import type { LeagueTabsParamList } from '@/app/routeParams';
 import { EmptyView } from '@/components/EmptyView';
 import { LeagueFixtures } from '@/screens/leagues/LeagueFixtures';
 import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
@@ -20,7 +21,7 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<LeagueTabsParamList>();
 
 /** One league: the selected one, or on the World Cup tab the featured one. */
 export function LeagueScreen() {

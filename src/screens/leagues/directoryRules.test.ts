@@ -8,7 +8,7 @@ import {
   toggleFollow,
   type DirectorySection,
 } from '@/screens/leagues/directoryRules';
-import { hasRealData, readRealResponse } from '@/screens/leagues/testing/realData';
+import { describeReal, readRealResponse } from '@/screens/leagues/testing/realData';
 
 const league = (id: number, name: string): League => ({ id, name, logo: `https://logo/${id}.png` });
 
@@ -191,8 +191,6 @@ describe('scroll-to-top threshold', () => {
     expect(isPastScrollTopThreshold(offset, 1000)).toBe(shown);
   });
 });
-
-const describeReal = hasRealData ? describe : describe.skip;
 
 describeReal('the real German leagues list', () => {
   // The catalogue lists leagues per country; the sample reply lists them flat, each with its country.

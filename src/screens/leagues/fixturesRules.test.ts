@@ -3,7 +3,7 @@ import {
   leagueDateWindow,
   leagueFixturesRequest,
 } from '@/screens/leagues/fixturesRules';
-import { hasRealData, readRealResponse } from '@/screens/leagues/testing/realData';
+import { describeReal, readRealResponse } from '@/screens/leagues/testing/realData';
 
 const today = new Date(2024, 2, 15, 10, 30);
 const defaultWindow = { from: '2024-02-14', to: '2024-03-25' };
@@ -139,8 +139,6 @@ describe('fixture row terms', () => {
     });
   });
 });
-
-const describeReal = hasRealData ? describe : describe.skip;
 
 describeReal('the real German leagues list', () => {
   it('gives the Bundesliga its 2023 season window', () => {

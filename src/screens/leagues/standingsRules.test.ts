@@ -1,5 +1,5 @@
 import { standingCards } from '@/screens/leagues/standingsRules';
-import { hasRealData, readRealResponse } from '@/screens/leagues/testing/realData';
+import { describeReal, readRealResponse } from '@/screens/leagues/testing/realData';
 
 const row = (name: string, goalsFor: number, goalsAgainst: number, extra: object = {}) => ({
   rank: 9,
@@ -66,8 +66,6 @@ describe('standings values', () => {
     });
   });
 });
-
-const describeReal = hasRealData ? describe : describe.skip;
 
 describeReal('real standings', () => {
   it('World Cup 2022: eight group cards of four teams', () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
 import { routeName } from '@/app/routeName';
+import type { RootStackParamList } from '@/app/routeParams';
 import { ActionButton } from '@/components/ActionButton';
 import { RemoteImage } from '@/components/RemoteImage';
 import { picksOf, togglePick } from '@/screens/onboarding/pickerRules';
@@ -28,7 +29,10 @@ import { Text } from '@/components/Text';
 /** First-run picker: every tap stores the picks at once as the followed leagues. */
 export function OnboardingScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<
+      NativeStackNavigationProp<RootStackParamList, typeof routeName.onboardingScreen>
+    >();
   const isFirstLoad = useAppSelector(selectIsFirstLoad);
   const loading = useAppSelector(selectOnboardingLoading);
   const popularLeagues = useAppSelector(selectPopularLeagues);

@@ -12,6 +12,15 @@ if (!hasRealData) {
   );
 }
 
+/**
+ * `describe` for tests that read the sample replies. Jest runs even a skipped block's body to
+ * collect its tests, so without the replies the body is never called: one skipped test says why.
+ */
+export function describeReal(name: string, body: () => void) {
+  if (hasRealData) describe(name, body);
+  else test.skip(`${name} (sample replies not found)`, () => {});
+}
+
 /** The `response` member of a sample reply: what our backend puts in `data`. */
 export function readRealResponse(file: string): unknown {
   const text = fs.readFileSync(path.join(realDataDir, file), 'utf8');

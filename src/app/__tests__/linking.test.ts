@@ -1,0 +1,96 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linkingConfig, webPathFromState, webStateFromPath } from '@/app/linking';
+import { routeName } from '@/app/routeName';
+import { dayRouteName } from '@/screens/home/rules';
+
+type State = PartialState<NavigationState>;
+
+/** The main tabs with one tab's nested routes, the last route focused at every level. */
+function inTab(tab: string, routes: { name: string; state?: State }[]): State {
+  return {
+    routes: [
+      {
+        name: routeName.rootTab,
+        state: { index: 0, routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  } as State;
+}
+
+/** A tab navigator showing one route. */
+const tabsAt = (name: string): State => ({ index: 0, routes: [{ name }] }) as State;
+
+describe('web addresses', () => {
+  test.each([
+    [
+      'a day tab by its date, whatever its offset',
+      inTab(routeName.homeFlow, [
+        { name: routeName.homeScreen, state: tabsAt(dayRouteName('2026-12-20', -3)) },
+      ]),
+      '/day/2026-12-20',
+    ],
+    [
+      'a match opened from the day list',
+      inTab(routeName.homeFlow, [
+        { name: routeName.homeScreen, state: tabsAt(dayRouteName('2026-12-23', 0)) },
+        { name: routeName.matchInfo },
+      ]),
+      '/match',
+    ],
+    [
+      'the league directory',
+      inTab(routeName.tournamentsFlow, [{ name: routeName.tournaments }]),
+      '/leagues',
+    ],
+    [
+      "a league's matches",
+      inTab(routeName.tournamentsFlow, [
+        { name: routeName.tournaments },
+        { name: routeName.tournamentsTab, state: tabsAt(routeName.tournamentsMatch) },
+      ]),
+      '/leagues/league/matches',
+    ],
+    [
+      "the World Cup's standings",
+      {
+        routes: [
+          {
+            name: routeName.rootTab,
+            state: {
+              index: 0,
+              routes: [
+                { name: routeName.worldCupScreen, state: tabsAt(routeName.tournamentsCharts) },
+              ],
+            },
+          },
+        ],
+      } as State,
+      '/world-cup/standings',
+    ],
+  ])('%s', (_name, state, path) => {
+    const written = webPathFromState(
+      state as Parameters<typeof webPathFromState>[0],
+      linkingConfig,
+    );
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/%20| /);
+  });
+
+  test.each(['', '/', '/day/2026-12-20', '/day/2026-12-20?x=1'])(
+    "%j opens the start-up gate's own first screen",
+    (path) => {
+      expect(webStateFromPath(path, linkingConfig)).toBeUndefined();
+    },
+  );
+
+  test('a league tab address restores the tab it names', () => {
+    const state = webStateFromPath('/leagues/league/matches', linkingConfig);
+    const tabs = state?.routes[0].state?.routes[0].state;
+    expect(tabs?.routes.map((r) => r.name)).toEqual([
+      routeName.tournaments,
+      routeName.tournamentsTab,
+    ]);
+    expect(tabs?.routes[1].state?.routes[0].name).toBe(routeName.tournamentsMatch);
+  });
+});
