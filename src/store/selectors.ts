@@ -25,3 +25,7 @@ export const selectTournamentSelected = (state: RootState) =>
   state.tournamentsSlice.tournamentSelected;
 export const selectTournamentStanding = (state: RootState) =>
   state.tournamentsSlice.tournamentStanding;
+
+// Failures kept by the catalogue and the standings, so a screen can tell them from an empty answer.
+export const selectOnboardingFailure = (state: RootState) => state.onboardingSlice.failure;
+export const selectTournamentsFailure = (state: RootState) => state.tournamentsSlice.failure;
