@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -15,6 +15,7 @@ import type { Fixture } from '@/api/types';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
 import { EmptyView } from '@/components/EmptyView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { toastOptions } from '@/components/toastOptions';
 import { fixtureRowTerms, type DateSection } from '@/screens/leagues/fixturesRules';
@@ -29,9 +30,12 @@ import { Text } from '@/components/Text';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
 
+export const NO_MATCHES_TEXT = 'No matches in this season';
+
 /** The Match tab: the selected league's matches under one pinned header per local date. */
 export function LeagueFixtures() {
-  const { sections, loading } = useLeagueFixtures();
+  const { sections, answered, retrying, failure, openingIndex, league, refetch } =
+    useLeagueFixtures();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -58,21 +62,89 @@ export function LeagueFixtures() {
     [handlePress],
   );
 
-  if (loading) return <LoadingView />;
-  if (sections.length === 0) return <EmptyView stylesContainer={styles.empty} />;
+  const { listRef, onContentSizeChange, onScrollToIndexFailed } = useOpenAt(league, openingIndex);
+
+  if (!answered) {
+    if (failure && !retrying) return <LoadFailure onRetry={refetch} />;
+    return <LoadingView />;
+  }
+  const refreshLine = failure ? <RefreshFailure onRetry={refetch} /> : null;
+  if (sections.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {refreshLine}
+        <EmptyView text={NO_MATCHES_TEXT} stylesContainer={styles.empty} />
+      </View>
+    );
+  }
 
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      renderSectionHeader={renderDateHeader}
-      stickySectionHeadersEnabled
-      initialNumToRender={100}
-      removeClippedSubviews={false}
-      bounces={false}
-    />
+    <View style={styles.fill}>
+      {refreshLine}
+      <SectionList
+        ref={listRef}
+        testID="league-fixtures-list"
+        sections={sections}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        renderSectionHeader={renderDateHeader}
+        stickySectionHeadersEnabled
+        // Every row up to the opening date is drawn at once, so the list can be placed there.
+        initialNumToRender={Math.max(100, rowsThrough(sections, openingIndex))}
+        removeClippedSubviews={false}
+        bounces={false}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+    </View>
   );
+}
+
+/** Cells of the list up to and including the opening section (a header and a footer each). */
+function rowsThrough(sections: DateSection[], index: number | undefined): number {
+  if (index === undefined) return 0;
+  let count = 0;
+  for (let i = 0; i <= index && i < sections.length; i++) count += sections[i].data.length + 2;
+  return count + 10;
+}
+
+/**
+ * Places the list at the opening date once per league: after the first layout of its rows,
+ * and again a moment later while the rows before it are still being measured. A refresh of
+ * the same league keeps wherever the user has scrolled to.
+ */
+function useOpenAt(league: number | undefined, openingIndex: number | undefined) {
+  const listRef = useRef<SectionList<Fixture, DateSection>>(null);
+  const placedFor = useRef<{ league: number | undefined } | undefined>(undefined);
+  const tries = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const place = useCallback(() => {
+    if (openingIndex === undefined || openingIndex === 0) return;
+    listRef.current?.scrollToLocation({
+      sectionIndex: openingIndex,
+      itemIndex: 0,
+      viewPosition: 0,
+      animated: false,
+    });
+  }, [openingIndex]);
+
+  const onContentSizeChange = useCallback(() => {
+    if (placedFor.current && placedFor.current.league === league) return;
+    placedFor.current = { league };
+    tries.current = 0;
+    place();
+  }, [league, place]);
+
+  const onScrollToIndexFailed = useCallback(() => {
+    if (tries.current >= 10) return;
+    tries.current += 1;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(place, 50);
+  }, [place]);
+
+  return { listRef, onContentSizeChange, onScrollToIndexFailed };
 }
 
 // Rows are keyed by their place in the day: the backend gives no order to rely on.
@@ -155,6 +227,7 @@ const FixtureRow = memo(function FixtureRow({
 const disc = pxScale.wp(36);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { backgroundColor: colors.backGroundGrey },
   dateHeader: {
     backgroundColor: colors.blackLight,

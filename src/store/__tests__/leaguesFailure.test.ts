@@ -159,5 +159,8 @@ test('a failure stored by an earlier run does not come back at the next start', 
   const tree = reconcileStoredTree(stored, fresh, fresh);
   expect(tree.onboardingSlice.failure).toBeUndefined();
   expect(tree.tournamentsSlice.failure).toBeUndefined();
-  expect(tree.tournamentsSlice).toMatchObject({ standingLeagueId: 1, tournamentStanding: table(1) });
+  expect(tree.tournamentsSlice).toMatchObject({
+    standingLeagueId: 1,
+    tournamentStanding: table(1),
+  });
 });
