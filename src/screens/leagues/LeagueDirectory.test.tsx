@@ -82,6 +82,8 @@ test('following a league from its country turns every button of it to Unfollow a
 test('edit mode removes a followed league and hides the Following header with the last one', async () => {
   const store = await renderDirectory({ ...catalogue, followingLeagues: [laLiga] });
   fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  // The remove and open icons load their font right after they first show.
+  await act(async () => {});
   expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Remove La Liga' }));
@@ -183,6 +185,7 @@ test('searching a country by its name shows all its leagues', async () => {
 test('folding goes by position: a search folds whichever country stands there', async () => {
   await renderDirectory({ ...catalogue, popularLeagues: [] });
   fireEvent.press(screen.getByRole('button', { name: 'Spain' }));
+  await act(async () => {});
   expect(screen.queryByRole('button', { name: 'La Liga' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Premier League' })).toBeTruthy();
 

@@ -19,6 +19,7 @@ import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { toastOptions } from '@/components/toastOptions';
 import { fixtureRowTerms, type DateSection } from '@/screens/leagues/fixturesRules';
+import { scrollToSection } from '@/screens/leagues/scrollToSection';
 import { useLeagueFixtures } from '@/screens/leagues/useLeagueFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -62,7 +63,11 @@ export function LeagueFixtures() {
     [handlePress],
   );
 
-  const { listRef, onContentSizeChange, onScrollToIndexFailed } = useOpenAt(league, openingIndex);
+  const { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed } = useOpenAt(
+    sections,
+    league,
+    openingIndex,
+  );
 
   if (!answered) {
     if (failure && !retrying) return <LoadFailure onRetry={refetch} />;
@@ -87,7 +92,7 @@ export function LeagueFixtures() {
         sections={sections}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
-        renderSectionHeader={renderDateHeader}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         // Every row up to the opening date is drawn at once, so the list can be placed there.
         initialNumToRender={Math.max(100, rowsThrough(sections, openingIndex))}
@@ -109,26 +114,43 @@ function rowsThrough(sections: DateSection[], index: number | undefined): number
 }
 
 /**
- * Places the list at the opening date once per league: after the first layout of its rows,
- * and again a moment later while the rows before it are still being measured. A refresh of
- * the same league keeps wherever the user has scrolled to.
+ * Places the list at the opening date once per league, after the first layout of its rows,
+ * trying again a moment later while they are still being measured. A refresh of the same
+ * league keeps wherever the user has scrolled to.
  */
-function useOpenAt(league: number | undefined, openingIndex: number | undefined) {
+function useOpenAt(
+  sections: DateSection[],
+  league: number | undefined,
+  openingIndex: number | undefined,
+) {
   const listRef = useRef<SectionList<Fixture, DateSection>>(null);
+  const headerRef = useRef<View>(null);
   const placedFor = useRef<{ league: number | undefined } | undefined>(undefined);
   const tries = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const openingDate = openingIndex === undefined ? undefined : sections[openingIndex]?.date;
 
-  const place = useCallback(() => {
-    if (openingIndex === undefined || openingIndex === 0) return;
-    listRef.current?.scrollToLocation({
-      sectionIndex: openingIndex,
-      itemIndex: 0,
-      viewPosition: 0,
-      animated: false,
-    });
-  }, [openingIndex]);
+  const place = useCallback(
+    function placeNow() {
+      if (openingIndex === undefined || openingIndex === 0) return;
+      const placed = scrollToSection({
+        list: listRef.current as SectionList<never, never> | null,
+        header: headerRef.current,
+        sectionIndex: openingIndex,
+      });
+      if (!placed) later(placeNow);
+    },
+    [openingIndex],
+  );
+
+  function later(again: () => void) {
+    if (tries.current >= 10) return;
+    tries.current += 1;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(again, 50);
+  }
+  const onScrollToIndexFailed = () => later(place);
 
   const onContentSizeChange = useCallback(() => {
     if (placedFor.current && placedFor.current.league === league) return;
@@ -137,27 +159,21 @@ function useOpenAt(league: number | undefined, openingIndex: number | undefined)
     place();
   }, [league, place]);
 
-  const onScrollToIndexFailed = useCallback(() => {
-    if (tries.current >= 10) return;
-    tries.current += 1;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(place, 50);
-  }, [place]);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Fixture, DateSection> }) => (
+      <View ref={section.date === openingDate ? headerRef : undefined} style={styles.dateHeader}>
+        <Text style={styles.dateTitle}>{section.title}</Text>
+      </View>
+    ),
+    [openingDate],
+  );
 
-  return { listRef, onContentSizeChange, onScrollToIndexFailed };
+  return { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed };
 }
 
 // Rows are keyed by their place in the day: the backend gives no order to rely on.
 function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
-}
-
-function renderDateHeader({ section }: { section: SectionListData<Fixture, DateSection> }) {
-  return (
-    <View style={styles.dateHeader}>
-      <Text style={styles.dateTitle}>{section.title}</Text>
-    </View>
-  );
 }
 
 function TeamLogo({ logo }: { logo: string }) {
