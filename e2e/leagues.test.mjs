@@ -343,6 +343,7 @@ describe('leagues on a pinned day', () => {
         drawn = await firstRowDate();
       }
       assert.equal(drawn, opening, `the list opens at ${opening}`);
+      await page.waitForTimeout(500);
       await shot(page, 'leagues-15-match-opens-today');
     });
     assert.deepEqual(errors, []);
@@ -367,6 +368,70 @@ describe('leagues on a pinned day', () => {
       await page.getByText('No results for "qqqqzz"').waitFor();
       await shot(page, 'leagues-17-no-results-line');
     });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** Buttons on screen smaller than a finger: their names and drawn sizes, read at one moment. */
+function smallTargets(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, [role="button"]')]
+      .map((node) => ({ node, box: node.getBoundingClientRect() }))
+      .filter(
+        ({ node, box }) =>
+          node.checkVisibility() && box.width > 0 && box.bottom > 0 && box.top < window.innerHeight,
+      )
+      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
+      .map(
+        ({ node, box }) =>
+          `${node.getAttribute('aria-label')} ${Math.round(box.width)}x${Math.round(box.height)}`,
+      ),
+  );
+}
+
+describe('leagues touch targets', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ platform: 'android' });
+  });
+  after(() => stack?.stop());
+
+  test('every button of the directory and the league header is at least 44 by 44', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    const found = {};
+    await step(page, 'directory', async () => {
+      await page
+        .getByRole('button', { name: /^Follow / })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('button', { name: /^Remove / }).waitFor();
+      await page.waitForTimeout(500);
+      found.editMode = await smallTargets(page);
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await page.waitForTimeout(500);
+      found.directory = await smallTargets(page);
+      await shot(page, 'leagues-18-targets-directory');
+    });
+    await step(page, 'scroll to top', async () => {
+      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(50);
+      }
+      const box = await toTop.boundingBox();
+      assert.ok(box.width >= 44 && box.height >= 44, `scroll to top ${box.width}x${box.height}`);
+      await toTop.click();
+    });
+    await step(page, 'league header', async () => {
+      await search(page).fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 20000 });
+      found.header = await smallTargets(page);
+    });
+    assert.deepEqual(found, { editMode: [], directory: [], header: [] });
     assert.deepEqual(errors, []);
     await context.close();
   });
