@@ -270,3 +270,169 @@ describe('leagues with malformed backend records', () => {
     await context.close();
   });
 });
+
+describe('leagues on a pinned day', () => {
+  // The world's clock and the browser's agree: "today" is the same day for both.
+  const now = '2026-12-23T10:00:00Z';
+  let stack;
+  before(async () => {
+    stack = await startStack({ platform: 'android', backendEnv: { WORLD_NOW: now } });
+  });
+  after(() => stack?.stop());
+
+  const isoOf = (header) => {
+    const [, dd, mm, yyyy] = /(\d{2})-(\d{2})-(\d{4})$/.exec(header);
+    return `${yyyy}-${mm}-${dd}`;
+  };
+
+  test('the Match tab opens at today or the next date with matches, not at the first day', async () => {
+    const { page, context, errors } = await openPhone(stack, { now });
+    await keepTabsInPage(page);
+    await step(page, 'open the league', async () => {
+      const home = page.getByText('Live Score').first();
+      const skip = page.getByRole('button', { name: 'Skip' });
+      await home.or(skip).first().waitFor({ timeout: 30000 });
+      if (await skip.isVisible()) await skip.click();
+      await bottomTab(page, 'Leagues').click();
+      await search(page).fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Match', exact: true }).click();
+    });
+    await step(page, 'opening date', async () => {
+      const list = visible(page.getByTestId('league-fixtures-list'));
+      const headers = list.getByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{2}-\d{2}-\d{4}$/);
+      await headers.first().waitFor({ timeout: 20000 });
+      const box = await list.boundingBox();
+      const dates = [];
+      for (const header of await headers.all()) dates.push(isoOf(await header.innerText()));
+      const today = '2026-12-23';
+      const opening = dates.filter((d) => d >= today).sort()[0];
+      assert.ok(opening, 'the season has dates from today on');
+      assert.ok(
+        dates.some((d) => d < today),
+        'earlier dates are above, to scroll back to',
+      );
+      // The first row drawn under the pinned header band, and the date it stands under.
+      const firstRowDate = () =>
+        page.evaluate((listTop) => {
+          const list = [...document.querySelectorAll('[data-testid="league-fixtures-list"]')].find(
+            (node) => node.offsetParent !== null,
+          );
+          const dateText = /(\d{2})-(\d{2})-(\d{4})$/;
+          let date = '';
+          for (const node of list.querySelectorAll('div, button')) {
+            const own = node.childElementCount === 0 ? (node.textContent ?? '') : '';
+            const m = dateText.exec(own);
+            if (m) {
+              date = `${m[3]}-${m[2]}-${m[1]}`;
+              continue;
+            }
+            if (
+              node.getAttribute('role') === 'button' &&
+              / v /.test(node.getAttribute('aria-label') ?? '')
+            ) {
+              if (node.getBoundingClientRect().top >= listTop + 30) return date;
+            }
+          }
+          return '';
+        }, box.y);
+      // Placed once the rows before it are laid out: give a loaded machine a few seconds.
+      let drawn = await firstRowDate();
+      for (let i = 0; i < 50 && drawn !== opening; i++) {
+        await page.waitForTimeout(100);
+        drawn = await firstRowDate();
+      }
+      assert.equal(drawn, opening, `the list opens at ${opening}`);
+      await page.waitForTimeout(500);
+      await shot(page, 'leagues-15-match-opens-today');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the search finds a country by its name, accents folded, and shows all its leagues', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    await step(page, 'country search', async () => {
+      await search(page).fill('SPÁIN');
+      await page.getByRole('button', { name: 'Spain', exact: true }).waitFor();
+      for (const name of ['Primera División', 'Segunda División', 'Copa del Rey']) {
+        await visible(page.getByRole('button', { name, exact: true }))
+          .first()
+          .waitFor();
+      }
+      assert.equal(await page.getByRole('button', { name: 'England', exact: true }).count(), 0);
+      await shot(page, 'leagues-16-search-country');
+    });
+    await step(page, 'no results line', async () => {
+      await search(page).fill('qqqqzz');
+      await page.getByText('No results for "qqqqzz"').waitFor();
+      await shot(page, 'leagues-17-no-results-line');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** Buttons on screen smaller than a finger: their names and drawn sizes, read at one moment. */
+function smallTargets(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, [role="button"]')]
+      .map((node) => ({ node, box: node.getBoundingClientRect() }))
+      .filter(
+        ({ node, box }) =>
+          node.checkVisibility() && box.width > 0 && box.bottom > 0 && box.top < window.innerHeight,
+      )
+      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
+      .map(
+        ({ node, box }) =>
+          `${node.getAttribute('aria-label')} ${Math.round(box.width)}x${Math.round(box.height)}`,
+      ),
+  );
+}
+
+describe('leagues touch targets', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ platform: 'android' });
+  });
+  after(() => stack?.stop());
+
+  test('every button of the directory and the league header is at least 44 by 44', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    const found = {};
+    await step(page, 'directory', async () => {
+      await page
+        .getByRole('button', { name: /^Follow / })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await page.getByRole('button', { name: /^Remove / }).waitFor();
+      await page.waitForTimeout(500);
+      found.editMode = await smallTargets(page);
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await page.waitForTimeout(500);
+      found.directory = await smallTargets(page);
+      await shot(page, 'leagues-18-targets-directory');
+    });
+    await step(page, 'scroll to top', async () => {
+      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(50);
+      }
+      const box = await toTop.boundingBox();
+      assert.ok(box.width >= 44 && box.height >= 44, `scroll to top ${box.width}x${box.height}`);
+      await toTop.click();
+    });
+    await step(page, 'league header', async () => {
+      await search(page).fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 20000 });
+      found.header = await smallTargets(page);
+    });
+    assert.deepEqual(found, { editMode: [], directory: [], header: [] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

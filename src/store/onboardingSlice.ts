@@ -8,6 +8,8 @@ export type OnBoardingState = {
   followingLeagues: League[];
   countries: Country[];
   popularLeagues: League[];
+  /** Why the last catalogue request failed; cleared by its next answer. */
+  failure: RequestFailure | undefined;
 };
 
 export const OnBoardingActionTypes = { name: '@OnBoarding' } as const;
@@ -17,6 +19,7 @@ export const onboardingInitialState: OnBoardingState = {
   followingLeagues: [],
   countries: [],
   popularLeagues: [],
+  failure: undefined,
 };
 
 export const onboardingSlice = createSlice({
@@ -30,12 +33,13 @@ export const onboardingSlice = createSlice({
       state.loading = false;
       state.countries = action.payload.countries;
       state.popularLeagues = action.payload.popularLeagues;
+      state.failure = undefined;
     },
-    // Countries stay: the directory keeps working from the last good catalogue,
-    // while the empty suggestions make the screens ask again.
-    popularLeaguesError(state, _action: PayloadAction<RequestFailure>) {
+    // The last good catalogue stays whole: the screens show it with the failure beside it
+    // and ask again by themselves, so nothing has to be emptied to make them ask.
+    popularLeaguesError(state, action: PayloadAction<RequestFailure>) {
       state.loading = false;
-      state.popularLeagues = [];
+      state.failure = action.payload;
     },
     updateFollowingLeagues(state, action: PayloadAction<League[]>) {
       state.followingLeagues = action.payload;

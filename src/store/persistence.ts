@@ -57,6 +57,16 @@ const calendarDate: FieldReader = (value) =>
     ? keep(value)
     : drop;
 
+const optionalId: FieldReader = (value) =>
+  value === undefined || value === null
+    ? keep(undefined)
+    : typeof value === 'number' && Number.isFinite(value)
+      ? keep(value)
+      : drop;
+
+/** A failure belongs to the run that saw it: the next start asks afresh. */
+const notRestored: FieldReader = () => keep(undefined);
+
 const optionalRecordList: FieldReader = (value) =>
   value === undefined || value === null ? keep(undefined) : recordList(value);
 
@@ -88,12 +98,15 @@ const onboardingSchema: SliceSchema<OnBoardingState> = {
   followingLeagues: leagueList,
   countries: recordList,
   popularLeagues: leagueList,
+  failure: notRestored,
 };
 
 const tournamentsSchema: SliceSchema<TournamentsState> = {
   loading: flag,
   tournamentSelected: optionalLeague,
   tournamentStanding: optionalRecord,
+  standingLeagueId: optionalId,
+  failure: notRestored,
 };
 
 type SliceRule<S> = { schema: SliceSchema<S>; initial: S };

@@ -28,3 +28,7 @@ export const selectTournamentStanding = (state: RootState) =>
 
 // Match centre
 export const selectMatchInfoFailure = (state: RootState) => state.matchInfoSlice.failure;
+
+// Failures kept by the catalogue and the standings, so a screen can tell them from an empty answer.
+export const selectOnboardingFailure = (state: RootState) => state.onboardingSlice.failure;
+export const selectTournamentsFailure = (state: RootState) => state.tournamentsSlice.failure;

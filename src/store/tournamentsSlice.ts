@@ -7,6 +7,10 @@ export type TournamentsState = {
   loading: boolean;
   tournamentSelected: League | undefined;
   tournamentStanding: LeagueStandings | undefined;
+  /** The league the last standings request asked for: the table and failure are its. */
+  standingLeagueId: number | undefined;
+  /** Why the last standings request failed; cleared by its next answer. */
+  failure: RequestFailure | undefined;
 };
 
 export const TournamentsActionTypes = { name: '@Tournaments' } as const;
@@ -15,6 +19,8 @@ export const tournamentsInitialState: TournamentsState = {
   loading: false,
   tournamentSelected: undefined,
   tournamentStanding: undefined,
+  standingLeagueId: undefined,
+  failure: undefined,
 };
 
 export const tournamentsSlice = createSlice({
@@ -24,17 +30,26 @@ export const tournamentsSlice = createSlice({
     setTournamentSelected(state, action: PayloadAction<League>) {
       state.tournamentSelected = action.payload;
     },
-    // Without an id the query goes out without a league.
-    tournamentStandingRequest(state, _action: PayloadAction<number | undefined>) {
+    // Without an id the query goes out without a league. Another league's table and failure
+    // give way at once; the same league's stay on screen while it is asked again.
+    tournamentStandingRequest(state, action: PayloadAction<number | undefined>) {
       state.loading = true;
+      // The failure stays too, so that the pauses between automatic retries keep growing.
+      if (state.standingLeagueId !== action.payload) {
+        state.tournamentStanding = undefined;
+        state.failure = undefined;
+      }
+      state.standingLeagueId = action.payload;
     },
     tournamentStandingSuccess(state, action: PayloadAction<LeagueStandings | undefined>) {
       state.loading = false;
       state.tournamentStanding = action.payload;
+      state.failure = undefined;
     },
-    tournamentStandingError(state, _action: PayloadAction<RequestFailure>) {
+    // The table of the last answer stays: a failure is told apart from a league without one.
+    tournamentStandingError(state, action: PayloadAction<RequestFailure>) {
       state.loading = false;
-      state.tournamentStanding = undefined;
+      state.failure = action.payload;
     },
   },
 });

@@ -10,6 +10,7 @@ import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget, spacing } from '@/theme/spacing';
 import { AntDesign, Ionicons, MaterialIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 
@@ -40,7 +41,12 @@ export const SectionHeader = memo(function SectionHeader({
     <View style={styles.sectionHeader}>
       <Text style={styles.sectionTitle}>{title}</Text>
       {action ? (
-        <TouchableOpacity onPress={onAction} accessibilityRole="button" accessibilityLabel={action}>
+        <TouchableOpacity
+          onPress={onAction}
+          style={styles.actionTarget}
+          accessibilityRole="button"
+          accessibilityLabel={action}
+        >
           <Text style={[styles.sectionTitle, styles.action]}>{action}</Text>
         </TouchableOpacity>
       ) : null}
@@ -94,7 +100,12 @@ export const FollowingRow = memo(function FollowingRow({
       <Text numberOfLines={1} style={[styles.name, styles.grow]}>
         {name}
       </Text>
-      <TouchableOpacity onPress={open} accessibilityRole="button" accessibilityLabel={name}>
+      <TouchableOpacity
+        style={styles.openIcon}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
         <AntDesign name="menu-unfold" size={20} color={colors.white} />
       </TouchableOpacity>
     </View>
@@ -122,7 +133,7 @@ export const LeagueRow = memo(function LeagueRow({
   return (
     <View style={styles.row}>
       <TouchableOpacity
-        style={[styles.grow, styles.inline]}
+        style={[styles.grow, styles.inline, styles.fullHeight]}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -131,12 +142,14 @@ export const LeagueRow = memo(function LeagueRow({
         <Text style={[styles.name, styles.grow]}>{name}</Text>
       </TouchableOpacity>
       <TouchableOpacity
-        style={[styles.follow, followed ? styles.following : styles.notFollowing]}
+        style={styles.followTarget}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={`${label} ${name}`}
       >
-        <Text style={styles.followLabel}>{label}</Text>
+        <View style={[styles.follow, followed ? styles.following : styles.notFollowing]}>
+          <Text style={styles.followLabel}>{label}</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -226,6 +239,15 @@ function sameCountryRow(prev: CountryRowProps, next: CountryRowProps): boolean {
 
 export const CountryRow = memo(CountryRowView, sameCountryRow);
 
+const ROW_PADDING = pxScale.hp(8);
+const iconTarget = {
+  width: minTouchTarget,
+  height: minTouchTarget,
+  marginVertical: -(minTouchTarget - 24) / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   sectionHeader: {
     flexDirection: 'row',
@@ -242,12 +264,22 @@ const styles = StyleSheet.create({
     fontSize: pxScale.fontSize(17),
   },
   action: { color: colors.fontWarning },
+  // The label is drawn as text alone; its touch area reaches past it without moving anything.
+  actionTarget: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    marginVertical: -spacing.m,
+    marginRight: -spacing.s,
+    paddingRight: spacing.s,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: pxScale.hp(48),
+    minHeight: Math.max(minTouchTarget, pxScale.hp(48)),
     paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(8),
+    paddingVertical: ROW_PADDING,
     marginBottom: 1,
     backgroundColor: colors.backGroundGrey,
   },
@@ -260,7 +292,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeIcon: { marginRight: pxScale.wp(10) },
+  removeIcon: {
+    ...iconTarget,
+    marginLeft: -(minTouchTarget - 24) / 2,
+    marginRight: pxScale.wp(10) - (minTouchTarget - 24) / 2,
+  },
+  openIcon: { ...iconTarget, marginRight: -(minTouchTarget - 20) / 2 },
+  // The open area and the follow button reach over the row's padding, to its full height.
+  fullHeight: { alignSelf: 'stretch', marginVertical: -ROW_PADDING },
+  followTarget: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: minTouchTarget,
+    marginVertical: -ROW_PADDING,
+  },
   name: {
     color: colors.white,
     fontFamily: fontFamily.medium,

@@ -4,22 +4,30 @@ import { Provider } from 'react-redux';
 
 import type { Country, League } from '@/api/types';
 import { LeagueDirectory } from '@/screens/leagues/LeagueDirectory';
+import { popularLeaguesRequest } from '@/store/onboardingSlice';
 import { createTestStore, type PartialRootState } from '@/store/testStore';
 
 const mockNavigate = jest.fn();
 const mockShow = jest.fn();
-const mockCatalogue = { resolve: (_reply: unknown) => {} };
+const mockCatalogue = {
+  calls: 0,
+  resolve: (_reply: unknown) => {},
+  reject: (_error: unknown) => {},
+};
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
 }));
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: mockShow }) }));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 jest.mock('@/api/football', () => ({
   getPopularLeaguesAPI: () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      mockCatalogue.calls += 1;
       mockCatalogue.resolve = resolve;
+      mockCatalogue.reject = reject;
     }),
 }));
 
@@ -49,6 +57,7 @@ async function renderDirectory(onboardingSlice: PartialRootState['onboardingSlic
 jest.useFakeTimers();
 
 beforeEach(() => {
+  mockCatalogue.calls = 0;
   mockNavigate.mockClear();
   mockShow.mockClear();
 });
@@ -77,6 +86,8 @@ test('following a league from its country turns every button of it to Unfollow a
 test('edit mode removes a followed league and hides the Following header with the last one', async () => {
   const store = await renderDirectory({ ...catalogue, followingLeagues: [laLiga] });
   fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  // The remove and open icons load their font right after they first show.
+  await act(async () => {});
   expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Remove La Liga' }));
@@ -110,7 +121,7 @@ test('the search keeps matching leagues inside countries and shows the empty sta
   expect(screen.queryByRole('button', { name: 'England' })).toBeNull();
 
   fireEvent.changeText(field, 'zzz');
-  expect(screen.getByTestId('empty-view')).toBeTruthy();
+  expect(screen.getByText('No results for "zzz"')).toBeTruthy();
   expect(screen.getByText('Tournaments')).toBeTruthy();
 
   fireEvent.changeText(field, '');
@@ -126,20 +137,61 @@ test('opening a league selects it and goes to the league screen', async () => {
 });
 
 test('a first start asks for the catalogue and fills in the sections when it arrives', async () => {
-  const store = await renderDirectory({});
+  const store = await renderDirectory({ followingLeagues: [laLiga] });
   expect(store.getState().onboardingSlice.loading).toBe(true);
-  expect(screen.getByText('Suggest')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Spain' })).toBeNull();
+  // The followed leagues need no catalogue; the rest waits for it.
+  expect(screen.getByRole('button', { name: 'La Liga' })).toBeTruthy();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(screen.queryByText('Suggest')).toBeNull();
 
   await act(async () => mockCatalogue.resolve({ data: catalogue }));
 
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.getByText('Suggest')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Follow Premier League' })).toHaveLength(2);
+});
+
+test('a catalogue that could not be loaded says so; Retry brings it', async () => {
+  await renderDirectory({});
+  await act(async () => mockCatalogue.reject(new Error('offline')));
+  expect(screen.getByText('The data could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('All Tournaments')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(mockCatalogue.calls).toBe(2);
+  await act(async () => mockCatalogue.resolve({ data: catalogue }));
+  expect(screen.queryByText('The data could not be loaded.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
+});
+
+test('a failed refresh of the catalogue keeps it, under a "Could not refresh" line', async () => {
+  const store = await renderDirectory(catalogue);
+  await act(async () => store.dispatch(popularLeaguesRequest()));
+  await act(async () => mockCatalogue.reject(new Error('offline')));
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
+});
+
+test('an answer without any league says so', async () => {
+  await renderDirectory({});
+  await act(async () => mockCatalogue.resolve({ data: { countries: [], popularLeagues: [] } }));
+  expect(screen.getByText('No tournaments to show')).toBeTruthy();
+});
+
+test('searching a country by its name shows all its leagues', async () => {
+  await renderDirectory({ ...catalogue, popularLeagues: [premier] });
+  fireEvent.changeText(screen.getByLabelText('Search touraments'), 'SPÁIN');
+  expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'La Liga' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Primera División' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'England' })).toBeNull();
 });
 
 test('folding goes by position: a search folds whichever country stands there', async () => {
   await renderDirectory({ ...catalogue, popularLeagues: [] });
   fireEvent.press(screen.getByRole('button', { name: 'Spain' }));
+  await act(async () => {});
   expect(screen.queryByRole('button', { name: 'La Liga' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Premier League' })).toBeTruthy();
 

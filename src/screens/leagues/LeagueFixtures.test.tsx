@@ -13,6 +13,7 @@ type Call = {
 const mockFixtures = { calls: [] as Call[] };
 const mockShow = jest.fn();
 const mockOpenMatch = jest.fn();
+const mockFocus = { focused: true };
 
 jest.mock('@/api/football', () => ({
   getFixturesByDate: (body: { league?: number }) =>
@@ -21,7 +22,7 @@ jest.mock('@/api/football', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocus.focused,
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: mockShow }) }));
@@ -36,6 +37,7 @@ const match = (id: number, home: string, status = 'NS', away = 'Away') => ({
 
 beforeEach(() => {
   mockFixtures.calls.length = 0;
+  mockFocus.focused = true;
   mockShow.mockClear();
   mockOpenMatch.mockClear();
 });
@@ -44,13 +46,21 @@ async function renderFixtures() {
   const store = createTestStore({
     tournamentsSlice: { tournamentSelected: { id: 78, name: 'Bundesliga' } },
   });
-  render(
+  const tree = () => (
     <Provider store={store}>
       <LeagueFixtures />
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree());
   await act(async () => {});
-  return store;
+  // Leaving the tab and coming back fetches again.
+  const refocus = async () => {
+    mockFocus.focused = false;
+    await act(async () => view.rerender(tree()));
+    mockFocus.focused = true;
+    await act(async () => view.rerender(tree()));
+  };
+  return Object.assign(store, { refocus });
 }
 
 test('an answer for a league that is no longer selected does not replace the list', async () => {
@@ -86,9 +96,48 @@ test('a postponed match only shows the notice; another opens the match screen', 
   expect(mockOpenMatch).toHaveBeenCalledTimes(1);
 });
 
-test('a failed first fetch shows the empty state', async () => {
+test('a failed first fetch says so; Retry brings the matches', async () => {
   await renderFixtures();
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => mockFixtures.calls[0].reject(new Error('offline')));
-  expect(screen.getByTestId('empty-view')).toBeTruthy();
+  expect(screen.getByText('The data could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('empty-view')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(mockFixtures.calls.map((call) => call.body.league)).toEqual([78, 78]);
+  await act(async () => mockFixtures.calls[1].resolve({ data: [match(1, 'Bayern')] }));
+  expect(screen.getByText('Bayern')).toBeTruthy();
+  expect(screen.queryByText('The data could not be loaded.')).toBeNull();
+});
+
+test('a failed refresh keeps the list under a "Could not refresh" line', async () => {
+  const store = await renderFixtures();
+  await act(async () => mockFixtures.calls[0].resolve({ data: [match(1, 'Bayern')] }));
+  await store.refocus();
+  expect(mockFixtures.calls).toHaveLength(2);
+  expect(screen.getByText('Bayern')).toBeTruthy();
+
+  await act(async () => mockFixtures.calls[1].reject(new Error('offline')));
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
+  expect(screen.getByText('Bayern')).toBeTruthy();
+});
+
+test('an empty answer says the season has no matches', async () => {
+  await renderFixtures();
+  await act(async () => mockFixtures.calls[0].resolve({ data: [] }));
+  expect(screen.getByText('No matches in this season')).toBeTruthy();
+});
+
+test("another league's failure or list is never shown for the new one", async () => {
+  const store = await renderFixtures();
+  await act(async () => mockFixtures.calls[0].reject(new Error('offline')));
+  await act(async () => store.dispatch(setTournamentSelected({ id: 39, name: 'Premier League' })));
+  expect(screen.queryByText('The data could not be loaded.')).toBeNull();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  await act(async () => mockFixtures.calls[1].resolve({ data: [match(2, 'Arsenal')] }));
+
+  await act(async () => store.dispatch(setTournamentSelected({ id: 78, name: 'Bundesliga' })));
+  expect(screen.queryByText('Arsenal')).toBeNull();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
 });

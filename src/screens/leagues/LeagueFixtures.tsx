@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -15,9 +15,11 @@ import type { Fixture } from '@/api/types';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
 import { EmptyView } from '@/components/EmptyView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { toastOptions } from '@/components/toastOptions';
 import { fixtureRowTerms, type DateSection } from '@/screens/leagues/fixturesRules';
+import { scrollToSection } from '@/screens/leagues/scrollToSection';
 import { useLeagueFixtures } from '@/screens/leagues/useLeagueFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -29,9 +31,12 @@ import { Text } from '@/components/Text';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
 
+export const NO_MATCHES_TEXT = 'No matches in this season';
+
 /** The Match tab: the selected league's matches under one pinned header per local date. */
 export function LeagueFixtures() {
-  const { sections, loading } = useLeagueFixtures();
+  const { sections, answered, retrying, failure, openingIndex, league, refetch } =
+    useLeagueFixtures();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -58,34 +63,117 @@ export function LeagueFixtures() {
     [handlePress],
   );
 
-  if (loading) return <LoadingView />;
-  if (sections.length === 0) return <EmptyView stylesContainer={styles.empty} />;
+  const { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed } = useOpenAt(
+    sections,
+    league,
+    openingIndex,
+  );
+
+  if (!answered) {
+    if (failure && !retrying) return <LoadFailure onRetry={refetch} />;
+    return <LoadingView />;
+  }
+  const refreshLine = failure ? <RefreshFailure onRetry={refetch} /> : null;
+  if (sections.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {refreshLine}
+        <EmptyView text={NO_MATCHES_TEXT} stylesContainer={styles.empty} />
+      </View>
+    );
+  }
 
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={keyByPosition}
-      renderItem={renderItem}
-      renderSectionHeader={renderDateHeader}
-      stickySectionHeadersEnabled
-      initialNumToRender={100}
-      removeClippedSubviews={false}
-      bounces={false}
-    />
+    <View style={styles.fill}>
+      {refreshLine}
+      <SectionList
+        ref={listRef}
+        testID="league-fixtures-list"
+        sections={sections}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        // Every row up to the opening date is drawn at once, so the list can be placed there.
+        initialNumToRender={Math.max(100, rowsThrough(sections, openingIndex))}
+        removeClippedSubviews={false}
+        bounces={false}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+    </View>
   );
+}
+
+/** Cells of the list up to and including the opening section (a header and a footer each). */
+function rowsThrough(sections: DateSection[], index: number | undefined): number {
+  if (index === undefined) return 0;
+  let count = 0;
+  for (let i = 0; i <= index && i < sections.length; i++) count += sections[i].data.length + 2;
+  return count + 10;
+}
+
+/**
+ * Places the list at the opening date once per league, after the first layout of its rows,
+ * trying again a moment later while they are still being measured. A refresh of the same
+ * league keeps wherever the user has scrolled to.
+ */
+function useOpenAt(
+  sections: DateSection[],
+  league: number | undefined,
+  openingIndex: number | undefined,
+) {
+  const listRef = useRef<SectionList<Fixture, DateSection>>(null);
+  const headerRef = useRef<View>(null);
+  const placedFor = useRef<{ league: number | undefined } | undefined>(undefined);
+  const tries = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const openingDate = openingIndex === undefined ? undefined : sections[openingIndex]?.date;
+
+  const place = useCallback(
+    function placeNow() {
+      if (openingIndex === undefined || openingIndex === 0) return;
+      const placed = scrollToSection({
+        list: listRef.current as SectionList<never, never> | null,
+        header: headerRef.current,
+        sectionIndex: openingIndex,
+      });
+      if (!placed) later(placeNow);
+    },
+    [openingIndex],
+  );
+
+  function later(again: () => void) {
+    if (tries.current >= 10) return;
+    tries.current += 1;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(again, 50);
+  }
+  const onScrollToIndexFailed = () => later(place);
+
+  const onContentSizeChange = useCallback(() => {
+    if (placedFor.current && placedFor.current.league === league) return;
+    placedFor.current = { league };
+    tries.current = 0;
+    place();
+  }, [league, place]);
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Fixture, DateSection> }) => (
+      <View ref={section.date === openingDate ? headerRef : undefined} style={styles.dateHeader}>
+        <Text style={styles.dateTitle}>{section.title}</Text>
+      </View>
+    ),
+    [openingDate],
+  );
+
+  return { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed };
 }
 
 // Rows are keyed by their place in the day: the backend gives no order to rely on.
 function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
-}
-
-function renderDateHeader({ section }: { section: SectionListData<Fixture, DateSection> }) {
-  return (
-    <View style={styles.dateHeader}>
-      <Text style={styles.dateTitle}>{section.title}</Text>
-    </View>
-  );
 }
 
 function TeamLogo({ logo }: { logo: string }) {
@@ -155,6 +243,7 @@ const FixtureRow = memo(function FixtureRow({
 const disc = pxScale.wp(36);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { backgroundColor: colors.backGroundGrey },
   dateHeader: {
     backgroundColor: colors.blackLight,

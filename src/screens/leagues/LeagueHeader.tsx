@@ -15,6 +15,7 @@ import { setTournamentSelected } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { Entypo, MaterialIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 
@@ -83,9 +84,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: pxScale.wp(16),
   },
+  // Drawn in a 50 by 30 box; the touch area is a finger high, reaching over the row's edges.
   back: {
-    width: pxScale.wp(50),
-    height: pxScale.hp(30),
+    width: Math.max(pxScale.wp(50), minTouchTarget),
+    height: Math.max(pxScale.hp(30), minTouchTarget),
+    marginVertical: -Math.max(0, minTouchTarget - pxScale.hp(30)) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { AntDesign } from '@/components/icons';
 
 export type ScrollTopButtonProps = {
@@ -13,24 +14,35 @@ export type ScrollTopButtonProps = {
 function ScrollTopButtonView({ onPress, stylesContainer }: ScrollTopButtonProps) {
   return (
     <TouchableOpacity
-      style={[styles.button, stylesContainer]}
+      style={[styles.target, stylesContainer]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Scroll to top"
     >
-      <AntDesign name="arrow-up" size={20} color={colors.white} />
+      <View style={styles.button}>
+        <AntDesign name="arrow-up" size={20} color={colors.white} />
+      </View>
     </TouchableOpacity>
   );
 }
 
 const size = pxScale.wp(38);
+// The drawn disc may be smaller than a finger: the touch area around it is not.
+const target = Math.max(size, minTouchTarget);
+const margin = (target - size) / 2;
 
 const styles = StyleSheet.create({
-  button: {
+  target: {
     position: 'absolute',
-    bottom: 50,
-    right: 20,
+    bottom: 50 - margin,
+    right: 20 - margin,
     zIndex: 10,
+    width: target,
+    height: target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
     width: size,
     height: size,
     borderRadius: size / 2,

@@ -1,9 +1,12 @@
-import { memo, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
+import { useAutoRetry } from '@/components/useAutoRetry';
 import {
   standingCards,
   standingColumns,
@@ -14,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectTournamentSelected,
   selectTournamentStanding,
+  selectTournamentsFailure,
   selectTournamentsLoading,
 } from '@/store/selectors';
 import { tournamentStandingRequest } from '@/store/tournamentsSlice';
@@ -22,31 +26,45 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { Text } from '@/components/Text';
 
+export const NO_STANDINGS_TEXT = 'No standings for this league';
+
 /** The Charts tab: one card per group of the selected league's table. */
 export function StandingsTable() {
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const selected = useAppSelector(selectTournamentSelected);
   const loading = useAppSelector(selectTournamentsLoading);
   const standing = useAppSelector(selectTournamentStanding);
+  const failure = useAppSelector(selectTournamentsFailure);
   const leagueId = typeof selected?.id === 'number' ? selected.id : undefined;
 
+  const request = useCallback(
+    () => dispatch(tournamentStandingRequest(leagueId)),
+    [dispatch, leagueId],
+  );
   // Once per selected league: switching tabs or coming back fetches nothing new.
   useEffect(() => {
-    dispatch(tournamentStandingRequest(leagueId));
-  }, [leagueId, dispatch]);
+    request();
+  }, [request]);
+  useAutoRetry(failure, focused, request);
 
-  if (loading) return <LoadingView />;
-
-  const present = standing !== undefined && standing !== null;
+  // The slice holds only the asked league's table, so a table on hand stays while it is
+  // asked again; the loading view is for a league that has none yet.
+  const cards = useMemo(() => (standing ? standingCards(standing) : []), [standing]);
+  if (!standing) {
+    if (loading) return <LoadingView />;
+    if (failure) return <LoadFailure onRetry={request} />;
+  }
   return (
     <ScrollView
-      style={[styles.area, { backgroundColor: present ? colors.black : colors.backGroundGrey }]}
+      style={[styles.area, { backgroundColor: standing ? colors.black : colors.backGroundGrey }]}
       contentContainerStyle={styles.content}
     >
-      {present ? (
-        standingCards(standing).map((card) => <GroupCard key={card.key} card={card} />)
+      {failure ? <RefreshFailure onRetry={request} style={styles.refreshLine} /> : null}
+      {cards.length > 0 ? (
+        cards.map((card) => <GroupCard key={card.key} card={card} />)
       ) : (
-        <EmptyView />
+        <EmptyView text={NO_STANDINGS_TEXT} />
       )}
     </ScrollView>
   );
@@ -87,7 +105,9 @@ function TeamLine({ line }: { line: StandingLine }) {
   return (
     <View style={[styles.line, styles.teamLine]}>
       <View style={styles.left}>
-        <Text style={[styles.text, styles.position]}>{line.position}</Text>
+        <Text numberOfLines={1} style={[styles.text, styles.position]}>
+          {line.position}
+        </Text>
         <View style={styles.logo}>
           {line.teamLogo ? (
             <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
@@ -141,7 +161,9 @@ const styles = StyleSheet.create({
   right: { flex: 1.1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
   groupName: { fontSize: pxScale.fontSize(15), maxWidth: pxScale.wp(115) },
-  position: { minWidth: pxScale.wp(15) },
+  // Three digits of the row's face fit on one line, whatever the device's scale.
+  position: { minWidth: Math.ceil(pxScale.fontSize(13) * 1.9), textAlign: 'left' },
+  refreshLine: { marginTop: pxScale.hp(8), borderRadius: pxScale.wp(8) },
   logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
   teamName: { maxWidth: pxScale.wp(115) },
   value: { flex: 1, textAlign: 'center' },

@@ -61,8 +61,12 @@ describe('directory sections', () => {
 
 describe('search', () => {
   test.each([
-    ['plain query, accented name', 'division', [[], [], ['Spain: Primera División']]],
-    ['accented query, accented name', 'DIVISIÓN', [[], [], ['Spain: Primera División']]],
+    ['plain query, accented name', 'primera division', [[], [], ['Spain: Primera División']]],
+    [
+      'accented query, accented name',
+      'DIVISIÓN',
+      [[], [], ['Spain: Primera División', 'Đà Nẵng Division: V.League 1']],
+    ],
     ['accented query, plain name', 'lîga', [[], ['La Liga'], ['Spain: La Liga']]],
     [
       'matches in every section',
@@ -78,7 +82,21 @@ describe('search', () => {
       'prim',
       [[], [], ['Spain: Primera División']],
     ],
-    ['country names are not searched', 'spain', [[], [], []]],
+    [
+      'a country by its name, with all its leagues',
+      'spain',
+      [[], [], ['Spain: La Liga, Primera División']],
+    ],
+    [
+      'a country by its name, accents folded',
+      'da nang',
+      [[], [], ['Đà Nẵng Division: V.League 1']],
+    ],
+    [
+      'a country named like a league elsewhere comes whole; the other keeps its matches',
+      'division',
+      [[], [], ['Spain: Primera División', 'Đà Nẵng Division: V.League 1']],
+    ],
     ['the text is not trimmed', 'la liga ', [[], [], []]],
   ])('%s: "%s"', (_case, text, expected) => {
     const { results } = searchDirectory(sections, text);
@@ -193,23 +211,26 @@ describe('scroll-to-top threshold', () => {
 });
 
 describeReal('the real German leagues list', () => {
+  // Read in the tests, not here: a skipped block's body still runs to collect its tests.
   // The catalogue lists leagues per country; the sample reply lists them flat, each with its country.
-  const entries = readRealResponse('leagues-germany-current.json') as {
-    league: League;
-    country: { name: string; flag: string };
-    seasons: League['seasons'];
-  }[];
-  const germany: Country = {
-    id: 1,
-    name: entries[0].country.name,
-    flag: entries[0].country.flag,
-    leagues: entries.map((entry) => ({
-      ...entry.league,
-      country: entry.country,
-      seasons: entry.seasons,
-    })),
+  const realSections = () => {
+    const entries = readRealResponse('leagues-germany-current.json') as {
+      league: League;
+      country: { name: string; flag: string };
+      seasons: League['seasons'];
+    }[];
+    const germany: Country = {
+      id: 1,
+      name: entries[0].country.name,
+      flag: entries[0].country.flag,
+      leagues: entries.map((entry) => ({
+        ...entry.league,
+        country: entry.country,
+        seasons: entry.seasons,
+      })),
+    };
+    return buildDirectorySections([], [], [germany]);
   };
-  const real = buildDirectorySections([], [], [germany]);
 
   test.each([
     ['süd', ['Oberliga - Nordost-Süd', 'Oberliga - Bayern Süd', 'Regionalliga - SudWest']],
@@ -226,14 +247,17 @@ describeReal('the real German leagues list', () => {
       ],
     ],
   ])('"%s" finds %j in list order', (text, expected) => {
-    const { results, noResults } = searchDirectory(real, text);
+    const { results, noResults } = searchDirectory(realSections(), text);
     expect(noResults).toBe(false);
     const country = results[2].data[0] as Country;
     expect(country.name).toBe('Germany');
     expect((country.leagues ?? []).map((entry) => entry.name)).toEqual(expected);
   });
 
-  it('finds nothing for a country name', () => {
-    expect(searchDirectory(real, 'germany').noResults).toBe(true);
+  it('finds the country by its name, with every one of its leagues', () => {
+    const real = realSections();
+    const { results } = searchDirectory(real, 'germany');
+    expect(results[2].data).toEqual(real[2].data);
+    expect(((results[2].data[0] as Country).leagues ?? []).length).toBeGreaterThan(20);
   });
 });

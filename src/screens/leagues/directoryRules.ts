@@ -81,7 +81,10 @@ function foldedNameOf(entry: object & { name?: unknown }): string {
   return folded;
 }
 
-/** Filters all three sections by league name; country names are not searched. */
+/**
+ * Filters all three sections by league name. A country whose own name matches comes with all
+ * its leagues; any other country with only its matching ones.
+ */
 export function searchDirectory(sections: DirectorySection[], text: string): SearchOutcome {
   const query = foldName(text);
   const matches = (entry: object & { name?: unknown }) => foldedNameOf(entry).includes(query);
@@ -92,7 +95,13 @@ export function searchDirectory(sections: DirectorySection[], text: string): Sea
         if (matches(entry)) data.push(entry);
         continue;
       }
-      const leagues = leaguesOf(entry).filter(matches);
+      const all = leaguesOf(entry);
+      // A country with no leagues has nothing to show, whatever its name.
+      if (all.length > 0 && matches(entry)) {
+        data.push(entry);
+        continue;
+      }
+      const leagues = all.filter(matches);
       if (leagues.length > 0) data.push({ ...entry, leagues });
     }
     return { ...section, data };

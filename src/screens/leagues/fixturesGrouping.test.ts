@@ -2,7 +2,7 @@
  * The zone is set by the environment, before the date library loads.
  * @jest-environment ./src/screens/leagues/testing/saigonEnvironment.js
  */
-import { groupByLocalDate } from '@/screens/leagues/fixturesRules';
+import { groupByLocalDate, localDate } from '@/screens/leagues/fixturesRules';
 
 const match = (id: number, date: string) => ({ fixture: { id, date, status: { short: 'NS' } } });
 const ids = (sections: ReturnType<typeof groupByLocalDate>) =>
@@ -60,4 +60,9 @@ describe('grouping by local date at UTC+7', () => {
     const sections = groupByLocalDate([null, 'x', { fixture: {} }, { fixture: { date: 7 } }]);
     expect(sections.map((section) => [section.date, section.data.length])).toEqual([['', 2]]);
   });
+});
+
+test('the Match tab opens at the local day: 00:30 at UTC+7 is still the day before in UTC', () => {
+  const justAfterMidnight = new Date('2024-03-14T17:30:00Z');
+  expect(localDate(justAfterMidnight)).toBe('2024-03-15');
 });

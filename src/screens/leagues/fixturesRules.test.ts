@@ -2,6 +2,7 @@ import {
   fixtureRowTerms,
   leagueDateWindow,
   leagueFixturesRequest,
+  openingSectionIndex,
 } from '@/screens/leagues/fixturesRules';
 import { describeReal, readRealResponse } from '@/screens/leagues/testing/realData';
 
@@ -151,5 +152,23 @@ describeReal('the real German leagues list', () => {
       from: '2023-08-18',
       to: '2024-05-18',
     });
+  });
+});
+
+describe('the date the Match tab opens at', () => {
+  const on = (...dates: string[]) => dates.map((date) => ({ date }));
+  test.each([
+    ['today has matches', on('2024-03-01', '2024-03-15', '2024-03-22'), 1],
+    ['today has none: the next date with matches', on('2024-03-01', '2024-03-16', '2024-03-22'), 1],
+    ['the season has not begun: its first date', on('2024-04-01', '2024-04-08'), 0],
+    ['the season is over: its last date', on('2024-02-01', '2024-03-01', '2024-03-08'), 2],
+    // The answer's order is kept in the sections, so the pick goes by date, not by place.
+    ['unordered answer, next date', on('2024-03-22', '2024-03-01', '2024-03-16', '2024-03-10'), 2],
+    ['unordered answer, season over', on('2024-03-08', '2024-02-01', '2024-03-01'), 0],
+    ['an undated section is passed over', on('', '2024-03-01', '2024-03-20'), 2],
+    ['only undated sections', on(''), undefined],
+    ['no sections', on(), undefined],
+  ])('%s', (_case, sections, expected) => {
+    expect(openingSectionIndex(sections, '2024-03-15')).toBe(expected);
   });
 });

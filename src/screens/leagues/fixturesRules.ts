@@ -101,3 +101,29 @@ export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
     showScore: finished && hasScore && !videoPresent,
   };
 }
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The section the Match tab opens at: today's, else the next date with matches, else (the
+ * season is over) the last date. Sections keep the answer's order, so dates are compared, not
+ * positions. Nothing to open at gives undefined.
+ */
+export function openingSectionIndex(
+  sections: readonly { date: string }[],
+  today: string,
+): number | undefined {
+  let next: number | undefined;
+  let last: number | undefined;
+  sections.forEach(({ date }, index) => {
+    if (!DAY_TEXT.test(date)) return;
+    if (date >= today && (next === undefined || date < sections[next].date)) next = index;
+    if (last === undefined || date > sections[last].date) last = index;
+  });
+  return next ?? last;
+}
+
+/** A device-local calendar day as the sections write it. */
+export function localDate(now: Date): string {
+  return dayjs(now).format(DAY);
+}

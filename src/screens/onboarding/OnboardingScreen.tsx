@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,10 @@ import { LoadingView } from '@/app/LoadingView';
 import { routeName } from '@/app/routeName';
 import type { RootStackParamList } from '@/app/routeParams';
 import { ActionButton } from '@/components/ActionButton';
+import { EmptyView } from '@/components/EmptyView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
+import { useAutoRetry } from '@/components/useAutoRetry';
 import { picksOf, togglePick } from '@/screens/onboarding/pickerRules';
 import type { PickerLeague } from '@/screens/onboarding/pickerRules';
 import { setIsFirstLoad } from '@/store/appSlice';
@@ -17,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
   selectIsFirstLoad,
+  selectOnboardingFailure,
   selectOnboardingLoading,
   selectPopularLeagues,
 } from '@/store/selectors';
@@ -25,6 +29,8 @@ import { fontFamily } from '@/theme/fonts';
 import { initSelect } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
 import { Text } from '@/components/Text';
+
+export const NO_LEAGUES_TEXT = 'No leagues to pick from';
 
 /** First-run picker: every tap stores the picks at once as the followed leagues. */
 export function OnboardingScreen() {
@@ -35,6 +41,8 @@ export function OnboardingScreen() {
     >();
   const isFirstLoad = useAppSelector(selectIsFirstLoad);
   const loading = useAppSelector(selectOnboardingLoading);
+  const failure = useAppSelector(selectOnboardingFailure);
+  const focused = useIsFocused();
   const popularLeagues = useAppSelector(selectPopularLeagues);
   const [list, setList] = useState<PickerLeague[]>([]);
   const [picks, setPicks] = useState<PickerLeague[]>([]);
@@ -44,9 +52,12 @@ export function OnboardingScreen() {
     if (isFirstLoad) dispatch(setIsFirstLoad());
   }, [dispatch, isFirstLoad]);
 
-  useEffect(() => {
-    dispatch(popularLeaguesRequest());
-  }, [dispatch]);
+  const request = useCallback(() => dispatch(popularLeaguesRequest()), [dispatch]);
+  // Before the first paint, so the picker never shows "nothing to pick" while it has not asked.
+  useLayoutEffect(() => {
+    request();
+  }, [request]);
+  useAutoRetry(failure, focused, request);
 
   // A new catalogue starts the grid afresh, every league unpicked.
   const [source, setSource] = useState<unknown>(undefined);
@@ -73,22 +84,31 @@ export function OnboardingScreen() {
     [onPick],
   );
 
-  if (loading) return <LoadingView />;
+  // The grid, once it has leagues, stays through later fetches and their failures.
+  const hasGrid = list.length > 0;
+  if (loading && !hasGrid) return <LoadingView />;
 
   return (
     <SafeAreaView style={styles.screen}>
       <Text style={styles.title}>What sport do you interest?</Text>
       <Text style={styles.subtitle}>You can choose more than one</Text>
-      <FlatList
-        data={list}
-        numColumns={3}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${String(item?.name)}${index}`}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={<View style={styles.spacer} />}
-        style={styles.grid}
-        columnWrapperStyle={styles.row}
-      />
+      {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
+      {hasGrid ? (
+        <FlatList
+          data={list}
+          numColumns={3}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item?.name)}${index}`}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={<View style={styles.spacer} />}
+          style={styles.grid}
+          columnWrapperStyle={styles.row}
+        />
+      ) : failure ? (
+        <LoadFailure onRetry={request} style={styles.grid} />
+      ) : (
+        <EmptyView text={NO_LEAGUES_TEXT} stylesContainer={styles.grid} />
+      )}
       <ActionButton buttonText="Continue" onPress={openTabs} disabled={picks.length === 0} />
       <ActionButton buttonText="Skip" onPress={openTabs} buttonColor="transparent" />
     </SafeAreaView>

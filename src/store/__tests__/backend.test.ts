@@ -98,7 +98,7 @@ test('standings asked without a league end loading with no standings', async () 
   expect(state.tournamentsSlice.tournamentStanding).toBeUndefined();
 });
 
-test('a failed catalogue fetch keeps the countries of the earlier one', async () => {
+test('a failed catalogue fetch keeps the catalogue of the earlier one', async () => {
   const store = createTestStore();
   store.dispatch(popularLeaguesRequest());
   const first = await until(store, (s) => !s.onboardingSlice.loading);
@@ -110,7 +110,8 @@ test('a failed catalogue fetch keeps the countries of the earlier one', async ()
   const after = await until(store, (s) => !s.onboardingSlice.loading);
 
   expect(after.onboardingSlice.countries).toEqual(first.onboardingSlice.countries);
-  expect(after.onboardingSlice.popularLeagues).toEqual([]);
+  expect(after.onboardingSlice.popularLeagues).toEqual(first.onboardingSlice.popularLeagues);
+  expect(after.onboardingSlice.failure).toMatchObject({ kind: 'status', status: 500 });
 });
 
 test('replies cut off mid-JSON end every workflow on its failure state', async () => {

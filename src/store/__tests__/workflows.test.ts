@@ -200,11 +200,17 @@ describe('standings', () => {
     if (leagueId === undefined) expect(sent).not.toHaveProperty('leagueId');
   });
 
+  // A failure keeps the last table and says why; an empty answer is a league without one.
   test.each([
-    ['an empty data list', () => Promise.resolve({ data: [] })],
-    ['no data member', () => Promise.resolve({})],
-    ['a failed request', () => Promise.reject(new Error('Request failed with status code 500'))],
-  ])('%s leaves no standings and ends loading', async (_form, reply) => {
+    ['an empty data list', () => Promise.resolve({ data: [] }), undefined, undefined],
+    ['no data member', () => Promise.resolve({}), standings(61), 'bad-data'],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('Request failed with status code 500')),
+      standings(61),
+      'network',
+    ],
+  ])('%s ends loading', async (_form, reply, table, failureKind) => {
     const endpoint = api.postTournamentStandingAPI as jest.Mock;
     endpoint.mockResolvedValueOnce({ data: [standings(61)] });
     const store = createTestStore({ tournamentsSlice: { tournamentSelected: { id: 61 } } });
@@ -218,7 +224,9 @@ describe('standings', () => {
     expect(store.getState().tournamentsSlice).toEqual({
       loading: false,
       tournamentSelected: { id: 61 },
-      tournamentStanding: undefined,
+      standingLeagueId: 61,
+      tournamentStanding: table,
+      failure: failureKind ? expect.objectContaining({ kind: failureKind }) : undefined,
     });
   });
 });
@@ -227,7 +235,7 @@ describe('league catalogue', () => {
   test.each([
     ['a failed request', () => Promise.reject(new Error('Network Error'))],
     ['a reply without data', () => Promise.resolve({ data: null })],
-  ])('%s keeps the earlier countries and the followed leagues', async (_form, reply) => {
+  ])('%s keeps the earlier catalogue and the followed leagues', async (_form, reply) => {
     const endpoint = api.getPopularLeaguesAPI as jest.Mock;
     const store = createTestStore();
     store.dispatch(updateFollowingLeagues([{ id: 140, name: 'La Liga' }]));
@@ -243,7 +251,8 @@ describe('league catalogue', () => {
       loading: false,
       followingLeagues: [{ id: 140, name: 'La Liga' }],
       countries: catalogue('first').countries,
-      popularLeagues: [],
+      popularLeagues: catalogue('first').popularLeagues,
+      failure: expect.objectContaining({ kind: expect.any(String) }),
     });
   });
 
