@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { bad, objectBody, type Context } from './context';
+
+/** Run-time control for journeys: faults, token lifetime, failing paths and the world's clock. */
+export function controlRoutes(app: FastifyInstance, ctx: Context): void {
+  const { state, clock } = ctx;
+
+  app.post('/__control', async (req, reply) => {
+    const body = req.body === undefined || req.body === null ? {} : objectBody(req.body);
+    const rate = (v: unknown, name: string) => {
+      if (typeof v !== 'number' || !(v >= 0 && v <= 1))
+        throw bad(`${name} must be a number from 0 to 1`);
+      return v;
+    };
+    const next = { ...state.faults };
+    let ttl = state.tokenTtlSeconds;
+    if (body.latencyMs !== undefined) {
+      if (typeof body.latencyMs !== 'number' || !(body.latencyMs >= 0))
+        throw bad('latencyMs must be a number');
+      next.latencyMs = body.latencyMs;
+    }
+    if (body.failRate !== undefined) next.failRate = rate(body.failRate, 'failRate');
+    if (body.malformedRate !== undefined)
+      next.malformedRate = rate(body.malformedRate, 'malformedRate');
+    for (const k of ['badRecords', 'down'] as const) {
+      if (body[k] !== undefined) {
+        if (typeof body[k] !== 'boolean') throw bad(`${k} must be true or false`);
+        next[k] = body[k] as boolean;
+      }
+    }
+    if (body.tokenTtlSeconds !== undefined) {
+      if (typeof body.tokenTtlSeconds !== 'number' || !(body.tokenTtlSeconds >= 1)) {
+        throw bad('tokenTtlSeconds must be a number of at least 1');
+      }
+      ttl = body.tokenTtlSeconds;
+    }
+    if (body.failPaths !== undefined) {
+      const paths = body.failPaths;
+      if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string' && p.startsWith('/')))
+        throw bad('failPaths must be a list of paths');
+      state.failPaths = new Set(paths as string[]);
+    }
+    if (body.advanceMinutes !== undefined) {
+      const m = body.advanceMinutes;
+      if (typeof m !== 'number' || !(m >= 0 && m <= 24 * 60))
+        throw bad('advanceMinutes must be a number from 0 to 1440');
+      state.clockShiftMs += m * 60_000;
+    }
+    state.faults = next;
+    state.tokenTtlSeconds = ttl;
+    return reply.send({
+      data: {
+        ...state.faults,
+        tokenTtlSeconds: state.tokenTtlSeconds,
+        failPaths: [...state.failPaths],
+        now: new Date(clock()).toISOString(),
+      },
+    });
+  });
+}

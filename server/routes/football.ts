@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import { Memo } from '../media';
+import { FEATURED_LEAGUE_ID } from '../world/catalogue';
+import { Records } from '../world/records';
+import { DAY_MS } from '../world/world';
+import {
+  bad,
+  dayMs,
+  noneBody,
+  objectBody,
+  offsetMinutes,
+  optionalId,
+  requiredId,
+  type Context,
+  type Json,
+} from './context';
+
+export function footballRoutes(app: FastifyInstance, ctx: Context): void {
+  const { world, replay, options, send, baseOf, clock, anchor } = ctx;
+  const popularCache = new Map<string, Json>();
+  const dayLists = new Memo<Json[]>(48);
+
+  // Work out the plans of the current season and the days around now once the server is up, so
+  // the first screens of the big world do not pay for them.
+  app.addHook('onReady', async () => {
+    setImmediate(() => {
+      const from = Math.min(
+        ...world.cat.leagueOrder.map((id) =>
+          Date.parse(world.currentSeason(world.cat.league(id)!).start),
+        ),
+      );
+      for (let day = Math.floor(from / DAY_MS); day <= world.anchorDay + 2; day++) world.plan(day);
+      world.fixturesBetween(anchor - DAY_MS, anchor + DAY_MS);
+    });
+  });
+
+  app.post('/football/getInitData', async (req, reply) => {
+    noneBody(req.body);
+    if (replay) return send(reply, replay.initData(), null);
+    const rec = new Records(world, baseOf(req));
+    const featured = world.cat.league(FEATURED_LEAGUE_ID)!;
+    return send(
+      reply,
+      {
+        config: {
+          'app.config.football.appVersion': options.videoAppVersion ?? '1.0',
+          'app.config.football.season': String(world.seasonYear),
+          'app.config.ads.videofull.popuptime': '60000',
+        },
+        league: rec.league(featured),
+      },
+      null,
+    );
+  });
+
+  app.post('/football/getFixturesByDate', async (req, reply) => {
+    const body = objectBody(req.body);
+    const from = dayMs(body.from, 'from');
+    const to = dayMs(body.to, 'to');
+    const offset = offsetMinutes(body.utcOffset);
+    const league = optionalId(body.league, 'league');
+    const days = (to - from) / DAY_MS + 1;
+    if (days > (league === undefined ? 62 : 400)) throw bad('The date range is too long');
+    const start = from - offset * 60000;
+    const end = to + DAY_MS - offset * 60000;
+    if (days < 1) return send(reply, [], 'fixture');
+    if (replay) return send(reply, replay.fixturesBetween(start, end, league), 'fixture');
+    if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
+    const base = baseOf(req);
+    const now = clock();
+    // Statuses move with the clock, so answers are kept only for a few seconds of it.
+    const key = `${base}|${start}|${end}|${league}|${Math.floor(now / 5000)}`;
+    const list = dayLists.get(key, () => {
+      const rec = new Records(world, base);
+      return world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
+    });
+    return send(reply, list, 'fixture');
+  });
+
+  app.post('/football/getFixtureById', async (req, reply) => {
+    const body = objectBody(req.body);
+    const id = requiredId(body.fixtureId, 'fixtureId');
+    if (replay) return send(reply, replay.fixtureById(id), 'detail');
+    const f = world.fixture(id);
+    const data = f ? [new Records(world, baseOf(req)).detail(f, clock())] : [];
+    return send(reply, data, 'detail');
+  });
+
+  app.post('/football/getLeagueStandings', async (req, reply) => {
+    const body = req.body === undefined || req.body === null ? {} : objectBody(req.body);
+    const id = optionalId(body.leagueId, 'leagueId');
+    if (replay) return send(reply, replay.standings(id), 'standings');
+    const league = id === undefined ? undefined : world.cat.league(id);
+    const table = league ? new Records(world, baseOf(req)).standings(league, clock()) : null;
+    return send(reply, table ? [table] : [], 'standings');
+  });
+
+  app.post('/football/getLeagues', async (req, reply) => {
+    noneBody(req.body);
+    if (replay) return send(reply, replay.leagues(), 'leagues');
+    const base = baseOf(req);
+    let data = popularCache.get(base);
+    if (!data) {
+      const rec = new Records(world, base);
+      data = {
+        countries: world.cat.countries
+          .slice()
+          .sort((a, b) => a.name.localeCompare(b.name))
+          .map((c) => rec.country(c)),
+        popularLeagues: world.cat.popularLeagues().map((l) => rec.league(l)),
+      };
+      if (popularCache.size > 8) popularCache.clear();
+      popularCache.set(base, data);
+    }
+    return send(reply, data, 'leagues');
+  });
+}
