@@ -8,10 +8,28 @@ import { bad, withBadRecords, type Context, type ServerOptions } from './routes/
 import { controlRoutes } from './routes/control';
 import { footballRoutes } from './routes/football';
 import { mediaRoutes } from './routes/media';
+import { ReplyCache, withBase } from './replyCache';
 import { DEFAULT_SEED, fileDefaults, type Faults } from './settings';
 import { World } from './world/world';
 
 export type { ServerOptions } from './routes/context';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    replyCache: ReplyCache;
+  }
+}
+
+/** Room for the serialised answers: a few days of the big world, many of the normal one. */
+const REPLY_CACHE_BYTES = 24 * 1024 * 1024;
+
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+function originCheck(configured: string[] | null): (origin: string) => boolean {
+  if (!configured) return (origin) => LOCAL_ORIGIN.test(origin);
+  const allowed = new Set(configured);
+  return (origin) => allowed.has(origin);
+}
 
 const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -69,40 +87,54 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply.code(404).send({ error: 'Not found' });
   });
 
-  const guarded = (url: string) => url.startsWith('/auth/') || url.startsWith('/football/');
+  const allowedOrigin = originCheck(options.corsOrigins ?? null);
 
+  // CORS for the web build: only the configured origins. A page of any other origin is refused
+  // outright, so that a form post it sends without asking first reaches no handler either.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    reply.header('Access-Control-Max-Age', '600');
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!allowedOrigin(origin)) {
+        reply.code(403).send({ error: 'Origin not allowed' });
+        return reply;
+      }
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    reply.header('Vary', 'Origin');
     if (req.method === 'OPTIONS') {
       reply.code(204).send();
       return reply;
     }
-    if (!guarded(req.url)) return;
+  });
+
+  // Faults apply to the routes of /auth and /football. The hooks sit on those routes, so they
+  // run for whatever spelling of the path the router matched.
+  const faultGate = async (req: FastifyRequest, reply: FastifyReply) => {
     if (state.faults.down) {
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
     }
     if (state.faults.latencyMs > 0) await new Promise((r) => setTimeout(r, state.faults.latencyMs));
-    if (state.failPaths.has(req.url.split('?')[0])) {
+    if (state.failPaths.has(req.routeOptions.url ?? '')) {
       reply.code(500).send({ error: 'Internal error' });
       return reply;
     }
-    if (req.url.startsWith('/football/')) {
-      const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
-      if (!m || !verifyToken(m[1], secret, ctx.tokenClock())) {
-        reply.code(401).send({ error: 'Missing, invalid or expired token' });
-        return reply;
-      }
-      if (state.faults.failRate > 0 && rand() < state.faults.failRate) {
-        reply.code(500).send({ error: 'Internal error' });
-        return reply;
-      }
+  };
+  const tokenGate = async (req: FastifyRequest, reply: FastifyReply) => {
+    const m = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+    if (!m || !verifyToken(m[1], secret, ctx.tokenClock())) {
+      reply.code(401).send({ error: 'Missing, invalid or expired token' });
+      return reply;
     }
-  });
+    if (state.faults.failRate > 0 && rand() < state.faults.failRate) {
+      reply.code(500).send({ error: 'Internal error' });
+      return reply;
+    }
+  };
 
   const baseOf = (req: FastifyRequest): string => {
     const host = req.headers.host;
@@ -122,6 +154,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (state.faults.badRecords && kind) return reply.send(withBadRecords(state, { data }, kind));
     return reply.send({ data });
   };
+  const sendText = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    text: string,
+    kind: BadKind | null,
+  ) => {
+    const body = withBase(text, baseOf(req));
+    if (state.faults.malformedRate > 0 || state.faults.badRecords)
+      return send(reply, (JSON.parse(body) as { data: unknown }).data, kind);
+    return reply.type('application/json; charset=utf-8').send(body);
+  };
+  const replies = new ReplyCache(REPLY_CACHE_BYTES);
+  app.decorate('replyCache', replies);
 
   const ctx: Context = {
     options,
@@ -137,10 +182,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     rand,
     baseOf,
     send,
+    sendText,
+    replies,
   };
 
-  authRoutes(app, ctx);
-  footballRoutes(app, ctx);
+  app.register(async (scope) => {
+    scope.addHook('onRequest', faultGate);
+    await authRoutes(scope, ctx);
+  });
+  app.register(async (scope) => {
+    scope.addHook('onRequest', faultGate);
+    scope.addHook('onRequest', tokenGate);
+    footballRoutes(scope, ctx);
+  });
   mediaRoutes(app, ctx);
   app.get('/', async () => ({
     data: {

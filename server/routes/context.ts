@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badForms, type BadKind } from '../badRecords';
 import type { Replay } from '../replay';
+import type { ReplyCache } from '../replyCache';
 import type { Faults } from '../settings';
 import type { WorldSize } from '../world/catalogue';
 import type { World } from '../world/world';
@@ -21,6 +22,8 @@ export type ServerOptions = {
   /** Enables POST /__control. */
   control?: boolean;
   replayDir?: string | null;
+  /** Web origins allowed to call; default: http on 127.0.0.1 and localhost, any port. */
+  corsOrigins?: string[] | null;
   /** Clock of the token expiry, seconds since the epoch (tests move it). */
   tokenClock?: () => number;
   /**
@@ -59,6 +62,14 @@ export type Context = {
   rand: () => number;
   baseOf: (req: FastifyRequest) => string;
   send: (reply: FastifyReply, data: unknown, kind: BadKind | null) => FastifyReply;
+  /** Sends a text of `replies`, its placeholder address replaced by the request's. */
+  sendText: (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    text: string,
+    kind: BadKind | null,
+  ) => FastifyReply;
+  replies: ReplyCache;
 };
 
 export class HttpError extends Error {
@@ -93,7 +104,8 @@ export function objectBody(body: unknown): Json {
 export function dayMs(v: unknown, name: string): number {
   if (typeof v !== 'string') throw bad(`${name} must be a date text YYYY-MM-DD`);
   const m = DATE.exec(v);
-  const ms = m ? Date.UTC(+m[1], +m[2] - 1, +m[3]) : NaN;
+  // setUTCFullYear, because Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  const ms = m ? new Date(0).setUTCFullYear(+m[1], +m[2] - 1, +m[3]) : NaN;
   if (!m || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== v) {
     throw bad(`${name} must be a date text YYYY-MM-DD`);
   }

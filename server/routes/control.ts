@@ -1,11 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { bad, objectBody, type Context } from './context';
 
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+// Caps: a timer of more than 2^31 ms fires at once, so a huge latency would quietly be none.
+const MAX_LATENCY_MS = 600_000;
+const MAX_TTL_SECONDS = 30 * 86400;
+const MAX_FAIL_PATHS = 100;
+
 /** Run-time control for journeys: faults, token lifetime, failing paths and the world's clock. */
 export function controlRoutes(app: FastifyInstance, ctx: Context): void {
   const { state, clock } = ctx;
 
   app.post('/__control', async (req, reply) => {
+    // JSON only: a page may post text/plain or a form anywhere without asking first.
+    if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) {
+      return reply.code(415).send({ error: 'The control takes application/json only' });
+    }
     const body = req.body === undefined || req.body === null ? {} : objectBody(req.body);
     const rate = (v: unknown, name: string) => {
       if (typeof v !== 'number' || !(v >= 0 && v <= 1))
@@ -15,8 +25,11 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
     const next = { ...state.faults };
     let ttl = state.tokenTtlSeconds;
     if (body.latencyMs !== undefined) {
-      if (typeof body.latencyMs !== 'number' || !(body.latencyMs >= 0))
-        throw bad('latencyMs must be a number');
+      if (
+        typeof body.latencyMs !== 'number' ||
+        !(body.latencyMs >= 0 && body.latencyMs <= MAX_LATENCY_MS)
+      )
+        throw bad(`latencyMs must be a number from 0 to ${MAX_LATENCY_MS}`);
       next.latencyMs = body.latencyMs;
     }
     if (body.failRate !== undefined) next.failRate = rate(body.failRate, 'failRate');
@@ -29,15 +42,20 @@ export function controlRoutes(app: FastifyInstance, ctx: Context): void {
       }
     }
     if (body.tokenTtlSeconds !== undefined) {
-      if (typeof body.tokenTtlSeconds !== 'number' || !(body.tokenTtlSeconds >= 1)) {
-        throw bad('tokenTtlSeconds must be a number of at least 1');
+      const t = body.tokenTtlSeconds;
+      if (typeof t !== 'number' || !(t >= 1 && t <= MAX_TTL_SECONDS)) {
+        throw bad(`tokenTtlSeconds must be a number from 1 to ${MAX_TTL_SECONDS}`);
       }
-      ttl = body.tokenTtlSeconds;
+      ttl = t;
     }
     if (body.failPaths !== undefined) {
       const paths = body.failPaths;
-      if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string' && p.startsWith('/')))
-        throw bad('failPaths must be a list of paths');
+      if (
+        !Array.isArray(paths) ||
+        paths.length > MAX_FAIL_PATHS ||
+        !paths.every((p) => typeof p === 'string' && p.startsWith('/') && p.length <= 200)
+      )
+        throw bad(`failPaths must be a list of at most ${MAX_FAIL_PATHS} paths`);
       state.failPaths = new Set(paths as string[]);
     }
     if (body.advanceMinutes !== undefined) {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Memo } from '../media';
+import { BASE } from '../replyCache';
 import { FEATURED_LEAGUE_ID } from '../world/catalogue';
 import { Records } from '../world/records';
 import { DAY_MS } from '../world/world';
@@ -12,13 +12,13 @@ import {
   optionalId,
   requiredId,
   type Context,
-  type Json,
 } from './context';
 
+export const MAX_DAYS_ALL = 31;
+export const MAX_DAYS_LEAGUE = 400;
+
 export function footballRoutes(app: FastifyInstance, ctx: Context): void {
-  const { world, replay, options, send, baseOf, clock, anchor } = ctx;
-  const popularCache = new Map<string, Json>();
-  const dayLists = new Memo<Json[]>(48);
+  const { world, replay, options, send, sendText, replies, baseOf, clock, anchor } = ctx;
 
   // Work out the plans of the current season and the days around now once the server is up, so
   // the first screens of the big world do not pay for them.
@@ -60,21 +60,23 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     const offset = offsetMinutes(body.utcOffset);
     const league = optionalId(body.league, 'league');
     const days = (to - from) / DAY_MS + 1;
-    if (days > (league === undefined ? 62 : 400)) throw bad('The date range is too long');
+    // Every league at once is a big answer, so that window stays short; one league may ask for
+    // its whole season.
+    const longest = league === undefined ? MAX_DAYS_ALL : MAX_DAYS_LEAGUE;
+    if (days > longest) throw bad(`The date range is longer than ${longest} days`);
     const start = from - offset * 60000;
     const end = to + DAY_MS - offset * 60000;
     if (days < 1) return send(reply, [], 'fixture');
     if (replay) return send(reply, replay.fixturesBetween(start, end, league), 'fixture');
     if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
-    const base = baseOf(req);
     const now = clock();
     // Statuses move with the clock, so answers are kept only for a few seconds of it.
-    const key = `${base}|${start}|${end}|${league}|${Math.floor(now / 5000)}`;
-    const list = dayLists.get(key, () => {
-      const rec = new Records(world, base);
-      return world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
+    const text = replies.get(`days|${start}|${end}|${league}`, Math.floor(now / 5000), () => {
+      const rec = new Records(world, BASE);
+      const data = world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
+      return JSON.stringify({ data });
     });
-    return send(reply, list, 'fixture');
+    return sendText(req, reply, text, 'fixture');
   });
 
   app.post('/football/getFixtureById', async (req, reply) => {
@@ -98,20 +100,17 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/football/getLeagues', async (req, reply) => {
     noneBody(req.body);
     if (replay) return send(reply, replay.leagues(), 'leagues');
-    const base = baseOf(req);
-    let data = popularCache.get(base);
-    if (!data) {
-      const rec = new Records(world, base);
-      data = {
+    const text = replies.get('leagues', 0, () => {
+      const rec = new Records(world, BASE);
+      const data = {
         countries: world.cat.countries
           .slice()
           .sort((a, b) => a.name.localeCompare(b.name))
           .map((c) => rec.country(c)),
         popularLeagues: world.cat.popularLeagues().map((l) => rec.league(l)),
       };
-      if (popularCache.size > 8) popularCache.clear();
-      popularCache.set(base, data);
-    }
-    return send(reply, data, 'leagues');
+      return JSON.stringify({ data });
+    });
+    return sendText(req, reply, text, 'leagues');
   });
 }

@@ -5,6 +5,9 @@ import { FORMATIONS } from './data';
 export const DAY_MS = 86400000;
 const MIN = 60000;
 
+/** How far from its anchor the world reaches, in days each way. */
+export const WORLD_DAYS = 800;
+
 export type Side = 0 | 1;
 export type GoalKind = 'Normal Goal' | 'Penalty' | 'Own Goal';
 export type PlannedGoal = { minute: number; side: Side; kind: GoalKind; assist: boolean };
@@ -228,7 +231,10 @@ export class World {
   /** Fixtures whose kick-off lies in [fromMs, toMs). */
   fixturesBetween(fromMs: number, toMs: number, leagueId?: number): Facts[] {
     const out: Facts[] = [];
-    for (let day = dayOf(fromMs) - 1; day <= dayOf(toMs - 1) + 1; day++) {
+    // Days outside the world have no matches; the clamp also keeps far dates from looping.
+    const first = Math.max(dayOf(fromMs) - 1, this.anchorDay - WORLD_DAYS);
+    const last = Math.min(dayOf(toMs - 1) + 1, this.anchorDay + WORLD_DAYS);
+    for (let day = first; day <= last; day++) {
       for (const id of this.idsOfDay(day, leagueId)) {
         const f = this.fixture(id)!;
         if (f.kickoff >= fromMs && f.kickoff < toMs) out.push(f);
@@ -358,7 +364,7 @@ export class World {
     const leagueId = Math.floor(id / 20) % 2000;
     const day = Math.floor(id / 40000);
     const league = this.cat.league(leagueId);
-    if (!league || Math.abs(day - this.anchorDay) > 800) return undefined;
+    if (!league || Math.abs(day - this.anchorDay) > WORLD_DAYS) return undefined;
     let f: Facts | undefined;
     if (league.featured) {
       const m = this.cupDay(day)[index];
