@@ -20,18 +20,10 @@ export const MAX_DAYS_LEAGUE = 400;
 export function footballRoutes(app: FastifyInstance, ctx: Context): void {
   const { world, replay, options, send, sendText, replies, baseOf, clock, anchor } = ctx;
 
-  // Work out the plans of the current season and the days around now once the server is up, so
-  // the first screens of the big world do not pay for them.
+  // Work out the days around now once the server is up (and with them the calendars of the
+  // seasons under way), so the first screens of the big world do not pay for them.
   app.addHook('onReady', async () => {
-    setImmediate(() => {
-      const from = Math.min(
-        ...world.cat.leagueOrder.map((id) =>
-          Date.parse(world.currentSeason(world.cat.league(id)!).start),
-        ),
-      );
-      for (let day = Math.floor(from / DAY_MS); day <= world.anchorDay + 2; day++) world.plan(day);
-      world.fixturesBetween(anchor - DAY_MS, anchor + DAY_MS);
-    });
+    setImmediate(() => world.fixturesBetween(anchor - DAY_MS, anchor + DAY_MS));
   });
 
   app.post('/football/getInitData', async (req, reply) => {
