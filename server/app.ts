@@ -8,7 +8,7 @@ import { bad, withBadRecords, type Context, type ServerOptions } from './routes/
 import { controlRoutes } from './routes/control';
 import { footballRoutes } from './routes/football';
 import { mediaRoutes } from './routes/media';
-import { ReplyCache, withBase } from './replyCache';
+import { ReplyCache } from './replyCache';
 import { DEFAULT_SEED, fileDefaults, type Faults } from './settings';
 import { World } from './world/world';
 
@@ -154,13 +154,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (state.faults.badRecords && kind) return reply.send(withBadRecords(state, { data }, kind));
     return reply.send({ data });
   };
-  const sendText = (
-    req: FastifyRequest,
-    reply: FastifyReply,
-    text: string,
-    kind: BadKind | null,
-  ) => {
-    const body = withBase(text, baseOf(req));
+  const sendText = (reply: FastifyReply, body: string, kind: BadKind | null) => {
     if (state.faults.malformedRate > 0 || state.faults.badRecords)
       return send(reply, (JSON.parse(body) as { data: unknown }).data, kind);
     return reply.type('application/json; charset=utf-8').send(body);

@@ -6,7 +6,10 @@
  */
 export const BASE = 'http://@@base@@';
 
-type Entry = { text: string; stamp: number };
+/** A kept text, with the last address it was sent with (most clients keep theirs). */
+type Entry = { text: string; stamp: number; base: string; sent: string };
+
+const size = (e: Entry) => (e.text.length + (e.sent === e.text ? 0 : e.sent.length)) * 2;
 
 export class ReplyCache {
   private readonly map = new Map<string, Entry>();
@@ -18,26 +21,33 @@ export class ReplyCache {
     return this.map.size;
   }
 
-  /** The text kept for `key` when it was made at `stamp`; made afresh otherwise. */
-  get(key: string, stamp: number, make: () => string): string {
-    const hit = this.map.get(key);
-    if (hit && hit.stamp === stamp) return hit.text;
-    if (hit) this.drop(key, hit);
-    const text = make();
-    const size = text.length * 2;
-    if (size > this.maxBytes) return text;
-    while (this.bytes + size > this.maxBytes) {
-      const [oldest, entry] = this.map.entries().next().value as [string, Entry];
-      this.drop(oldest, entry);
+  /**
+   * The text kept for `key` when it was made at `stamp` (made afresh otherwise), with `base`
+   * in place of the placeholder address.
+   */
+  get(key: string, stamp: number, base: string, make: () => string): string {
+    let entry = this.map.get(key);
+    if (entry && entry.stamp !== stamp) {
+      this.drop(key, entry);
+      entry = undefined;
     }
-    this.map.set(key, { text, stamp });
-    this.bytes += size;
-    return text;
+    if (entry && entry.base === base) return entry.sent;
+    const text = entry?.text ?? make();
+    const next: Entry = { text, stamp, base, sent: withBase(text, base) };
+    if (entry) this.drop(key, entry);
+    if (size(next) > this.maxBytes) return next.sent;
+    while (this.bytes + size(next) > this.maxBytes) {
+      const [oldest, e] = this.map.entries().next().value as [string, Entry];
+      this.drop(oldest, e);
+    }
+    this.map.set(key, next);
+    this.bytes += size(next);
+    return next.sent;
   }
 
   private drop(key: string, entry: Entry): void {
     this.map.delete(key);
-    this.bytes -= entry.text.length * 2;
+    this.bytes -= size(entry);
   }
 }
 

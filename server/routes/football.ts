@@ -63,12 +63,13 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
     const now = clock();
     // Statuses move with the clock, so answers are kept only for a few seconds of it.
-    const text = replies.get(`days|${start}|${end}|${league}`, Math.floor(now / 5000), () => {
+    const key = `days|${start}|${end}|${league}`;
+    const text = replies.get(key, Math.floor(now / 5000), baseOf(req), () => {
       const rec = new Records(world, BASE);
       const data = world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
       return JSON.stringify({ data });
     });
-    return sendText(req, reply, text, 'fixture');
+    return sendText(reply, text, 'fixture');
   });
 
   app.post('/football/getFixtureById', async (req, reply) => {
@@ -92,7 +93,7 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/football/getLeagues', async (req, reply) => {
     noneBody(req.body);
     if (replay) return send(reply, replay.leagues(), 'leagues');
-    const text = replies.get('leagues', 0, () => {
+    const text = replies.get('leagues', 0, baseOf(req), () => {
       const rec = new Records(world, BASE);
       const data = {
         countries: world.cat.countries
@@ -103,6 +104,6 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
       };
       return JSON.stringify({ data });
     });
-    return sendText(req, reply, text, 'leagues');
+    return sendText(reply, text, 'leagues');
   });
 }
