@@ -69,6 +69,22 @@ describe('the size of a reply is bounded by its query', () => {
     if (status === 400) expect(r.json().error).toMatch(/31 days/);
   });
 
+  test('a long window of one league is its season; of the daily friendlies it is refused', async () => {
+    const season = { ...day, from: '2026-07-25', to: '2027-05-30' };
+    const league = await football(x.url, 'getFixturesByDate', { ...season, league: 2 }, token);
+    expect(league.status).toBe(200);
+    // 20 clubs, each pair home and away; a postponed match is listed again where it is replayed.
+    const played = league.json().data.filter((f: any) => f.fixture.status.short !== 'PST');
+    expect(played).toHaveLength(380);
+    const { countries } = (await football(x.url, 'getLeagues', undefined, token)).json().data;
+    const friendlies = countries
+      .flatMap((c: any) => c.leagues)
+      .find((l: any) => l.name === 'Club Friendlies').id;
+    const r = await football(x.url, 'getFixturesByDate', { ...season, league: friendlies }, token);
+    expect(r.status).toBe(400);
+    expect(r.json().error).toMatch(/1500 matches/);
+  });
+
   test('answers are kept once per query whatever the Host, each sent with its own Host', async () => {
     const query = { ...day, from: '2026-12-19', to: '2026-12-19' };
     const hosts = Array.from({ length: 40 }, (_, i) => `client-${i}.local:8787`);

@@ -225,6 +225,20 @@ describe('leagues play real seasons', () => {
     },
   );
 
+  test('every day of the year either side of today has 40 to 150 matches in 15 or more competitions', () => {
+    const short: string[] = [];
+    for (let d = -365; d <= 365; d++) {
+      const from = Math.floor(NOW / 86400000 + d) * 86400000;
+      const list = normal.fixturesBetween(from, from + 86400000);
+      const competitions = new Set(list.map((f) => f.leagueId)).size;
+      if (list.length < 40 || list.length > 150 || competitions < 15)
+        short.push(
+          `${new Date(from).toISOString().slice(0, 10)}: ${list.length} in ${competitions}`,
+        );
+    }
+    expect(short).toEqual([]);
+  });
+
   test('a finished season is a full round robin: each pair meets home and away alike', () => {
     for (const l of leagues) {
       const plan = normal.seasonPlan(l, normal.seasonYear - 1);

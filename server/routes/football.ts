@@ -16,6 +16,7 @@ import {
 
 export const MAX_DAYS_ALL = 31;
 export const MAX_DAYS_LEAGUE = 400;
+const MAX_MATCHES = 1500;
 
 export function footballRoutes(app: FastifyInstance, ctx: Context): void {
   const { world, replay, options, send, sendText, replies, baseOf, clock, anchor } = ctx;
@@ -61,6 +62,9 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     if (days < 1) return send(reply, [], 'fixture');
     if (replay) return send(reply, replay.fixturesBetween(start, end, league), 'fixture');
     if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
+    // A long window of one league is a season; of the daily friendlies it would be thousands.
+    if (league !== undefined && world.countBetween(start, end, league) > MAX_MATCHES)
+      throw bad(`The date range holds more than ${MAX_MATCHES} matches`);
     const now = clock();
     // Statuses move with the clock, so answers are kept only for a few seconds of it.
     const key = `days|${start}|${end}|${league}`;

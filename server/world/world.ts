@@ -295,6 +295,15 @@ export class World {
     return this.scheduled(league, day)?.list.length ?? 0;
   }
 
+  /** About how many fixtures a range holds (the days it touches), without working them out. */
+  countBetween(fromMs: number, toMs: number, leagueId?: number): number {
+    let n = 0;
+    const first = Math.max(dayOf(fromMs), this.anchorDay - WORLD_DAYS);
+    const last = Math.min(dayOf(toMs - 1), this.anchorDay + WORLD_DAYS);
+    for (let day = first; day <= last; day++) n += this.idsOfDay(day, leagueId).length;
+    return n;
+  }
+
   /** Fixtures whose kick-off lies in [fromMs, toMs). */
   fixturesBetween(fromMs: number, toMs: number, leagueId?: number): Facts[] {
     const out: Facts[] = [];
