@@ -154,9 +154,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (state.faults.badRecords && kind) return reply.send(withBadRecords(state, { data }, kind));
     return reply.send({ data });
   };
-  const sendText = (reply: FastifyReply, body: string, kind: BadKind | null) => {
+  const sendText = (reply: FastifyReply, body: Buffer, kind: BadKind | null) => {
     if (state.faults.malformedRate > 0 || state.faults.badRecords)
-      return send(reply, (JSON.parse(body) as { data: unknown }).data, kind);
+      return send(reply, (JSON.parse(body.toString('utf8')) as { data: unknown }).data, kind);
     return reply.type('application/json; charset=utf-8').send(body);
   };
   const replies = new ReplyCache(REPLY_CACHE_BYTES);

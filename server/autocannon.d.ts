@@ -8,6 +8,8 @@ declare module 'autocannon' {
       errors: number;
       timeouts: number;
       non2xx: number;
+      /** Seconds the run took. */
+      duration: number;
     };
     type Instance = {
       stop: () => void;

@@ -2,7 +2,7 @@
 // backend as a child process on a free port, then posts the day list and a match detail at 50
 // and 200 connections, and prints requests per second, p50/p99 latency, failures and the
 // backend's memory before and after. Options: --big (the big world), --amount N (requests per
-// run, default 10000).
+// run, default 20000).
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,7 +14,7 @@ const ROOT = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const big = args.includes('--big');
 const amountAt = args.indexOf('--amount');
-const AMOUNT = Math.min(200_000, Math.max(1000, Number(args[amountAt + 1]) || 10_000));
+const AMOUNT = Math.min(200_000, Math.max(1000, Number(args[amountAt + 1]) || 20_000));
 /** No run may last longer than this, whatever the amount. */
 const RUN_SECONDS = 60;
 const NOW = '2026-12-22T20:30:00Z';
@@ -91,7 +91,7 @@ function run(
           name,
           connections,
           requests: r.requests.total,
-          rps: Math.round(r.requests.average),
+          rps: Math.round(r.requests.total / r.duration),
           p50: r.latency.p50,
           p99: r.latency.p99,
           failures: r.errors + r.timeouts + r.non2xx,

@@ -6,10 +6,11 @@
  */
 export const BASE = 'http://@@base@@';
 
-/** A kept text, with the last address it was sent with (most clients keep theirs). */
-type Entry = { text: string; stamp: number; base: string; sent: string };
+/** A kept text, with the bytes last sent for it and their address (most clients keep theirs). */
+type Entry = { text: string; stamp: number; base: string; sent: Buffer };
 
-const size = (e: Entry) => (e.text.length + (e.sent === e.text ? 0 : e.sent.length)) * 2;
+/** Bytes an entry takes, its key and bookkeeping included. */
+const size = (key: string, e: Entry) => (key.length + e.text.length) * 2 + e.sent.length + 100;
 
 export class ReplyCache {
   private readonly map = new Map<string, Entry>();
@@ -23,9 +24,9 @@ export class ReplyCache {
 
   /**
    * The text kept for `key` when it was made at `stamp` (made afresh otherwise), with `base`
-   * in place of the placeholder address.
+   * in place of the placeholder address, as the bytes to send.
    */
-  get(key: string, stamp: number, base: string, make: () => string): string {
+  get(key: string, stamp: number, base: string, make: () => string): Buffer {
     let entry = this.map.get(key);
     if (entry && entry.stamp !== stamp) {
       this.drop(key, entry);
@@ -33,21 +34,21 @@ export class ReplyCache {
     }
     if (entry && entry.base === base) return entry.sent;
     const text = entry?.text ?? make();
-    const next: Entry = { text, stamp, base, sent: withBase(text, base) };
+    const next: Entry = { text, stamp, base, sent: Buffer.from(withBase(text, base)) };
     if (entry) this.drop(key, entry);
-    if (size(next) > this.maxBytes) return next.sent;
-    while (this.bytes + size(next) > this.maxBytes) {
+    if (size(key, next) > this.maxBytes) return next.sent;
+    while (this.bytes + size(key, next) > this.maxBytes) {
       const [oldest, e] = this.map.entries().next().value as [string, Entry];
       this.drop(oldest, e);
     }
     this.map.set(key, next);
-    this.bytes += size(next);
+    this.bytes += size(key, next);
     return next.sent;
   }
 
   private drop(key: string, entry: Entry): void {
     this.map.delete(key);
-    this.bytes -= size(entry);
+    this.bytes -= size(key, entry);
   }
 }
 

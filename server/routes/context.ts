@@ -62,8 +62,8 @@ export type Context = {
   rand: () => number;
   baseOf: (req: FastifyRequest) => string;
   send: (reply: FastifyReply, data: unknown, kind: BadKind | null) => FastifyReply;
-  /** Sends a text of `replies` (its address already the request's), or a broken one on a fault. */
-  sendText: (reply: FastifyReply, text: string, kind: BadKind | null) => FastifyReply;
+  /** Sends an answer of `replies` (its address already the request's), or a broken one on a fault. */
+  sendText: (reply: FastifyReply, body: Buffer, kind: BadKind | null) => FastifyReply;
   replies: ReplyCache;
 };
 

@@ -17,9 +17,16 @@ import {
 export const MAX_DAYS_ALL = 31;
 export const MAX_DAYS_LEAGUE = 400;
 const MAX_MATCHES = 1500;
+const TICK_MS = 5000;
 
 export function footballRoutes(app: FastifyInstance, ctx: Context): void {
   const { world, replay, options, send, sendText, replies, baseOf, clock, anchor } = ctx;
+  // Statuses move with the clock. Day lists and match details are worked out on the same
+  // five-second steps of it, so they agree with each other and can be kept for a step.
+  const tick = (): [now: number, stamp: number] => {
+    const stamp = Math.floor(clock() / TICK_MS);
+    return [stamp * TICK_MS, stamp];
+  };
 
   // Work out the days around now once the server is up (and with them the calendars of the
   // seasons under way), so the first screens of the big world do not pay for them.
@@ -65,10 +72,9 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     // A long window of one league is a season; of the daily friendlies it would be thousands.
     if (league !== undefined && world.countBetween(start, end, league) > MAX_MATCHES)
       throw bad(`The date range holds more than ${MAX_MATCHES} matches`);
-    const now = clock();
-    // Statuses move with the clock, so answers are kept only for a few seconds of it.
+    const [now, stamp] = tick();
     const key = `days|${start}|${end}|${league}`;
-    const text = replies.get(key, Math.floor(now / 5000), baseOf(req), () => {
+    const text = replies.get(key, stamp, baseOf(req), () => {
       const rec = new Records(world, BASE);
       const data = world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));
       return JSON.stringify({ data });
@@ -81,8 +87,12 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     const id = requiredId(body.fixtureId, 'fixtureId');
     if (replay) return send(reply, replay.fixtureById(id), 'detail');
     const f = world.fixture(id);
-    const data = f ? [new Records(world, baseOf(req)).detail(f, clock())] : [];
-    return send(reply, data, 'detail');
+    if (!f) return send(reply, [], 'detail');
+    const [now, stamp] = tick();
+    const text = replies.get(`detail|${id}`, stamp, baseOf(req), () =>
+      JSON.stringify({ data: [new Records(world, BASE).detail(f, now)] }),
+    );
+    return sendText(reply, text, 'detail');
   });
 
   app.post('/football/getLeagueStandings', async (req, reply) => {
