@@ -13,6 +13,7 @@ async function main() {
     now: s.worldNow,
     faults: s.faults,
     control: s.control,
+    corsOrigins: s.corsOrigins,
     replayDir: s.replayDir,
     videoAppVersion: s.videoAppVersion,
   });

@@ -24,6 +24,8 @@ export type BackendSettings = {
   worldNow: number | null;
   faults: Faults;
   control: boolean;
+  /** Web origins allowed by CORS; null: http on 127.0.0.1 and localhost, any port. */
+  corsOrigins: string[] | null;
   videoAppVersion: string;
   replayDir: string | null;
 };
@@ -55,6 +57,14 @@ const num = (v: string | undefined, fallback: number, min = -Infinity, max = Inf
   const n = Number(v);
   return Number.isFinite(n) ? Math.min(max, Math.max(min, n)) : fallback;
 };
+
+function origins(v: string | undefined): string[] | null {
+  const list = (v ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return list.length ? list : null;
+}
 
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
@@ -95,6 +105,7 @@ export function readSettings(
       down: false,
     },
     control: get('BACKEND_CONTROL') === '1',
+    corsOrigins: origins(get('CORS_ORIGINS')),
     videoAppVersion: get('VIDEO_APP_VERSION') || '1.0',
     replayDir: replayDir ? path.resolve(replayDir) : null,
   };

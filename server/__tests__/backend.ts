@@ -1,5 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from '../app';
 import { fileDefaults } from '../settings';
 
@@ -8,13 +9,13 @@ import { fileDefaults } from '../settings';
 
 export const NOW = Date.parse('2026-12-22T20:30:00Z');
 
-export type Backend = { url: string; close: () => Promise<void> };
+export type Backend = { url: string; app: FastifyInstance; close: () => Promise<void> };
 
 export async function startBackend(options: ServerOptions = {}): Promise<Backend> {
   const app = buildServer({ now: NOW, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  return { url: `http://127.0.0.1:${port}`, app, close: () => app.close() };
 }
 
 export type Answer = {
@@ -91,4 +92,20 @@ export function decodeSegment(token: string, index: number): Record<string, unkn
   return JSON.parse(
     Buffer.from(token.replace(/^Bearer /, '').split('.')[index], 'base64url').toString('utf8'),
   );
+}
+
+/** Sends a request as raw text (odd request targets, spellings node:http would not send). */
+export function rawCall(url: string, request: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      resolve({ status, text: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+  });
 }

@@ -99,6 +99,26 @@ describe('run-time control', () => {
     expect((await control({ failPaths: 'all' })).status).toBe(400);
   });
 
+  test('moving the clock on moves a match in play alike in the day list and its detail', async () => {
+    const token = await login(x.url);
+    const inPlay = (f: any) => ['1H', '2H'].includes(f.fixture.status.short);
+    const list = async () =>
+      (await football(x.url, 'getFixturesByDate', day, token)).json().data as any[];
+    const detail = async (id: number) =>
+      (await football(x.url, 'getFixtureById', { fixtureId: id }, token)).json().data[0];
+    const match = (await list()).find((f) => inPlay(f) && f.fixture.status.elapsed < 70);
+    expect(match).toBeDefined();
+    const id = match.fixture.id;
+    const before = await detail(id);
+    expect(before.fixture.status).toEqual(match.fixture.status);
+    await control({ advanceMinutes: 10 });
+    const later = (await list()).find((f) => f.fixture.id === id);
+    const laterDetail = await detail(id);
+    expect(later.fixture.status.elapsed).toBeGreaterThan(match.fixture.status.elapsed);
+    expect(laterDetail.fixture.status).toEqual(later.fixture.status);
+    expect(laterDetail.goals).toEqual(later.goals);
+  });
+
   test('the control path does not exist without the setting', async () => {
     const y = await startBackend();
     expect((await call(y.url, '/__control', { body: { down: true } })).status).toBe(404);

@@ -376,7 +376,7 @@ describe('standings and catalogue', () => {
 });
 
 describe('media and CORS', () => {
-  test('a preflight from another origin allows Content-Type and Authorization', async () => {
+  test('a preflight from the local web app allows Content-Type and Authorization', async () => {
     const r = await call(backend.url, '/football/getFixturesByDate', {
       method: 'OPTIONS',
       headers: {
@@ -386,14 +386,15 @@ describe('media and CORS', () => {
       },
     });
     expect(r.status).toBe(204);
-    expect(r.headers['access-control-allow-origin']).toBe('*');
+    expect(r.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
     expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toEqual(
       expect.stringContaining('authorization'),
     );
     const refused = await call(backend.url, '/football/getInitData', {
       headers: { origin: 'http://x' },
     });
-    expect(refused.headers['access-control-allow-origin']).toBe('*');
+    expect(refused.status).toBe(403);
+    expect(refused.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test('every picture and video address of a day is served by the backend', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { badForms, BAD_FORMS, badSamples } from '../badRecords';
-import { FINISHED, World } from '../world/world';
+import { FINISHED, fixtureIdOf, World } from '../world/world';
 import { football, login, NOW, startBackend, type Backend } from './backend';
 
 let a: Backend;
@@ -207,4 +207,110 @@ test('the table of malformed records holds at least 30 forms, each applicable to
   const samples = badSamples();
   expect(samples).toHaveLength(BAD_FORMS.length);
   expect(new Set(samples.map((s) => `${s.kind}:${s.name}`)).size).toBe(samples.length);
+});
+
+describe('leagues play real seasons', () => {
+  const normal = new World({ seed: 'matchday-1', size: 'normal', anchor: NOW });
+  const leagues = [...normal.cat.leagues.values()].filter((l) => !l.cup);
+  const moments = [-150, -40, 0, 3, 75, 200].map((d) => NOW + d * 86400000);
+
+  test.each(moments.map((m) => [new Date(m).toISOString().slice(0, 10), m]))(
+    'on %s every team of every league has played as many matches as the others, within two',
+    (_day, moment) => {
+      const world = new World({ seed: 'matchday-1', size: 'normal', anchor: moment as number });
+      for (const l of leagues) {
+        const played = world.leagueTable(l, moment as number).map((r) => r.all.played);
+        expect(Math.max(...played) - Math.min(...played)).toBeLessThanOrEqual(2);
+      }
+    },
+  );
+
+  test('every day of the year either side of today has 40 to 150 matches in 15 or more competitions', () => {
+    const short: string[] = [];
+    for (let d = -365; d <= 365; d++) {
+      const from = Math.floor(NOW / 86400000 + d) * 86400000;
+      const list = normal.fixturesBetween(from, from + 86400000);
+      const competitions = new Set(list.map((f) => f.leagueId)).size;
+      if (list.length < 40 || list.length > 150 || competitions < 15)
+        short.push(
+          `${new Date(from).toISOString().slice(0, 10)}: ${list.length} in ${competitions}`,
+        );
+    }
+    expect(short).toEqual([]);
+  });
+
+  test('a finished season is a full round robin: each pair meets home and away alike', () => {
+    for (const l of leagues) {
+      const plan = normal.seasonPlan(l, normal.seasonYear - 1);
+      const played = plan.matches.filter((m) => m.special === null);
+      const meetings = new Map<string, number>();
+      for (const m of played)
+        meetings.set(`${m.home}>${m.away}`, (meetings.get(`${m.home}>${m.away}`) ?? 0) + 1);
+      const n = l.teamIds.length;
+      const cycles = played.length / ((n * (n - 1)) / 2);
+      expect(Number.isInteger(cycles) && cycles >= 2).toBe(true);
+      for (const a of l.teamIds)
+        for (const b of l.teamIds) {
+          if (a === b) continue;
+          const there = meetings.get(`${a}>${b}`) ?? 0;
+          const back = meetings.get(`${b}>${a}`) ?? 0;
+          expect(there + back).toBe(cycles);
+          expect(Math.abs(there - back)).toBeLessThanOrEqual(1);
+        }
+    }
+  });
+
+  test('a round has each team once, and most of a league is played from Friday to Monday', () => {
+    const l = normal.cat.league(2)!;
+    const plan = normal.seasonPlan(l, normal.seasonYear);
+    const rounds = new Map<string, number[]>();
+    for (const m of plan.matches.filter((x) => x.special === null))
+      rounds.set(m.round, [...(rounds.get(m.round) ?? []), m.home!, m.away!]);
+    expect(rounds.size).toBe(38);
+    for (const teams of rounds.values()) expect(new Set(teams).size).toBe(teams.length);
+    const weekend = plan.matches.filter((m) =>
+      [5, 6, 0, 1].includes(new Date(m.day * 86400000).getUTCDay()),
+    );
+    expect(weekend.length / plan.matches.length).toBeGreaterThan(0.5);
+  });
+
+  test('a knock-out cup sends the winners on, round by round, to one final', () => {
+    const cup = normal.cat.league(5)!;
+    const season = normal.seasonYear - 1;
+    const plan = normal.seasonPlan(cup, season);
+    const facts = plan.matches.map((m, pos) => {
+      const slot = plan.byDay.get(m.day)!.indexOf(pos);
+      return normal.fixture(fixtureIdOf(m.day, cup.id, slot))!;
+    });
+    const stages = [...new Set(facts.map((f) => f.round))];
+    expect(stages.slice(-3)).toEqual(['Quarter-finals', 'Semi-finals', 'Final']);
+    for (let s = 1; s < stages.length; s++) {
+      const teams = facts.filter((f) => f.round === stages[s]).flatMap((f) => [f.home, f.away]);
+      const out = facts.filter((f) => f.round === stages[s - 1]).map((f) => normal.result(f).loser);
+      for (const t of out) expect(teams).not.toContain(t);
+    }
+    expect(facts.filter((f) => f.round === 'Final')).toHaveLength(1);
+  });
+
+  test('the international club cup has eight groups of four with their tables', () => {
+    const cup = [...normal.cat.leagues.values()].find((l) => l.name === 'Champions Cup')!;
+    const plan = normal.seasonPlan(cup, normal.seasonYear);
+    expect(plan.groups!.map((g) => g.length)).toEqual(Array(8).fill(4));
+    for (let g = 0; g < 8; g++) {
+      const rows = normal.cupGroupTable(cup, plan, g, Infinity);
+      expect(rows.map((r) => r.all.played)).toEqual([6, 6, 6, 6]);
+    }
+  });
+
+  test('the big world keeps its tables just as level', () => {
+    const big = new World({ seed: 'matchday-1', size: 'big', anchor: NOW });
+    const sample = [...big.cat.leagues.values()]
+      .filter((l) => !l.cup)
+      .filter((_, i) => i % 60 === 0);
+    expect(sample.length).toBeGreaterThan(15);
+    for (const l of sample) {
+      const played = big.leagueTable(l, NOW).map((r) => r.all.played);
+      expect(Math.max(...played) - Math.min(...played)).toBeLessThanOrEqual(2);
+    }
+  });
 });

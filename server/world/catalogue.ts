@@ -1,4 +1,4 @@
-import { Rng } from '../rng';
+import { hash32, Rng } from '../rng';
 import {
   COUNTRIES,
   FORMATIONS,
@@ -40,6 +40,8 @@ export type LeagueInfo = {
   country: number;
   teamIds: number[];
   calendarYear: boolean;
+  /** Month in which an invented country's seasons start (they last eleven months). */
+  seasonStart: number | null;
   featured: boolean;
   /** Weight for the daily draw of leagues that play. */
   weight: number;
@@ -98,7 +100,7 @@ export class Catalogue {
       let cityCursor = 0;
       const leaguesOfCountry = c.leagues.map((l) => {
         const id = nextLeague++;
-        const league = this.addLeague(id, l, index, !!c.calendarYear);
+        const league = this.addLeague(id, l, index, !!c.calendarYear, c.seasonStart ?? null);
         info.leagueIds.push(id);
         return { league, seed: l };
       });
@@ -159,7 +161,13 @@ export class Catalogue {
     }
   }
 
-  private addLeague(id: number, l: LeagueSeed, country: number, calendarYear: boolean): LeagueInfo {
+  private addLeague(
+    id: number,
+    l: LeagueSeed,
+    country: number,
+    calendarYear: boolean,
+    seasonStart: number | null = null,
+  ): LeagueInfo {
     const info: LeagueInfo = {
       id,
       name: l.name,
@@ -168,6 +176,7 @@ export class Catalogue {
       country,
       teamIds: [],
       calendarYear,
+      seasonStart,
       featured: false,
       weight: l.popular ? 6 : l.cup ? 0.8 : 1.6,
     };
@@ -260,6 +269,8 @@ function expandCountries(
       leagues: [{ name: 'Premier League' }],
       cities,
       patterns: ['# FC', 'FC #', '# United', 'Sporting #', '# City', 'Real #', 'Dinamo #'],
+      // Invented countries start their seasons in any month, so the big world's days stay alike.
+      seasonStart: 1 + (hash32(seed, 'season start', name) % 12),
     });
   }
   let total = out.reduce((n, c) => n + c.leagues.length, 0) + 1 + WORLD_LEAGUES.length;

@@ -515,7 +515,14 @@ export class Records {
         rows: w.groupTable(g, now),
       }));
     } else if (l.cup) {
-      return null;
+      // Cups with a group stage have its tables; knock-out cups and friendlies have none.
+      if (w.isFriendlies(l)) return null;
+      const plan = w.seasonPlan(l, w.seasonYear);
+      if (!plan.groups) return null;
+      groups = plan.groups.map((_, g) => ({
+        name: `Group ${'ABCDEFGH'[g]}`,
+        rows: w.cupGroupTable(l, plan, g, now),
+      }));
     } else {
       groups = [{ name: l.name, rows: w.leagueTable(l, now) }];
     }

@@ -1,9 +1,23 @@
-import { Rng, unit } from '../rng';
+import { hash32, Rng } from '../rng';
 import { Catalogue, FEATURED_LEAGUE_ID, type LeagueInfo, type WorldSize } from './catalogue';
-import { FORMATIONS } from './data';
+import { COUNTRIES, FORMATIONS } from './data';
+import {
+  bringOnto,
+  cupSeason,
+  leagueSeason,
+  seasonOn,
+  seasonWindow,
+  type Planned,
+  type SeasonPlan,
+} from './schedule';
 
 export const DAY_MS = 86400000;
 const MIN = 60000;
+
+/** How far from its anchor the world reaches, in days each way. */
+export const WORLD_DAYS = 800;
+/** Matches of one competition on one day; the fixture id keeps room for this many. */
+const SLOTS = 20;
 
 export type Side = 0 | 1;
 export type GoalKind = 'Normal Goal' | 'Penalty' | 'Own Goal';
@@ -94,7 +108,12 @@ export class World {
   readonly cupEndDay: number;
   private readonly plans = new Map<number, Map<number, number>>();
   private readonly facts = new Map<number, Facts>();
-  private readonly showcase: number[];
+  private readonly seasonPlans = new Map<string, SeasonPlan>();
+  private showcaseIds: number[] | null = null;
+  /** Popular leagues that have matches in play, and earlier ones finished, when the world starts. */
+  private readonly showcaseCandidates: number[];
+  /** Friendlies between clubs fill the days the competitions leave thin. */
+  private readonly friendlies: LeagueInfo | undefined;
   private cupSchedule: Map<number, CupMatch[]> | null = null;
   readonly groups: number[][];
 
@@ -105,11 +124,14 @@ export class World {
     this.seasonYear = a.getUTCMonth() >= 6 ? a.getUTCFullYear() : a.getUTCFullYear() - 1;
     this.cupStartDay = this.anchorDay - 10;
     this.cupEndDay = this.cupStartDay + 29;
-    this.showcase = this.cat
+    this.showcaseCandidates = this.cat
       .popularLeagues()
       .filter((l) => !l.cup && !l.featured)
       .slice(0, 4)
       .map((l) => l.id);
+    this.friendlies = [...this.cat.leagues.values()].find(
+      (l) => l.cup && this.cat.countryOf(l).world && l.name === 'Club Friendlies',
+    );
     const nations = new Rng(options.seed, 'groups').shuffle(
       this.cat.league(FEATURED_LEAGUE_ID)!.teamIds,
     );
@@ -134,25 +156,15 @@ export class World {
         },
       ];
     }
-    const out: Season[] = [];
-    for (const year of [this.seasonYear - 1, this.seasonYear]) {
-      out.push(
-        league.calendarYear
-          ? {
-              year,
-              start: `${year}-02-07`,
-              end: `${year}-12-06`,
-              current: year === this.seasonYear,
-            }
-          : {
-              year,
-              start: `${year}-08-08`,
-              end: `${year + 1}-05-30`,
-              current: year === this.seasonYear,
-            },
-      );
-    }
-    return out;
+    return [this.seasonYear - 1, this.seasonYear].map((year) => {
+      const w = seasonWindow(league, year);
+      return {
+        year,
+        start: isoDay(w.startDay),
+        end: isoDay(w.endDay),
+        current: year === this.seasonYear,
+      };
+    });
   }
 
   currentSeason(league: LeagueInfo): Season {
@@ -161,74 +173,144 @@ export class World {
 
   // ---- the daily plan ------------------------------------------------------------------------
 
-  /** Leagues that play on a UTC day and how many matches each plays. */
+  /** The calendar of a competition's season (memoised). */
+  seasonPlan(league: LeagueInfo, year: number): SeasonPlan {
+    const key = `${league.id}|${year}`;
+    let plan = this.seasonPlans.get(key);
+    if (!plan) {
+      const window = seasonWindow(league, year);
+      const world = this.cat.countryOf(league).world;
+      const drawAt = world ? 32 * this.groupCups().indexOf(league) : 0;
+      plan = league.cup
+        ? cupSeason(this.seed, league, window, world, drawAt)
+        : leagueSeason(this.seed, league, window, this.lowerTier(league), this.oneDay(league));
+      // The leagues of the showcase play on the day the world starts.
+      if (this.showcaseCandidates.includes(league.id)) bringOnto(plan, this.anchorDay, 3);
+      this.seasonPlans.set(key, plan);
+    }
+    return plan;
+  }
+
+  /**
+   * The invented leagues that grow the big world play each round on one day, their own day of
+   * the week, so that the big world's days stay alike in size.
+   */
+  private oneDay(league: LeagueInfo): number | null {
+    if (this.options.size !== 'big') return null;
+    const written = COUNTRIES[league.country]?.leagues.some((l) => l.name === league.name);
+    if (written) return null;
+    return hash32(this.seed, 'matchday', league.id) % 7;
+  }
+
+  private lowerTier(league: LeagueInfo): boolean {
+    const country = this.cat.countryOf(league);
+    const divisions = country.leagueIds.filter((id) => !this.cat.league(id)!.cup);
+    return divisions.indexOf(league.id) > 0;
+  }
+
+  /** International club cups with a group stage; they draw their clubs from one pool. */
+  private groupCups(): LeagueInfo[] {
+    return this.cat.countries[this.cat.worldCountry].leagueIds
+      .map((id) => this.cat.league(id)!)
+      .filter((l) => !l.featured && l !== this.friendlies);
+  }
+
+  isFriendlies(league: LeagueInfo): boolean {
+    return league === this.friendlies;
+  }
+
+  /** Positions in its season's list of the matches a competition plays on a day. */
+  private scheduled(league: LeagueInfo, day: number): { plan: SeasonPlan; list: number[] } | null {
+    if (league.featured || league === this.friendlies || league.teamIds.length < 2) return null;
+    const window = seasonOn(league, day);
+    if (!window) return null;
+    const plan = this.seasonPlan(league, window.year);
+    const list = plan.byDay.get(day);
+    return list ? { plan, list } : null;
+  }
+
+  /** Competitions that play on a UTC day and how many matches each plays. */
   plan(day: number): Map<number, number> {
     let plan = this.plans.get(day);
     if (plan) return plan;
-    const big = this.options.size === 'big';
-    const rng = new Rng(this.seed, 'plan', day);
-    const wanted = big ? rng.int(145, 155) : rng.int(16, 24);
-    const keyed: [number, number][] = [];
-    for (const id of this.cat.leagueOrder) {
-      const l = this.cat.league(id)!;
-      if (l.featured || l.teamIds.length < 2) continue;
-      keyed.push([id, Math.pow(unit(this.seed, 'pick', day, id), 1 / l.weight)]);
-    }
-    keyed.sort((x, y) => y[1] - x[1]);
-    const chosen = keyed.slice(0, wanted).map((k) => k[0]);
-    if (day === this.anchorDay) {
-      for (const id of this.showcase) {
-        if (!chosen.includes(id)) chosen.splice(chosen.length - 1, 1, id);
-      }
-    }
     plan = new Map();
     let total = 0;
-    for (const id of chosen) {
-      const cap = Math.min(19, Math.floor(this.cat.league(id)!.teamIds.length / 2));
-      const n = Math.min(cap, big ? rng.int(4, 9) : rng.int(2, 5));
-      plan.set(id, n);
-      total += n;
-    }
-    if (!big) {
-      // A day of the normal world always has between 40 and 146 club matches.
-      for (let grow = true; total < 40 && grow;) {
-        grow = false;
-        for (const id of chosen) {
-          const cap = Math.floor(this.cat.league(id)!.teamIds.length / 2);
-          if (total < 40 && plan.get(id)! < cap) {
-            plan.set(id, plan.get(id)! + 1);
-            total++;
-            grow = true;
-          }
+    if (Math.abs(day - this.anchorDay) <= WORLD_DAYS) {
+      for (const id of this.cat.leagueOrder) {
+        const on = this.scheduled(this.cat.league(id)!, day);
+        if (on) {
+          plan.set(id, on.list.length);
+          total += on.list.length;
         }
+      }
+      if (this.friendlies) {
+        const big = this.options.size === 'big';
+        const rng = new Rng(this.seed, 'friendlies', day);
+        const wanted = big ? rng.int(4, 12) : Math.max(rng.int(2, 6), 44 - total);
+        plan.set(this.friendlies.id, Math.min(SLOTS - 1, wanted));
       }
     }
     this.plans.set(day, plan);
     return plan;
   }
 
+  /** Up to four leagues that have a match in play when the world starts. */
+  private get showcase(): number[] {
+    if (this.showcaseIds) return this.showcaseIds;
+    const playing = [...this.plan(this.anchorDay).keys()]
+      .map((id) => this.cat.league(id)!)
+      .filter((l) => !l.cup);
+    const rank = (l: LeagueInfo) => {
+      const at = this.showcaseCandidates.indexOf(l.id);
+      return at >= 0 ? at : l.popular ? 10 : 20;
+    };
+    playing.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+    this.showcaseIds = playing.slice(0, 4).map((l) => l.id);
+    return this.showcaseIds;
+  }
+
   /** Fixture ids planned on a UTC day, the featured tournament included. */
   idsOfDay(day: number, leagueId?: number): number[] {
     const out: number[] = [];
-    const plan = this.plan(day);
     const add = (id: number, n: number) => {
       for (let i = 0; i < n; i++) out.push(fixtureIdOf(day, id, i));
     };
     if (leagueId === undefined) {
-      for (const [id, n] of plan) add(id, n);
+      for (const [id, n] of this.plan(day)) add(id, n);
       add(FEATURED_LEAGUE_ID, this.cupDay(day).length);
     } else if (leagueId === FEATURED_LEAGUE_ID) {
       add(FEATURED_LEAGUE_ID, this.cupDay(day).length);
     } else {
-      add(leagueId, plan.get(leagueId) ?? 0);
+      const league = this.cat.league(leagueId);
+      if (league) add(leagueId, this.countOn(league, day));
     }
     return out;
+  }
+
+  /** How many matches a competition plays on a day, without working out the whole day. */
+  private countOn(league: LeagueInfo, day: number): number {
+    if (league.featured) return this.cupDay(day).length;
+    if (league === this.friendlies) return this.plan(day).get(league.id) ?? 0;
+    if (Math.abs(day - this.anchorDay) > WORLD_DAYS) return 0;
+    return this.scheduled(league, day)?.list.length ?? 0;
+  }
+
+  /** About how many fixtures a range holds (the days it touches), without working them out. */
+  countBetween(fromMs: number, toMs: number, leagueId?: number): number {
+    let n = 0;
+    const first = Math.max(dayOf(fromMs), this.anchorDay - WORLD_DAYS);
+    const last = Math.min(dayOf(toMs - 1), this.anchorDay + WORLD_DAYS);
+    for (let day = first; day <= last; day++) n += this.idsOfDay(day, leagueId).length;
+    return n;
   }
 
   /** Fixtures whose kick-off lies in [fromMs, toMs). */
   fixturesBetween(fromMs: number, toMs: number, leagueId?: number): Facts[] {
     const out: Facts[] = [];
-    for (let day = dayOf(fromMs) - 1; day <= dayOf(toMs - 1) + 1; day++) {
+    // Days outside the world have no matches; the clamp also keeps far dates from looping.
+    const first = Math.max(dayOf(fromMs) - 1, this.anchorDay - WORLD_DAYS);
+    const last = Math.min(dayOf(toMs - 1) + 1, this.anchorDay + WORLD_DAYS);
+    for (let day = first; day <= last; day++) {
       for (const id of this.idsOfDay(day, leagueId)) {
         const f = this.fixture(id)!;
         if (f.kickoff >= fromMs && f.kickoff < toMs) out.push(f);
@@ -358,7 +440,7 @@ export class World {
     const leagueId = Math.floor(id / 20) % 2000;
     const day = Math.floor(id / 40000);
     const league = this.cat.league(leagueId);
-    if (!league || Math.abs(day - this.anchorDay) > 800) return undefined;
+    if (!league || Math.abs(day - this.anchorDay) > WORLD_DAYS) return undefined;
     let f: Facts | undefined;
     if (league.featured) {
       const m = this.cupDay(day)[index];
@@ -381,31 +463,45 @@ export class World {
         m.stage,
       );
     } else {
-      const count = this.plan(day).get(leagueId) ?? 0;
-      if (index >= count) return undefined;
-      const pairRng = new Rng(this.seed, 'pair', day, leagueId);
-      const teams = pairRng.shuffle(league.teamIds);
+      // Kick-offs are staggered through the day and all fall on it, so a day's list is its plan.
       const koRng = new Rng(this.seed, 'ko', day, leagueId);
-      const base = koRng.pick(KICKOFF_HOURS) * 60;
-      let kickoff = day * DAY_MS + (base + Math.floor((index * 2) / 3) * 45) * MIN;
+      const count = this.countOn(league, day);
+      const stagger = (i: number) => Math.floor((i * 2) / 3) * 45;
+      let base = Math.min(koRng.pick(KICKOFF_HOURS) * 60, 24 * 60 - 15 - stagger(count - 1));
+      // The showcase's other matches of the day were played earlier on it.
+      const earlier = Math.floor((this.options.anchor - day * DAY_MS) / MIN) - 240;
+      if (day === this.anchorDay && this.showcaseCandidates.includes(leagueId) && earlier >= 60)
+        base = Math.max(0, Math.min(base, earlier - stagger(count - 1)));
+      let kickoff = day * DAY_MS + (base + stagger(index)) * MIN;
+      let home: number;
+      let away: number;
+      let round: string;
+      let knockout = league.cup;
+      let special: Facts['special'] = null;
+      if (league === this.friendlies) {
+        if (index >= count) return undefined;
+        const teams = new Rng(this.seed, 'pair', day, leagueId).shuffle(league.teamIds);
+        [home, away] = [teams[index * 2], teams[index * 2 + 1]];
+        round = 'Club Friendlies';
+        knockout = false;
+        // Friendlies are sometimes called off; they count in no table.
+        const fate = new Rng(this.seed, 'called off', day, index).next();
+        special = fate < 0.03 ? 'PST' : fate < 0.05 ? 'CANC' : null;
+      } else {
+        const on = this.scheduled(league, day);
+        const pos = on?.list[index];
+        if (!on || pos === undefined) return undefined;
+        const planned = on.plan.matches[pos];
+        [home, away] = this.sides(league, on.plan, planned);
+        round = planned.round;
+        knockout = planned.knockout;
+        special = planned.special;
+      }
       const show = this.showcase.indexOf(leagueId);
       const featuredNow = day === this.anchorDay && index === 0 && show >= 0;
       if (featuredNow) kickoff = this.options.anchor + [-25, -55, -85, 30][show] * MIN;
-      const season = Math.max(1, 1 + Math.floor((day - this.seasonStartDay(league)) / 7));
-      const round = league.cup
-        ? `Round ${1 + (Math.floor(day / 9) % 6)}`
-        : `Regular Season - ${Math.min(38, season)}`;
-      f = this.simulate(
-        id,
-        day,
-        league,
-        index,
-        kickoff,
-        teams[index * 2],
-        teams[index * 2 + 1],
-        league.cup,
-        round,
-      );
+      f = this.simulate(id, day, league, index, kickoff, home, away, knockout, round);
+      f.special = special;
       if (featuredNow) {
         f.special = null;
         f.liveStream = show !== 2;
@@ -417,8 +513,39 @@ export class World {
     return f;
   }
 
-  private seasonStartDay(league: LeagueInfo): number {
-    return dayOf(Date.parse(`${this.currentSeason(league).start}T00:00:00Z`));
+  /** The teams of a planned match; in later cup rounds, the winners of the matches before. */
+  private sides(league: LeagueInfo, plan: SeasonPlan, m: Planned): [number, number] {
+    const side = (team: number | null, from: number): number => {
+      if (team !== null) return team;
+      if (from < 0) {
+        // Group places: -1..-8 the winners of groups A to H, -9..-16 the runners-up.
+        const code = -from - 1;
+        const rows = this.cupGroupTable(league, plan, code % 8, Infinity);
+        return rows[code < 8 ? 0 : 1].team;
+      }
+      const earlier = plan.matches[from];
+      const slot = plan.byDay.get(earlier.day)!.indexOf(from);
+      return this.result(this.fixture(fixtureIdOf(earlier.day, league.id, slot))!).winner;
+    };
+    return [side(m.home, m.from?.[0] ?? 0), side(m.away, m.from?.[1] ?? 0)];
+  }
+
+  /** A group of a cup with a group stage, from its matches finished by `now`. */
+  cupGroupTable(league: LeagueInfo, plan: SeasonPlan, group: number, now: number): TableRow[] {
+    const finished: Facts[] = [];
+    plan.matches.forEach((m, pos) => {
+      if (m.group !== group) return;
+      const slot = plan.byDay.get(m.day)!.indexOf(pos);
+      const f = this.fixture(fixtureIdOf(m.day, league.id, slot))!;
+      if (now === Infinity || FINISHED.has(this.status(f, now).short)) finished.push(f);
+    });
+    finished.sort((a, b) => a.kickoff - b.kickoff);
+    return table(
+      plan.groups![group],
+      finished,
+      (t) => this.cat.team(t)!.name,
+      (f) => this.result(f),
+    );
   }
 
   private simulate(
@@ -433,13 +560,7 @@ export class World {
     round: string,
   ): Facts {
     const rng = new Rng(this.seed, 'fx', id);
-    const special = league.featured
-      ? null
-      : rng.chance(0.02)
-        ? 'PST'
-        : rng.chance(0.01)
-          ? 'CANC'
-          : null;
+    const special = null;
     const goals: PlannedGoal[] = [];
     const goal = (minute: number, side: Side) => {
       const r = rng.next();
