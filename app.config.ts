@@ -32,6 +32,15 @@ const adNames = [
 const adUnits = (prefix: string) =>
   Object.fromEntries(adNames.map((n) => [n, setting(`${prefix}_${n}`) || setting(n)]));
 
+// The ads SDK maker's published sample app ids: a development build launches and shows test ads.
+const SAMPLE_ADMOB_APP_ID = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const pushMode = (): 'development' | 'production' =>
+  setting('ONESIGNAL_MODE') === 'production' ? 'production' : 'development';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Live Score',
@@ -47,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.livescore.app',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#171724' },
+    // Child-directed ads: the advertising id is not read, so its permission is left out.
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
@@ -57,8 +68,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 160, backgroundColor: '#171724' },
     ],
+    'expo-system-ui',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: setting('ANDROID_ADMOB_APP_ID') || SAMPLE_ADMOB_APP_ID.android,
+        iosAppId: setting('IOS_ADMOB_APP_ID') || SAMPLE_ADMOB_APP_ID.ios,
+        // Measurement waits until the app has set the child-directed request configuration.
+        delayAppMeasurementInit: true,
+        // The SDK maker's own ad network; no tracking-permission prompt (none for children).
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: pushMode() }],
+    // Registered before the crash-reporting plugin so that its changes run after that one's.
+    './scripts/phone/withCrashUploadOnlyWithAuth.js',
+    [
+      '@sentry/react-native/expo',
+      {
+        ...(setting('SENTRY_ORG') ? { organization: setting('SENTRY_ORG') } : null),
+        ...(setting('SENTRY_PROJECT') ? { project: setting('SENTRY_PROJECT') } : null),
+      },
+    ],
+    'expo-updates',
   ],
-  updates: { enabled: false, checkAutomatically: 'NEVER' },
+  // Over-the-air updates only for a build that names its update server; the app checks once
+  // per start, itself (never on launch by the native side).
+  runtimeVersion: { policy: 'appVersion' },
+  updates: setting('UPDATES_URL')
+    ? { enabled: true, url: setting('UPDATES_URL'), checkAutomatically: 'NEVER' }
+    : { enabled: false, checkAutomatically: 'NEVER' },
   extra: {
     settings: {
       API_URL: setting('API_URL'),
@@ -67,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       SENTRY_DNS: setting('SENTRY_DNS'),
       ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID'),
       PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
+      PREVIEW_INSETS: setting('PREVIEW_INSETS'),
       ads: { android: adUnits('ANDROID'), ios: adUnits('IOS') },
     },
   },
