@@ -60,8 +60,7 @@ async function copyProject() {
   return dir;
 }
 
-async function prebuild({ settings }) {
-  const dir = await copyProject();
+async function prebuild(dir, { settings }) {
   const env = { ...process.env, ...expoEnv };
   for (const name of PHONE_SETTINGS) delete env[name];
   Object.assign(env, settings);
@@ -70,14 +69,18 @@ async function prebuild({ settings }) {
     env,
     maxBuffer: 64 * 1024 * 1024,
   });
-  return dir;
 }
 
-const read = (dir, file) => fs.readFileSync(path.join(dir, file), 'utf8');
+// A file the plugins did not write reads as empty, so that its checks fail one by one.
+const read = (dir, file) =>
+  file && fs.existsSync(path.join(dir, file)) ? fs.readFileSync(path.join(dir, file), 'utf8') : '';
+const readPlist = (dir, file) => {
+  const text = read(dir, file);
+  return text ? plist.parse(text) : {};
+};
 const findOne = (dir, sub, test) => {
   const hit = fs.readdirSync(path.join(dir, sub), { recursive: true }).find((f) => test(String(f)));
-  if (!hit) throw new Error(`no file in ${sub} matching ${test}`);
-  return path.join(sub, String(hit));
+  return hit === undefined ? undefined : path.join(sub, String(hit));
 };
 
 function metaData(manifest, name) {
@@ -87,40 +90,115 @@ function metaData(manifest, name) {
 
 function checks(dir, settings) {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-  const info = plist.parse(read(dir, findOne(dir, 'ios', (f) => /^[^/]+\/Info\.plist$/.test(f))));
-  const expo = plist.parse(read(dir, findOne(dir, 'ios', (f) => f.endsWith('Supporting/Expo.plist'))));
+  const info = readPlist(
+    dir,
+    findOne(dir, 'ios', (f) => /^[^/]+\/Info\.plist$/.test(f)),
+  );
+  const expo = readPlist(
+    dir,
+    findOne(dir, 'ios', (f) => f.endsWith('Supporting/Expo.plist')),
+  );
   const appEntitlements = findOne(dir, 'ios', (f) => /^[^/]+\/[^/]+\.entitlements$/.test(f));
-  const entitlements = plist.parse(read(dir, appEntitlements));
+  const entitlements = readPlist(dir, appEntitlements);
   const strings = read(dir, 'android/app/src/main/res/values/strings.xml');
   const gradle = read(dir, 'android/app/build.gradle');
-  const pbxproj = read(dir, findOne(dir, 'ios', (f) => f.endsWith('project.pbxproj')));
+  const pbxproj = read(
+    dir,
+    findOne(dir, 'ios', (f) => f.endsWith('project.pbxproj')),
+  );
   const updatesOn = Boolean(settings.UPDATES_URL);
   const androidAppId = settings.ANDROID_ADMOB_APP_ID ?? SAMPLE.android;
   const iosAppId = settings.IOS_ADMOB_APP_ID ?? SAMPLE.ios;
   return [
-    ['Android: ads app id', metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID'), androidAppId],
-    ['Android: measurement waits for the app', metaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true'],
-    ['Android: advertising-id permission removed', /<uses-permission[^>]*com\.google\.android\.gms\.permission\.AD_ID"[^>]*tools:node="remove"/.test(manifest), true],
+    [
+      'Android: ads app id',
+      metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
+      androidAppId,
+    ],
+    [
+      'Android: measurement waits for the app',
+      metaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+      'true',
+    ],
+    [
+      'Android: advertising-id permission removed',
+      /<uses-permission[^>]*com\.google\.android\.gms\.permission\.AD_ID"[^>]*tools:node="remove"/.test(
+        manifest,
+      ),
+      true,
+    ],
     ['iOS: ads app id', info.GADApplicationIdentifier, iosAppId],
     ['iOS: measurement waits for the app', info.GADDelayAppMeasurementInit, true],
     ['iOS: no tracking prompt', info.NSUserTrackingUsageDescription, undefined],
-    ['iOS: ad network id', (info.SKAdNetworkItems ?? []).some((i) => i.SKAdNetworkIdentifier === 'cstr6suwn9.skadnetwork'), true],
-    ['Android: updates enabled', metaData(manifest, 'expo.modules.updates.ENABLED'), String(updatesOn)],
-    ['Android: update URL', metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL'), settings.UPDATES_URL],
-    ['Android: updates checked only by the app', metaData(manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'), 'NEVER'],
-    ['Android: runtime version', /<string name="expo_runtime_version">([^<]*)</.exec(strings)?.[1], '1.0'],
+    [
+      'iOS: ad network id',
+      (info.SKAdNetworkItems ?? []).some(
+        (i) => i.SKAdNetworkIdentifier === 'cstr6suwn9.skadnetwork',
+      ),
+      true,
+    ],
+    [
+      'Android: updates enabled',
+      metaData(manifest, 'expo.modules.updates.ENABLED'),
+      String(updatesOn),
+    ],
+    [
+      'Android: update URL',
+      metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL'),
+      settings.UPDATES_URL,
+    ],
+    [
+      'Android: updates checked only by the app',
+      metaData(manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'),
+      'NEVER',
+    ],
+    [
+      'Android: runtime version',
+      /<string name="expo_runtime_version">([^<]*)</.exec(strings)?.[1],
+      '1.0',
+    ],
     ['iOS: updates enabled', expo.EXUpdatesEnabled, updatesOn],
     ['iOS: update URL', expo.EXUpdatesURL, settings.UPDATES_URL],
     ['iOS: updates checked only by the app', expo.EXUpdatesCheckOnLaunch, 'NEVER'],
     ['iOS: runtime version', expo.EXUpdatesRuntimeVersion, '1.0'],
-    ['iOS: push entitlement', entitlements['aps-environment'], settings.ONESIGNAL_MODE ?? 'development'],
-    ['iOS: push service extension', fs.existsSync(path.join(dir, 'ios/OneSignalNotificationServiceExtension')), true],
+    [
+      'iOS: push entitlement',
+      entitlements['aps-environment'],
+      settings.ONESIGNAL_MODE ?? 'development',
+    ],
+    [
+      'iOS: push service extension',
+      fs.existsSync(path.join(dir, 'ios/OneSignalNotificationServiceExtension')),
+      true,
+    ],
     ['crash reporting: Android build applies its plugin', /sentry\.gradle/.test(gradle), true],
-    ['crash reporting: no upload without its auth token (Android)', gradle.includes('shouldSentryAutoUploadGeneral = { -> false }'), true],
-    ['crash reporting: no upload without its auth token (iOS)', /SENTRY_DISABLE_AUTO_UPLOAD = true/.test(pbxproj), true],
-    ['crash reporting: organisation', /defaults\.org=(.*)/.exec(read(dir, 'ios/sentry.properties'))?.[1], settings.SENTRY_ORG],
-    ['crash reporting: no token written', /auth\.token/.test(read(dir, 'ios/sentry.properties') + read(dir, 'android/sentry.properties')), false],
-    ['Android: dark interface style', /name="expo_system_ui_user_interface_style"[^>]*>dark</.test(strings), true],
+    [
+      'crash reporting: no upload without its auth token (Android)',
+      gradle.includes('shouldSentryAutoUploadGeneral = { -> false }'),
+      true,
+    ],
+    [
+      'crash reporting: no upload without its auth token (iOS)',
+      /SENTRY_DISABLE_AUTO_UPLOAD = true/.test(pbxproj),
+      true,
+    ],
+    [
+      'crash reporting: organisation',
+      /defaults\.org=(.*)/.exec(read(dir, 'ios/sentry.properties'))?.[1],
+      settings.SENTRY_ORG,
+    ],
+    [
+      'crash reporting: no token written',
+      /auth\.token/.test(
+        read(dir, 'ios/sentry.properties') + read(dir, 'android/sentry.properties'),
+      ),
+      false,
+    ],
+    [
+      'Android: dark interface style',
+      /name="expo_system_ui_user_interface_style"[^>]*>dark</.test(strings),
+      true,
+    ],
     ['iOS: dark interface style', info.UIUserInterfaceStyle, 'Dark'],
   ];
 }
@@ -128,8 +206,9 @@ function checks(dir, settings) {
 const started = Date.now();
 const results = await Promise.all(
   builds.map(async (build) => {
-    const dir = await prebuild(build);
+    const dir = await copyProject();
     try {
+      await prebuild(dir, build);
       return { build, rows: checks(dir, build.settings) };
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
@@ -142,8 +221,12 @@ for (const { build, rows } of results) {
   for (const [what, actual, expected] of rows) {
     const ok = actual === expected;
     if (!ok) failed++;
-    console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : `: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`}`);
+    console.log(
+      `  ${ok ? 'ok  ' : 'FAIL'} ${what}${ok ? '' : `: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`}`,
+    );
   }
 }
-console.log(`prebuild checks: ${failed ? `${failed} failed` : 'all passed'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+console.log(
+  `prebuild checks: ${failed ? `${failed} failed` : 'all passed'} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+);
 process.exit(failed ? 1 : 0);
