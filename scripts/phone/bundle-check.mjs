@@ -1,6 +1,7 @@
 // Builds the Android and iOS bundles (Hermes bytecode, side by side) and checks that each is
 // a phone build: no web variant of a platform file pair, no web stand-in of a phone SDK and
 // no react-native-web in it, and the phone SDKs' native module names are. Prints the sizes.
+import { Buffer } from 'node:buffer';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -153,25 +153,25 @@ function createInterstitialHolder(
 
 function useInterstitial(unitId: string, options: InterstitialRequestOptions): InterstitialHandle {
   const [flags, setFlags] = useState(NONE);
-  const [holder, setHolder] = useState<InterstitialHolder | null>(null);
+  const holder = useRef<InterstitialHolder | null>(null);
   const { requestNonPersonalizedAdsOnly, keywords } = options;
   const keywordKey = keywords.join('\n');
 
+  // Runs before the caller's own effects of the same commit, so its first `load()` finds the
+  // ad. Unit ids are fixed per build; a new one gets a new holder all the same.
   useEffect(() => {
     const own = createInterstitialHolder(
       unitId,
       { requestNonPersonalizedAdsOnly, keywords: keywordKey.split('\n') },
       setFlags,
     );
-    setHolder(own);
-    setFlags(NONE);
+    holder.current = own;
     return () => own.release();
   }, [unitId, requestNonPersonalizedAdsOnly, keywordKey]);
 
-  // New functions with each new ad, so that a caller's effects run again for it. Both work
-  // from a clean-up after unmounting too.
-  const load = useCallback(() => holder?.load(), [holder]);
-  const show = useCallback(() => holder?.show(), [holder]);
+  // Both act on the latest holder, also from a caller's clean-up after unmounting.
+  const load = useCallback(() => holder.current?.load(), []);
+  const show = useCallback(() => holder.current?.show(), []);
   return { ...flags, load, show };
 }
 
