@@ -85,9 +85,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './scripts/phone/withCrashUploadOnlyWithAuth.js',
     [
       '@sentry/react-native/expo',
+      // Both named even when unset: the upload then reads them from the build machine.
       {
-        ...(setting('SENTRY_ORG') ? { organization: setting('SENTRY_ORG') } : null),
-        ...(setting('SENTRY_PROJECT') ? { project: setting('SENTRY_PROJECT') } : null),
+        organization: setting('SENTRY_ORG') || undefined,
+        project: setting('SENTRY_PROJECT') || undefined,
       },
     ],
     'expo-updates',

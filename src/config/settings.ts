@@ -15,6 +15,8 @@ export type Settings = Readonly<{
   SENTRY_DNS: string;
   ONESIGNAL_APP_ID: string;
   PREVIEW_PLATFORM: '' | 'android' | 'ios';
+  /** Web builds only: draw the app with a phone's safe-area insets. */
+  PREVIEW_INSETS: '' | 'iphone';
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;
 
@@ -53,5 +55,6 @@ export const settings: Settings = Object.freeze({
   SENTRY_DNS: text('SENTRY_DNS'),
   ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID'),
   PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
+  PREVIEW_INSETS: text('PREVIEW_INSETS') === 'iphone' ? 'iphone' : '',
   ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
 });
