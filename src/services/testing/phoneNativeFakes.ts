@@ -7,9 +7,12 @@ type Call = { method: string; args: unknown[] };
 
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
 
+/** Every call the app's SDKs made into a faked native module, in order, as `Module.method`. */
+export const nativeCalls: Call[] = [];
+
 /** What the app asked of the ads SDK's native side, and the native side's replies. */
 export const adsNative = {
-  calls: [] as Call[],
+  calls: nativeCalls,
   /** `requestId` and unit of each interstitial load asked for, in order. */
   loads(): { requestId: number; adUnitId: string; options: unknown }[] {
     return this.calls
@@ -42,15 +45,16 @@ export const adsNative = {
       body: { type, ...(error ? { error } : null) },
     });
   },
+  /** Forgets every native call so far, of every SDK. */
   reset(): void {
-    this.calls.length = 0;
+    nativeCalls.length = 0;
   },
 };
 
 const record =
   (method: string, result: (...args: unknown[]) => unknown = () => undefined) =>
   (...args: unknown[]) => {
-    adsNative.calls.push({ method, args });
+    nativeCalls.push({ method, args });
     return result(...args);
   };
 
