@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,8 @@ import { BannerSlot } from '@/ads/BannerSlot';
 import { chooseAdUnits, interstitialRequestOptions } from '@/ads/adUnits';
 import { useAds } from '@/ads/useAds';
 import { MatchScreen } from '@/screens/match/MatchScreen';
-import { adsNative } from '@/services/testing/phoneNativeFakes';
+import { adsSdk } from '@/services/adsSdk';
+import { adsNative, nativeCalls } from '@/services/testing/phoneNativeFakes';
 import { createTestStore } from '@/store/testStore';
 
 // The ads SDK runs its own JavaScript here; only its native module is a fake (jest.setup.ts).
@@ -182,6 +183,34 @@ describe('the match screen', () => {
     view.unmount();
     await settle();
     expect(adsNative.shows()).toEqual([]);
+  });
+});
+
+describe('the start-up configuration', () => {
+  const sdkModule = () =>
+    NativeModules.RNGoogleMobileAdsModule as { setRequestConfiguration: unknown };
+  const asked = () => nativeCalls.map((c) => c.method);
+
+  test('asks for PG, child-directed, under the age of consent, with the emulator as test device; then starts the SDK', async () => {
+    await adsSdk.configureAndInitialize();
+    expect(asked()).toEqual(['setRequestConfiguration', 'initialize']);
+    expect(nativeCalls[0].args[0]).toMatchObject({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+      testDeviceIdentifiers: ['EMULATOR'],
+    });
+  });
+
+  test('a refused configuration leaves the SDK unstarted', async () => {
+    const accept = sdkModule().setRequestConfiguration;
+    sdkModule().setRequestConfiguration = () => Promise.reject(new Error('refused'));
+    try {
+      await adsSdk.configureAndInitialize();
+    } finally {
+      sdkModule().setRequestConfiguration = accept;
+    }
+    expect(asked()).not.toContain('initialize');
   });
 });
 
