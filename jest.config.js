@@ -29,11 +29,21 @@ const esm = [
   '@sentry/.*',
 ];
 
-module.exports = {
-  preset: 'jest-expo/ios',
+const ignored = ['/node_modules/', '/dist', '/e2e/', '/bench/'];
+
+// Every app test runs once per phone platform, so each Platform.OS branch and each
+// `.ios`/`.android` file is exercised. The backend's tests do not depend on the platform:
+// they run once, in the iOS project.
+const phone = (platform) => ({
+  displayName: platform === 'ios' ? 'iOS' : 'Android',
+  preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: platform === 'ios' ? ignored : [...ignored, '<rootDir>/server/'],
+});
+
+module.exports = {
+  projects: [phone('ios'), phone('android')],
   testTimeout: 20000,
 };

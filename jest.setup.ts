@@ -1,8 +1,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
-jest.mock('react-native-onesignal', () => ({}), { virtual: true });
+// The phone SDKs run their own JavaScript; only their native modules are fakes.
+require('@/services/testing/phoneNativeFakes').installPhoneNativeFakes();
 
 // The debug log stays quiet in tests; a test that reads it installs its own sink.
 require('@/services/debugLog').setDebugLogSink(() => undefined);

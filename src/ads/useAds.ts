@@ -12,9 +12,10 @@ export function useAds({ adUnitId }: { adUnitId: string }): InterstitialHandle {
   const ad = adsSdk.useInterstitial(adUnitId, interstitialRequestOptions);
   const { isLoaded, isClosed, isShowing, load } = ad;
 
+  // The unit is a dependency too: the SDK keeps one ad per unit and caller.
   useEffect(() => {
     if (!isLoaded && !isShowing) load();
-  }, [isLoaded, isShowing, load]);
+  }, [isLoaded, isShowing, load, adUnitId]);
 
   useEffect(() => {
     if (isClosed) load();

@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ToastProvider } from 'react-native-toast-notifications';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
+import { PreviewInsets, previewInsets } from '@/app/PreviewInsets';
+import { AppToastProvider } from '@/components/ToastNotice';
 import { adsSdk } from '@/services/adsSdk';
 import { debugLog } from '@/services/debugLog';
 import { setupPush } from '@/services/push';
@@ -18,6 +19,11 @@ import { colors } from '@/theme/colors';
 import { fontAssets } from '@/theme/fonts';
 
 keepSplash();
+
+// The web preview of a phone's insets (PREVIEW_INSETS) starts the frame at that phone's size.
+const previewMetrics = previewInsets
+  ? { insets: previewInsets, frame: { x: 0, y: 0, width: 390, height: 844 } }
+  : undefined;
 
 function startServices() {
   setupStatusBar();
@@ -34,32 +40,21 @@ export default function Root() {
   useEffect(startServices, []);
 
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <View style={styles.fill}>
-          <PersistGate persistor={persistor} loading={null}>
-            {fontsLoaded || fontError ? (
-              <ToastProvider
-                placement="bottom"
-                animationType="slide-in"
-                offset={50}
-                offsetTop={30}
-                offsetBottom={40}
-                swipeEnabled
-                animationDuration={250}
-                duration={5000}
-                successColor="green"
-                dangerColor="red"
-                warningColor="orange"
-                normalColor="gray"
-              >
-                <AppNavigator />
-              </ToastProvider>
-            ) : null}
-          </PersistGate>
-          <adsSdk.AdOverlayHost />
-        </View>
-      </Provider>
+    <SafeAreaProvider initialMetrics={previewMetrics}>
+      <PreviewInsets>
+        <Provider store={store}>
+          <View style={styles.fill}>
+            <PersistGate persistor={persistor} loading={null}>
+              {fontsLoaded || fontError ? (
+                <AppToastProvider>
+                  <AppNavigator />
+                </AppToastProvider>
+              ) : null}
+            </PersistGate>
+            <adsSdk.AdOverlayHost />
+          </View>
+        </Provider>
+      </PreviewInsets>
     </SafeAreaProvider>
   );
 }

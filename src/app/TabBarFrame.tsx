@@ -2,29 +2,32 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
 
-/** The standard bottom tab bar in a safe-area frame, with the selected tab's bar on top. */
+/**
+ * The standard bottom tab bar with the selected tab's bar on top. The frame, not the bar,
+ * keeps clear of the home indicator: the bar's height is fixed for its icons and labels, and
+ * the library would take its own padding for the inset out of that height.
+ */
 export function TabBarFrame(props: BottomTabBarProps) {
   const [width, setWidth] = useState(0);
   const count = Math.max(1, props.state.routes.length);
   const tabWidth = width / count;
+  const { insets } = props;
   return (
-    <SafeAreaView
-      edges={['bottom']}
-      style={styles.frame}
+    <View
+      style={[styles.frame, { paddingBottom: insets.bottom }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <BottomTabBar {...props} />
+      <BottomTabBar {...props} insets={{ ...insets, bottom: 0 }} />
       {width > 0 ? (
         <View
           pointerEvents="none"
           style={[styles.indicator, { width: tabWidth, left: tabWidth * props.state.index }]}
         />
       ) : null}
-    </SafeAreaView>
+    </View>
   );
 }
 

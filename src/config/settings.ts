@@ -17,6 +17,8 @@ export type Settings = Readonly<{
   PREVIEW_PLATFORM: '' | 'android' | 'ios';
   /** Seconds between quiet refreshes of matches in play; 0 turns them off. */
   LIVE_REFRESH_SECONDS: number;
+  /** Web builds only: draw the app with a phone's safe-area insets. */
+  PREVIEW_INSETS: '' | 'iphone';
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;
 
@@ -63,5 +65,6 @@ export const settings: Settings = Object.freeze({
   ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID'),
   PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
   LIVE_REFRESH_SECONDS: seconds('LIVE_REFRESH_SECONDS', 30),
+  PREVIEW_INSETS: text('PREVIEW_INSETS') === 'iphone' ? 'iphone' : '',
   ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
 });

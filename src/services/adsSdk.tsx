@@ -18,7 +18,9 @@ const bannerBox: Record<BannerSizeName, { width: number | '100%'; height: number
 };
 
 async function configureAndInitialize() {
-  debugLog('ads: request configuration accepted (PG, child-directed, under age, EMULATOR)');
+  debugLog(
+    'ads (web stand-in): request configuration accepted (PG, child-directed, under age, EMULATOR)',
+  );
   debugLog('ads: adapters', { standIn: 'ready' });
 }
 

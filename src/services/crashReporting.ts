@@ -5,7 +5,10 @@ import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
 export function initCrashReporting(): void {
-  debugLog('crash reporting: init', { dsnSet: settings.SENTRY_DNS !== '', tracesSampleRate: 1 });
+  debugLog('crash reporting (web stand-in): init', {
+    dsnSet: settings.SENTRY_DNS !== '',
+    tracesSampleRate: 1,
+  });
 }
 
 export function wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {

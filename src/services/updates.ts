@@ -8,5 +8,7 @@ export function wrapWithUpdates<P extends object>(Component: ComponentType<P>): 
 }
 
 export async function syncUpdates(): Promise<void> {
-  debugLog('updates: sync (manual check, mandatory updates on resume) — nothing to do on web');
+  debugLog(
+    'updates (web stand-in): sync (manual check, mandatory updates on resume), nothing to do',
+  );
 }

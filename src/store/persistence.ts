@@ -181,6 +181,56 @@ function parseJson(serial: string): { ok: true; value: unknown } | { ok: false }
   }
 }
 
+type KeyValueStorage = PersistConfig<RootState>['storage'];
+
+/**
+ * The device's storage as the persistence layer sees it: writes are held back until a read
+ * has succeeded. After a failed read the app runs from the initial tree, and writing that
+ * tree would replace the stored one (followed leagues, the first-run flag) for good; the
+ * next start reads again instead.
+ */
+export function readFirstStorage(storage: KeyValueStorage): KeyValueStorage {
+  let readSucceeded = false;
+  let refusalLogged = false;
+  const refuse = (): Promise<void> => {
+    if (!refusalLogged) {
+      refusalLogged = true;
+      debugLog('stored state: not written in this run, the stored tree was never read');
+    }
+    return Promise.resolve();
+  };
+  return {
+    // Only the latest read counts: the app makes one store, and reads its tree once.
+    async getItem(key: string) {
+      readSucceeded = false;
+      refusalLogged = false;
+      const value = await storage.getItem(key);
+      readSucceeded = true;
+      return value;
+    },
+    setItem: (key: string, value: string) =>
+      readSucceeded ? storage.setItem(key, value) : refuse(),
+    removeItem: (key: string) => (readSucceeded ? storage.removeItem(key) : refuse()),
+  };
+}
+
+/** Pauses before each further read attempt; a storage that fails this often is given up on. */
+export const READ_RETRY_DELAYS_MS = [100, 400];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readWithRetries(storage: KeyValueStorage, key: string): Promise<unknown> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await storage.getItem(key);
+    } catch (error) {
+      debugLog('stored state: could not be read from storage', describeError(error));
+      if (attempt >= READ_RETRY_DELAYS_MS.length) throw error;
+      await pause(READ_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
 /**
  * Reads the tree in the stock on-disk layout (an object of per-slice JSON texts) without
  * ever rejecting: whatever cannot be parsed is left out and the reconciler falls back.
@@ -188,9 +238,9 @@ function parseJson(serial: string): { ok: true; value: unknown } | { ok: false }
 export async function readStoredTree(config: PersistConfig<RootState>): Promise<PersistedState> {
   let serialized: unknown;
   try {
-    serialized = await config.storage.getItem(`${KEY_PREFIX}${config.key}`);
-  } catch (error) {
-    debugLog('stored state: could not be read from storage', describeError(error));
+    serialized = await readWithRetries(config.storage, `${KEY_PREFIX}${config.key}`);
+  } catch {
+    debugLog('stored state: unreadable, starting from the initial tree without saving it');
     return undefined;
   }
   if (serialized === null || serialized === undefined || serialized === '') return undefined;

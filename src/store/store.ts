@@ -13,7 +13,12 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
-import { logWriteFailure, readStoredTree, reconcileStoredTree } from '@/store/persistence';
+import {
+  logWriteFailure,
+  readFirstStorage,
+  readStoredTree,
+  reconcileStoredTree,
+} from '@/store/persistence';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { rootWorkflow } from '@/store/rootWorkflow';
 
@@ -22,7 +27,7 @@ export type { RootState } from '@/store/rootReducer';
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 8,
-  storage: AsyncStorage,
+  storage: readFirstStorage(AsyncStorage),
   // A stored tree that cannot be read must not stop the start: read it leniently
   // and keep, field by field, what still fits.
   getStoredState: readStoredTree,

@@ -8,26 +8,6 @@ import {
   nonEmptyText,
   readPlainNumber,
 } from '@/api/read';
-import { utcOffset } from '@/api/utcOffset';
-
-const dateWithText = (text: string) => ({ toString: () => text }) as unknown as Date;
-
-describe('utcOffset', () => {
-  test.each([
-    ['Tue Dec 22 2026 21:00:00 GMT+0700 (Indochina Time)', '+0700'],
-    ['Tue Dec 22 2026 09:00:00 GMT-0500 (Eastern Standard Time)', '-0500'],
-    ['Tue Dec 22 2026 19:30:00 GMT+0530 (India Standard Time)', '+0530'],
-    ['Tue Dec 22 2026 14:00:00 GMT+0000 (Coordinated Universal Time)', '+0000'],
-    ['Tue Dec 22 2026 14:00:00 GMT+0100', '+0700'],
-    ['Invalid Date', '+0700'],
-  ])('%s gives %s', (text, expected) => {
-    expect(utcOffset(dateWithText(text))).toBe(expected);
-  });
-
-  test('reads the device clock when no date is given', () => {
-    expect(utcOffset()).toMatch(/^[+-]\d{4}$/);
-  });
-});
 
 describe('the plain decimal rule', () => {
   test.each([

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { iconSVG } from '@/components/iconSVG';
 import { inlineStylesToAttributes, SvgIcon } from '@/components/SvgIcon';
@@ -13,10 +14,12 @@ test('inline styles become presentation attributes, attributes already there win
 
 test('the live mark is drawn as five white shapes at the scaled size', () => {
   render(<SvgIcon width={24} height={24} source={iconSVG.liveCamera} />);
-  const svg = screen.UNSAFE_getByType('RNSVGSvgView' as never);
+  // The SVG library's root view has a name of its own on Android.
+  const root = Platform.OS === 'android' ? 'RNSVGSvgViewAndroid' : 'RNSVGSvgView';
+  const svg = screen.UNSAFE_getByType(root as never);
   expect([svg.props.bbWidth, svg.props.bbHeight]).toEqual([24, 24]);
   const paths = screen.UNSAFE_queryAllByType('RNSVGPath' as never);
   expect(paths).toHaveLength(5);
-  // 0xFFFFFFFF: opaque white
-  expect(paths.map((p) => p.props.fill?.payload)).toEqual(Array(5).fill(0xffffffff));
+  // 0xFFFFFFFF: opaque white (Android's colour numbers are signed: read them unsigned)
+  expect(paths.map((p) => p.props.fill?.payload >>> 0)).toEqual(Array(5).fill(0xffffffff));
 });

@@ -62,12 +62,14 @@ describe('date window', () => {
   });
 
   it('asks for the league by id with the device offset', () => {
-    const request = leagueFixturesRequest({ id: 78, seasons }, config('2023'), today);
+    const inKathmandu = new Date(today);
+    jest.spyOn(inKathmandu, 'getTimezoneOffset').mockReturnValue(-345);
+    const request = leagueFixturesRequest({ id: 78, seasons }, config('2023'), inKathmandu);
     expect(request).toEqual({
       from: '2023-08-18',
       to: '2024-05-18',
       league: 78,
-      utcOffset: expect.stringMatching(/^[+-]\d{4}$/),
+      utcOffset: '+0545',
     });
   });
 

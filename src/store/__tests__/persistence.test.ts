@@ -269,14 +269,53 @@ test.each(damaged)(
   },
 );
 
-test('a storage that fails to read starts from the initial tree', async () => {
-  const getItem = jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockRejectedValueOnce(new Error('disk I/O error'));
+describe('a storage that fails to read', () => {
+  const followed = [league(39, 'Premier League')];
 
-  const { store } = await startApp();
+  /** A tree from an earlier run: the picker was done and a league followed. */
+  async function storeEarlierRun() {
+    const earlier = await startApp();
+    earlier.store.dispatch(setIsFirstLoad());
+    earlier.store.dispatch(updateFollowingLeagues(followed));
+    await earlier.persistor.flush();
+    return AsyncStorage.getItem(STORAGE_KEY);
+  }
 
-  expect(treeOf(store.getState())).toEqual(initialTree);
-  expect(logLines.join('\n')).toMatch(/could not be read/);
-  getItem.mockRestore();
+  test('is asked again, and a read that then works restores the tree', async () => {
+    await storeEarlierRun();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    const { store } = await startApp();
+
+    expect(store.getState().appSlice.isFirstLoad).toBe(false);
+    expect(store.getState().onboardingSlice.followingLeagues).toEqual(followed);
+    expect(logLines.join('\n')).toMatch(/could not be read/);
+  });
+
+  test('that keeps failing starts from the initial tree and writes nothing over the stored one', async () => {
+    const stored = await storeEarlierRun();
+    const failure = new Error('disk I/O error');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const readsBefore = getItem.mock.calls.length;
+    getItem
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure);
+
+    const { store, persistor } = await startApp();
+    expect(treeOf(store.getState())).toEqual(initialTree);
+    expect(getItem.mock.calls.length - readsBefore).toBe(3);
+    // The run goes on and changes the tree; none of it may reach the storage.
+    store.dispatch(setActiveHomeTab('Sat 01-06-2024 0'));
+    store.dispatch(setFilterVideo());
+    await persistor.flush();
+
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(stored);
+    expect(logLines.join('\n')).toMatch(/not written in this run/);
+
+    // The next start reads the storage again and finds the followed leagues.
+    const next = await startApp();
+    expect(next.store.getState().appSlice.isFirstLoad).toBe(false);
+    expect(next.store.getState().onboardingSlice.followingLeagues).toEqual(followed);
+  });
 });

@@ -91,9 +91,10 @@ beforeEach(() => {
 });
 
 test('fetches the active tab’s day and draws its leagues in answer order', async () => {
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
   await renderDay();
   expect(mockRequests.map((r) => r.body)).toEqual([
-    { from: '2022-11-20', to: '2022-11-20', utcOffset: expect.stringMatching(/^[+-]\d{4}$/) },
+    { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' },
   ]);
   expect(screen.getByTestId('loading-view')).toBeTruthy();
 

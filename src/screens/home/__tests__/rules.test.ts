@@ -96,8 +96,8 @@ describe('day tabs', () => {
 });
 
 describe('query of the active tab', () => {
-  const eastern = { toString: () => 'Sun Nov 20 2022 07:00:00 GMT-0500 (Eastern Standard Time)' };
-  const unknownZone = { toString: () => 'Sun Nov 20 2022 07:00:00' };
+  const eastern = { getTimezoneOffset: () => 300 };
+  const unknownZone = { getTimezoneOffset: () => Number.NaN };
 
   test.each([
     ['Sun 20-11-2022 0', eastern, { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' }],
