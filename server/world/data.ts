@@ -936,7 +936,7 @@ export const COUNTRIES: CountrySeed[] = [
     colors: ['#d52b1e', '#ffffff', '#0039a6'],
     flag: 'h',
     calendarYear: true,
-    leagues: [{ name: 'Primera División', teams: 16 }],
+    leagues: [{ name: 'Liga de Primera', teams: 16 }],
     cities: [
       'Santiago',
       'Valparaíso',
@@ -1050,7 +1050,7 @@ export const COUNTRIES: CountrySeed[] = [
     colors: ['#ffffff', '#0038a8', '#fcd116'],
     flag: 'h',
     calendarYear: true,
-    leagues: [{ name: 'Primera División', teams: 16 }],
+    leagues: [{ name: 'Campeonato Uruguayo', teams: 16 }],
     cities: [
       'Montevideo',
       'Salto',
