@@ -15,7 +15,7 @@ import type { DayListItem } from '@/screens/home/rules';
 // Before the first measurement: a phone-sized view.
 const GUESSED_HEIGHT = 844;
 
-type Slot = { slot: number; index: number; item: DayListItem };
+type Slot = { slot: string; index: number; item: DayListItem };
 
 /**
  * The browser's day list: a scroller of the whole day's height in which only the items near
@@ -29,6 +29,7 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
     () => itemOffsets(items, heights, headerHeight),
     [items, heights, headerHeight],
   );
+  const ordinals = useMemo(() => kindOrdinals(items), [items]);
   const [view, setView] = useState({ top: 0, height: GUESSED_HEIGHT });
   const [margin, setMargin] = useState(0);
   const top = useRef(0);
@@ -40,25 +41,22 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
 
   const overscan = view.height * margin;
   const [first, end] = visibleRange(offsets, view.top, view.height, overscan);
-  // Room for every item that can be drawn at once: the view and both margins of the shortest items.
-  const poolSize = Math.max(
-    1,
-    Math.ceil((view.height * 3) / Math.min(heights.league, heights.match)) + 2,
-  );
+  // Room for every item of a kind that can be drawn at once: the view and both margins.
+  const pool = {
+    league: Math.ceil((view.height * 3) / heights.league) + 2,
+    match: Math.ceil((view.height * 3) / heights.match) + 2,
+  };
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       top.current = y;
       const [f, e] = visibleRange(offsets, y, view.height, view.height * margin);
-      const [cf, ce] = [first, end];
-      // Redraw when the view nears the edge of what is drawn, not for every scrolled pixel.
-      const slack = view.height * margin * 0.5;
-      const nearTop = f < cf || (cf > 0 && y - slack < offsets[cf]);
-      const nearEnd = e > ce || (ce < items.length && y + view.height + slack > offsets[ce]);
-      if (nearTop || nearEnd || margin === 0) setView((v) => ({ ...v, top: y }));
+      // A redraw as soon as the drawn range changes: a few items at a time keeps every
+      // task short, where bigger steps less often block the page for longer.
+      if (f !== first || e !== end) setView((v) => ({ ...v, top: y }));
     },
-    [offsets, view.height, margin, items.length, first, end],
+    [offsets, view.height, margin, first, end],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -68,7 +66,10 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
 
   const slots: Slot[] = [];
   for (let index = first; index < end; index++) {
-    slots.push({ slot: index % poolSize, index, item: items[index] });
+    const item = items[index];
+    // Headers and rows keep places of their own: a place never changes what it draws, only
+    // which league or match.
+    slots.push({ slot: `${item.kind}${ordinals[index] % pool[item.kind]}`, index, item });
   }
 
   return (
@@ -92,6 +93,13 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
       </View>
     </ScrollView>
   );
+}
+
+/** Each item's place among the items of its kind. */
+function kindOrdinals(items: readonly DayListItem[]): number[] {
+  let leagues = 0;
+  let matches = 0;
+  return items.map((item) => (item.kind === 'league' ? leagues++ : matches++));
 }
 
 function Place({ top, height, child }: { top: number; height: number; child: ReactElement }) {

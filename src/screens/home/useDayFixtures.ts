@@ -8,6 +8,7 @@ import { debugLog } from '@/services/debugLog';
 import { describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
+const SAVE_DELAY_MS = 1000;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
@@ -42,7 +43,10 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
         const data = asObject(reply).data;
         setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
         setFailed(undefined);
-        if (Array.isArray(data)) void saveDay(query.from, query.utcOffset, data);
+        // Kept after the rows are drawn: writing a big day must not hold up its first rows.
+        if (Array.isArray(data)) {
+          setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
+        }
       })
       .catch((error: unknown) => {
         const failure = describeFailure(error);
