@@ -140,6 +140,16 @@ async function openFirstStart(stack, picks = 0) {
   return { ...phone, answers };
 }
 
+/** Waits until the app has kept `date` on the device (it writes a moment after the rows). */
+function waitForDayKept(page, date) {
+  return waitFor(`${date} kept on the device`, () =>
+    page.evaluate((d) => {
+      const stored = JSON.parse(localStorage.getItem('dayCache') ?? '{"days":[]}');
+      return stored.days.some((day) => day.date === d);
+    }, date),
+  );
+}
+
 function readTree(page) {
   return page.evaluate(() => {
     const outer = JSON.parse(localStorage.getItem('persist:root') ?? 'null');
@@ -327,6 +337,7 @@ describe('the day list as a fan uses it', () => {
     const { page, context, errors, answers } = await openFirstStart(stack);
     await lastAnswer(answers, '2022-11-20');
     const rows = await waitForRows(page);
+    await waitForDayKept(page, '2022-11-20');
     await step(page, 'day query failing', async () => {
       await stack.backend.control({ failPaths: [FIXTURES] });
       try {
@@ -349,6 +360,7 @@ describe('the day list as a fan uses it', () => {
     const { page, context, answers } = await openFirstStart(stack);
     await lastAnswer(answers, '2022-11-20');
     const rows = await waitForRows(page);
+    await waitForDayKept(page, '2022-11-20');
     await stack.backend.stop();
     try {
       await page.goto(stack.appUrl + '/');
