@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FixtureRowTerms, rowLabel, type RowView } from '@/api/fixtureRow';
 import { Entypo } from '@/components/icons';
-import { iconSVG } from '@/components/iconSVG';
+import { LiveCameraMark } from '@/components/LiveCameraMark';
 import { RemoteImage } from '@/components/RemoteImage';
-import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
@@ -63,9 +62,7 @@ function FixtureRow({ row, view, onPress }: Props) {
             {row.kickOff}
           </Text>
         ) : null}
-        {view.videoMark === 'live' ? (
-          <SvgIcon width={24} height={24} source={iconSVG.liveCamera} />
-        ) : null}
+        {view.videoMark === 'live' ? <LiveCameraMark /> : null}
         {view.videoMark === 'highlight' ? (
           <Entypo name="video" size={24} color={colors.white} />
         ) : null}
