@@ -33,6 +33,10 @@ async function reachHome(page) {
 
 const visible = (locator) => locator.filter({ visible: true });
 
+/** A text of the match screen itself: the day list below it shows statuses such as "FT" too. */
+const matchText = (page, text) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([data-testid="match-row"] *)'));
+
 /** The first row of the shown day list whose label matches. */
 async function findRow(page, pattern) {
   const rows = visible(page.getByRole('button', { name: pattern }));
@@ -67,7 +71,8 @@ async function openFinishedHighlight(page) {
     .click();
   const row = await findRow(page, /^.+ v .+, video$/);
   const label = await row.getAttribute('aria-label');
-  const [, home, away] = /^(.+) v (.+), video$/.exec(label);
+  // The row says its status before the video mark: "Home v Away, FT, video".
+  const [, home, away] = /^(.+) v (.+?)(?:, [^,]+)?, video$/.exec(label);
   await openRow(page, row);
   return { home, away };
 }
@@ -116,7 +121,7 @@ describe('match centre on the simulated world', () => {
       await scoreText.waitFor();
       score = (await scoreText.textContent()).split('-');
       // The event list now opens with the full-time line.
-      await page.getByText('FT', { exact: true }).waitFor();
+      await matchText(page, 'FT').waitFor();
       await shot(page, 'match-02-score-revealed');
     });
     await step(page, 'match-day-list-shows-it', async () => {
@@ -278,10 +283,10 @@ describe(
         await page.getByText('8.3', { exact: true }).waitFor();
         await page.getByText('M. Vlap (2 - 2)').first().waitFor();
         await page.getByText('Assits by A. Salah-Eddine').waitFor();
-        assert.equal(await page.getByText('FT', { exact: true }).count(), 0);
+        assert.equal(await matchText(page, 'FT').count(), 0);
         await page.getByRole('button', { name: 'Show score' }).click();
         await page.getByText('2-2', { exact: true }).waitFor();
-        await page.getByText('FT', { exact: true }).waitFor();
+        await matchText(page, 'FT').waitFor();
         await shot(page, 'match-05-real-events');
       });
       await step(page, 'match-Match-Detail', async () => {
