@@ -308,16 +308,17 @@ describe('home', () => {
     await step(page, 'filter on', async () => {
       const asked = bodiesOf(requests, FIXTURES).length;
       await page.getByRole('button', { name: 'Video filter', exact: true }).click();
+      // The list draws only the rows in view: a match without a video was in view before.
+      assert.ok(
+        before.some((label) => !/video/.test(label)),
+        before.join('\n'),
+      );
       let after = [];
       for (let i = 0; i < 50; i++) {
         after = await rowLabelsOnScreen(page);
-        if (after.length > 0 && after.length < before.length) break;
+        if (after.length > 0 && after.every((label) => /video/.test(label))) break;
         await page.waitForTimeout(100);
       }
-      assert.ok(
-        after.length > 0 && after.length < before.length,
-        `${before.length} → ${after.length}`,
-      );
       // Every match left has a video: its mark, since the gate is open and no score is revealed.
       assert.ok(
         after.every((label) => /video/.test(label)),

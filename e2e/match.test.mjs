@@ -36,6 +36,10 @@ async function reachHome(page) {
 
 const visible = (locator) => locator.filter({ visible: true });
 
+/** A text of the match screen itself: the day list below it shows statuses such as "FT" too. */
+const matchText = (page, text) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([data-testid="match-row"] *)'));
+
 /** The first row of the shown day list whose label matches. */
 async function findRow(page, pattern) {
   const rows = visible(page.getByRole('button', { name: pattern }));
@@ -70,7 +74,8 @@ async function openFinishedHighlight(page) {
     .click();
   const row = await findRow(page, /^.+ v .+, video$/);
   const label = await row.getAttribute('aria-label');
-  const [, home, away] = /^(.+) v (.+), video$/.exec(label);
+  // The row says its status before the video mark: "Home v Away, FT, video".
+  const [, home, away] = /^(.+) v (.+?)(?:, [^,]+)?, video$/.exec(label);
   await openRow(page, row);
   return { home, away };
 }
@@ -289,7 +294,7 @@ describe('match centre on the simulated world', () => {
       assert.match(before, /^\d+'$/);
       assert.ok(Math.abs(parseInt(before, 10) - now.fixture.status.elapsed) <= 1);
       // In play: no full-time line.
-      assert.equal(await page.getByText('FT', { exact: true }).count(), 0);
+      assert.equal(await matchText(page, 'FT').count(), 0);
       await shot(page, 'match-11-live-status');
     });
     await step(page, 'match-live-moves', async () => {
@@ -479,7 +484,7 @@ describe(
         await page.getByText(EVENTS_HIDDEN).waitFor({ timeout: 20000 });
         assert.equal(await page.getByText('Man of the match', { exact: true }).count(), 0);
         assert.equal(await page.getByText(/M\. Vlap/).count(), 0);
-        assert.equal(await page.getByText('FT', { exact: true }).count(), 1);
+        assert.equal(await matchText(page, 'FT').count(), 1);
         await page.getByRole('button', { name: 'Show score' }).first().click();
         await page.getByText('2-2', { exact: true }).waitFor();
         await page.getByText('Man of the match').waitFor();

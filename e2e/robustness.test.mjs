@@ -116,11 +116,14 @@ describe('bad networks and bad data', () => {
     await shot(page, 'robust-04-after-failures');
   });
 
-  test('10 s latency: the loading view, then the list', async () => {
+  test('10 s latency: the list stays on screen while the slow refresh runs', async () => {
     const { page, errors } = phone;
     await stack.backend.control({ latencyMs: 10000 });
     await reload(page);
-    await page.getByTestId('loading-view').first().waitFor({ timeout: 5000 });
+    // A refresh keeps the rows in place: the loading view is for a day's first answer only.
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByTestId('loading-view').count(), 0);
+    await waitForRows(page, 1000);
     await shot(page, 'robust-05-slow');
     await waitForRows(page, 30000);
     await stack.backend.control({ latencyMs: 0 });

@@ -3,7 +3,8 @@
 // stand-in for jest's describe/test/expect and runs them under Hermes in the same zones.
 // Only describe, test, test.each, toBe and toEqual are used here: keep it that way.
 import { utcOffset } from '@/api/utcOffset';
-import { buildDayTabs, buildFixturesQuery, readFixtureRow } from '@/screens/home/rules';
+import { readFixtureRow } from '@/api/fixtureRow';
+import { buildDayTabs, buildFixturesQuery } from '@/screens/home/rules';
 import { foldName } from '@/screens/leagues/directoryRules';
 import {
   fixtureRowTerms,

@@ -14,6 +14,7 @@ import { dayjs, formatDate, parseDate } from '@/theme/dates';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { Text } from '@/components/Text';
 
@@ -49,6 +50,7 @@ function DayCellView({ date }: { date?: DateData }) {
       accessibilityLabel={formatDate(day, 'ddd DD-MM-YYYY')}
       aria-selected={isSelected}
       onPress={press}
+      hitSlop={CELL_SLOP}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >
       <Text style={[styles.dayText, { color: colour }]}>{date.day}</Text>
@@ -57,6 +59,9 @@ function DayCellView({ date }: { date?: DateData }) {
 }
 
 const DayCell = memo(DayCellView);
+
+// The cells are drawn 40 wide in a week's row; the touch reaches the full 44.
+const CELL_SLOP = Math.max(0, Math.ceil((minTouchTarget - pxScale.wp(40)) / 2));
 
 /** The widget's month is in its own date type; its year and month getters are what it means. */
 function MonthTitle(month?: unknown) {
@@ -122,13 +127,19 @@ export function CalendarModal({
         />
         <View style={[styles.sheet, { height: sheetHeight }]}>
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={goToday}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Today"
+              onPress={goToday}
+              style={styles.actionButton}
+            >
               <Text style={styles.action}>{translate('modalCalendar.toDay')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onToggleModal}
+              style={styles.actionButton}
             >
               <Text style={styles.action}>{translate('modalCalendar.close')}</Text>
             </Pressable>
@@ -173,8 +184,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(14),
+    paddingVertical: Math.max(0, pxScale.hp(14) - 12),
   },
+  actionButton: { minWidth: minTouchTarget, minHeight: minTouchTarget, justifyContent: 'center' },
   action: { fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(17), color: colors.white },
   weekdays: {
     flexDirection: 'row',

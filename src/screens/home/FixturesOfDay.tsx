@@ -1,24 +1,33 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
 import { BannerSize, BannerSlot } from '@/ads/BannerSlot';
 import { adUnits } from '@/ads/adUnits';
+import type { FixtureRowTerms } from '@/api/fixtureRow';
 import { asList } from '@/api/read';
 import { utcOffset } from '@/api/utcOffset';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
 import { EmptyView } from '@/components/EmptyView';
+import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
+import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
-import { LeagueGroupView } from '@/screens/home/LeagueGroupView';
+import { useAutoRetry } from '@/components/useAutoRetry';
+import { settings } from '@/config/settings';
+import { DayList } from '@/screens/home/DayList';
+import { LEAGUE_HEADER_HEIGHT, LeagueHeader } from '@/screens/home/LeagueHeader';
+import { MatchRow } from '@/screens/home/MatchRow';
 import { listTouchStyle } from '@/screens/home/listTouchStyle';
 import {
   buildFixturesQuery,
+  dayListItems,
+  type DayListItem,
   filterVideoGroups,
+  hasMatchInPlay,
+  isQueryToday,
   pinFollowedLeagues,
-  type FixtureRow,
-  type LeagueGroup,
 } from '@/screens/home/rules';
 import { useAppState } from '@/screens/home/useAppState';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
@@ -33,12 +42,17 @@ import {
 } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
+import { dayjs } from '@/theme/dates';
 import { pxScale } from '@/theme/pxScale';
 
 const POSTPONED_TEXT = 'The match has been postponed';
-const NO_POSITIONS: ReadonlySet<number> = new Set();
+const EMPTY_DAY_TEXT = 'No matches on this day';
+const EMPTY_VIDEO_TEXT = 'No matches with a video on this day';
+const NO_KEYS: ReadonlySet<string> = new Set();
 
-const keyByPosition = (_group: LeagueGroup, index: number) => String(index);
+// The large banner's own height: the list places its items below it without measuring it.
+const BANNER_HEIGHT = 100;
+const HEIGHTS = { league: LEAGUE_HEADER_HEIGHT, match: FIXTURE_ROW_HEIGHT };
 
 const banner = <BannerSlot bannerId={adUnits.bannerDashboardID} size={BannerSize.LARGE_BANNER} />;
 
@@ -50,6 +64,8 @@ export function FixturesOfDay() {
   const focused = useIsFocused();
   const gateOpen = useAppReview();
   const { appStateVisible } = useAppState();
+  // Anything but a report of leaving counts as in front ('unknown' before the first report).
+  const foreground = !/background|inactive/.test(appStateVisible);
 
   const dayActiveTab = useAppSelector(selectDayActiveTab);
   const isReload = useAppSelector(selectIsReload);
@@ -59,38 +75,63 @@ export function FixturesOfDay() {
 
   // The date comes from the active tab; the offset is read again with every new query.
   const query = useMemo(() => buildFixturesQuery(dayActiveTab, utcOffset()), [dayActiveTab]);
-  const { groups, setGroups, loading, fetchDay } = useDayFixtures(query);
+  const { groups, status, failure, refetch } = useDayFixtures(query);
 
   useEffect(() => {
-    if (focused) fetchDay();
-  }, [focused, fetchDay, isReload]);
+    if (focused) refetch();
+  }, [focused, refetch, isReload]);
 
-  // Going to the background with matches on screen fetches once more.
-  const groupCount = groups.length;
+  // Back in the foreground, the page in view catches up once; nothing runs in the background.
+  const wasAway = useRef(false);
   useEffect(() => {
-    if (appStateVisible === 'background' && focused && groupCount > 0) fetchDay();
-  }, [appStateVisible, groupCount, fetchDay, focused]);
+    if (!foreground) {
+      wasAway.current = true;
+      return;
+    }
+    if (wasAway.current && focused && !failure) refetch();
+    wasAway.current = false;
+    // Only the app state's change matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [foreground]);
 
-  // Only a newly stored follow list pins; a fetch brings back the answer's order.
+  useAutoRetry(failure, focused, refetch);
+
+  // Today's matches in play move by themselves while the page is in view and the app in front.
+  const pace = settings.LIVE_REFRESH_SECONDS;
+  const live =
+    pace > 0 &&
+    focused &&
+    foreground &&
+    !failure &&
+    isQueryToday(query, dayjs()) &&
+    hasMatchInPlay(groups);
   useEffect(() => {
-    setGroups((current) => pinFollowedLeagues(current, followingLeagues));
-  }, [followingLeagues, setGroups]);
+    if (!live) return;
+    const timer = setInterval(refetch, pace * 1000);
+    return () => clearInterval(timer);
+  }, [live, pace, refetch]);
 
+  // Followed leagues lead after every answer and every change of the follow list.
+  const pinned = useMemo(
+    () => pinFollowedLeagues(groups, followingLeagues),
+    [groups, followingLeagues],
+  );
   // Switching the filter redraws from the list in hand; it never fetches.
   const displayed = useMemo(
-    () => (isFilterVideo ? filterVideoGroups(groups) : groups),
-    [groups, isFilterVideo],
+    () => (isFilterVideo ? filterVideoGroups(pinned) : pinned),
+    [pinned, isFilterVideo],
   );
 
-  const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(NO_POSITIONS);
-  const toggleGroup = useCallback((index: number) => {
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(NO_KEYS);
+  const toggleLeague = useCallback((key: string) => {
     setCollapsed((current) => {
       const next = new Set(current);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
       return next;
     });
   }, []);
+  const items = useMemo(() => dayListItems(displayed, collapsed), [displayed, collapsed]);
 
   const revealedIds = useMemo(
     () => new Set(asList<number>(fixturesShowScore)),
@@ -98,7 +139,7 @@ export function FixturesOfDay() {
   );
 
   const onPressRow = useCallback(
-    (row: FixtureRow) => {
+    (row: FixtureRowTerms) => {
       if (row.postponed) {
         toast.show(
           POSTPONED_TEXT,
@@ -112,40 +153,38 @@ export function FixturesOfDay() {
     [dispatch, navigation, toast],
   );
 
-  const renderItem = useCallback<ListRenderItem<LeagueGroup>>(
-    ({ item, index }) => (
-      <LeagueGroupView
-        group={item}
-        index={index}
-        collapsed={collapsed.has(index)}
-        onToggle={toggleGroup}
-        gateOpen={gateOpen}
-        revealedIds={revealedIds}
-        onPressRow={onPressRow}
-      />
-    ),
-    [collapsed, toggleGroup, gateOpen, revealedIds, onPressRow],
+  const renderItem = useCallback(
+    (item: DayListItem) =>
+      item.kind === 'league' ? (
+        <LeagueHeader group={item.group} collapsed={item.collapsed} onToggle={toggleLeague} />
+      ) : (
+        <MatchRow
+          row={item.row}
+          gateOpen={gateOpen}
+          revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
+          onPress={onPressRow}
+        />
+      ),
+    [toggleLeague, gateOpen, revealedIds, onPressRow],
   );
 
-  if (loading) return <LoadingView />;
+  if (status === 'loading') return <LoadingView />;
+  if (status === 'failed') return <LoadFailure onRetry={refetch} />;
 
   return (
     <View style={styles.page}>
-      {displayed.length === 0 ? <EmptyView /> : null}
+      {failure ? <RefreshFailure onRetry={refetch} /> : null}
+      {displayed.length === 0 ? (
+        <EmptyView text={isFilterVideo ? EMPTY_VIDEO_TEXT : EMPTY_DAY_TEXT} />
+      ) : null}
       {groups.length > 0 ? (
-        <FlatList
-          data={displayed}
-          extraData={renderItem}
+        <DayList
+          items={items}
           renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          ListHeaderComponent={banner}
+          header={bannerBox}
+          headerHeight={BANNER_HEIGHT}
+          heights={HEIGHTS}
           style={[styles.list, displayed.length === 0 && styles.bannerOnly, listTouchStyle]}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          removeClippedSubviews
-          initialNumToRender={50}
-          maxToRenderPerBatch={300}
-          updateCellsBatchingPeriod={1000}
         />
       ) : null}
     </View>
@@ -155,7 +194,10 @@ export function FixturesOfDay() {
 export default FixturesOfDay;
 
 const styles = StyleSheet.create({
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: colors.backgroundPrimary },
   list: { flex: 1 },
-  bannerOnly: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  bannerOnly: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: BANNER_HEIGHT },
 });
+
+const bannerBox = <View style={styles.banner}>{banner}</View>;

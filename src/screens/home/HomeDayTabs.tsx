@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { asObject, asText } from '@/api/read';
 import { LoadingView } from '@/app/LoadingView';
 import type { DayTabsParamList } from '@/app/routeParams';
-import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
+import { DayPage } from '@/screens/home/DayPage';
 import { HomeTabBar } from '@/screens/home/HomeTabBar';
 import { buildDayTabs } from '@/screens/home/rules';
 import { useAppSelector } from '@/store/hooks';
@@ -96,7 +96,7 @@ export function HomeDayTabs() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={FixturesOfDay}
+          component={DayPage}
           options={{ tabBarLabel: tab.label, title: tab.label }}
         />
       )),

@@ -15,6 +15,7 @@ import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
@@ -115,6 +116,8 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
 
 export default HomeTabBar;
 
+const BUTTON_INSET = (minTouchTarget - ICON_SIZE) / 2;
+
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.blackLight },
   header: {
@@ -122,9 +125,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(10),
+    paddingVertical: Math.max(0, pxScale.hp(10) - BUTTON_INSET),
   },
   title: { fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(24), color: colors.white },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: pxScale.wp(18) },
+  // Each button is a 44-point target around its 24-point glyph; the row reaches into the
+  // padding so the glyphs keep their places.
+  buttons: { flexDirection: 'row', alignItems: 'center', marginRight: -BUTTON_INSET },
+  button: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,12 +1,18 @@
+import {
+  type FixtureRowTerms,
+  readFixtureRow,
+  rowStatusText,
+  type RowView,
+  type VideoMark,
+} from '@/api/fixtureRow';
 import { asList, asNumber, asObject, asText } from '@/api/read';
 import type { Fixture } from '@/api/types';
-import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
+import { dayjs, formatDate, parseDate } from '@/theme/dates';
 
 /** Tab dates and route names: "Sun 20-11-2022". The second word is what the day list reads back. */
 export const DAY_PATTERN = 'ddd DD-MM-YYYY';
 const DATE_WORD_PATTERN = 'DD-MM-YYYY';
 const QUERY_DATE_PATTERN = 'YYYY-MM-DD';
-const KICK_OFF_PATTERN = 'HH:mm';
 
 export const FIRST_DAY_OFFSET = -6;
 export const LAST_DAY_OFFSET = 5;
@@ -71,27 +77,6 @@ export function buildFixturesQuery(
   return { from: date, to: date, utcOffset };
 }
 
-/** What a row draws, worked out once per fixture when the answer is grouped. */
-export type FixtureRow = {
-  fixture: Fixture;
-  id: number | undefined;
-  homeName: string;
-  homeLogo: string;
-  awayName: string;
-  awayLogo: string;
-  goalsHome: number | undefined;
-  goalsAway: number | undefined;
-  hasGoals: boolean;
-  started: boolean;
-  postponed: boolean;
-  kickOff: string;
-  /** A live link, or else a highlight link; '' for none. */
-  videoLink: string;
-  liveLink: string;
-  /** Either link is a non-empty text: what the video filter keeps. */
-  anyVideo: boolean;
-};
-
 export type LeagueRecord = NonNullable<Fixture['league']>;
 
 export type LeagueGroup = {
@@ -100,53 +85,10 @@ export type LeagueGroup = {
   name: string;
   logo: string;
   country: string;
-  data: FixtureRow[];
+  data: FixtureRowTerms[];
 };
 
-/** A link that is there (not null or absent); anything but text reads as no video. */
-function presentLink(video: Record<string, unknown>, key: string): string | undefined {
-  const value = video[key];
-  if (value === null || value === undefined) return undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-function readGoal(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-export function readFixtureRow(fixture: Fixture): FixtureRow {
-  const record = asObject(fixture);
-  const info = asObject(record.fixture);
-  const status = asText(asObject(info.status).short);
-  const teams = asObject(record.teams);
-  const home = asObject(teams.home);
-  const away = asObject(teams.away);
-  const goals = asObject(record.goals);
-  const video = asObject(record.video);
-  const goalsHome = readGoal(goals.home);
-  const goalsAway = readGoal(goals.away);
-  const live = presentLink(video, 'live');
-  const highlight = presentLink(video, 'highlight');
-  return {
-    fixture,
-    id: asNumber(info.id),
-    homeName: asText(home.name) ?? '',
-    homeLogo: asText(home.logo) ?? '',
-    awayName: asText(away.name) ?? '',
-    awayLogo: asText(away.logo) ?? '',
-    goalsHome,
-    goalsAway,
-    hasGoals: goalsHome !== undefined || goalsAway !== undefined,
-    started: status !== 'NS' && status !== 'PST',
-    postponed: status === 'PST',
-    kickOff: formatDateText(info.date, KICK_OFF_PATTERN),
-    videoLink: live ?? highlight ?? '',
-    liveLink: live ?? '',
-    anyVideo: Boolean(live) || Boolean(highlight),
-  };
-}
-
-function newGroup(league: unknown, first: FixtureRow): LeagueGroup {
+function newGroup(league: unknown, first: FixtureRowTerms): LeagueGroup {
   const record = asObject(league);
   return {
     leagueId: asNumber(record.id),
@@ -180,8 +122,8 @@ export function groupByLeague(fixtures: unknown): LeagueGroup[] {
 }
 
 /**
- * Moves the groups of followed leagues to the front, each in turn, so they end up in the
- * reverse order of the followed list. Returns the same list when there is nothing to do.
+ * The groups of followed leagues first, in the order of the followed list, then the others in
+ * the order they had. Returns the same list when nothing moves.
  */
 export function pinFollowedLeagues(
   groups: LeagueGroup[],
@@ -189,16 +131,20 @@ export function pinFollowedLeagues(
 ): LeagueGroup[] {
   const leagues = asList(followed);
   if (leagues.length === 0 || groups.length === 0) return groups;
-  const result = groups.slice();
+  const pinned: LeagueGroup[] = [];
+  const taken = new Set<LeagueGroup>();
   for (const league of leagues) {
     const id = asNumber(asObject(league).id);
     if (id === undefined) continue;
-    const at = result.findIndex((group) => group.leagueId === id);
-    if (at < 0) continue;
-    const [group] = result.splice(at, 1);
-    result.unshift(group);
+    const group = groups.find((g) => g.leagueId === id);
+    if (group && !taken.has(group)) {
+      pinned.push(group);
+      taken.add(group);
+    }
   }
-  return result;
+  if (pinned.length === 0) return groups;
+  const result = pinned.concat(groups.filter((g) => !taken.has(g)));
+  return result.every((g, i) => g === groups[i]) ? groups : result;
 }
 
 /** Only the matches with a video; leagues left without any are dropped. */
@@ -211,20 +157,11 @@ export function filterVideoGroups(groups: LeagueGroup[]): LeagueGroup[] {
   return result;
 }
 
-export type VideoMark = 'live' | 'highlight';
-
-export type RowView = {
-  scoreShown: boolean;
-  showKickOff: boolean;
-  struckKickOff: boolean;
-  videoMark: VideoMark | undefined;
-};
-
 /**
- * With video features on, a started match that has a video keeps its score behind the
- * video mark until the user reveals it on the match screen.
+ * The day list's score rule. With video features on, a started match that has a video keeps
+ * its score behind the video mark until the user reveals it on the match screen.
  */
-export function rowView(row: FixtureRow, gateOpen: boolean, revealed: boolean): RowView {
+export function rowView(row: FixtureRowTerms, gateOpen: boolean, revealed: boolean): RowView {
   const hasVideo = row.videoLink !== '';
   const automatic = gateOpen
     ? row.started && row.hasGoals && !hasVideo
@@ -237,16 +174,54 @@ export function rowView(row: FixtureRow, gateOpen: boolean, revealed: boolean): 
     showKickOff: !row.hasGoals,
     struckKickOff: row.postponed,
     videoMark,
+    statusText: rowStatusText(row, scoreShown),
   };
 }
 
-/** What a screen reader says for a row: both teams and whatever stands between them. */
-export function rowLabel(row: FixtureRow, view: RowView): string {
-  const middle = view.scoreShown ? `${row.goalsHome ?? ''} - ${row.goalsAway ?? ''}` : 'v';
-  const parts = [row.homeName, middle, row.awayName];
-  const notes: string[] = [];
-  if (view.showKickOff && row.kickOff)
-    notes.push(row.postponed ? `${row.kickOff} postponed` : row.kickOff);
-  if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
-  return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
+/** A match of the day is being played: the list then refreshes itself while in view. */
+export function hasMatchInPlay(groups: readonly LeagueGroup[]): boolean {
+  return groups.some((group) => group.data.some((row) => row.inPlay));
+}
+
+/** Whether the query asks for the local day of `now`. */
+export function isQueryToday(query: FixturesQuery | undefined, now: dayjs.ConfigType): boolean {
+  return !!query && query.from === formatDate(now, QUERY_DATE_PATTERN);
+}
+
+export type DayListItem =
+  | { kind: 'league'; key: string; group: LeagueGroup; collapsed: boolean }
+  | { kind: 'match'; key: string; row: FixtureRowTerms };
+
+/** Stable key of a league: its id, or its name for a league the answer gives no id. */
+export function leagueKey(group: LeagueGroup): string {
+  return group.leagueId !== undefined ? `l${group.leagueId}` : `n${group.name}`;
+}
+
+/**
+ * One list item per league header and per match, so a long day is drawn a row at a time.
+ * A folded league keeps its header and drops its rows. Folding follows the league (its key),
+ * so a header is never drawn over another league's rows when the order changes.
+ */
+export function dayListItems(
+  groups: readonly LeagueGroup[],
+  collapsed: ReadonlySet<string>,
+): DayListItem[] {
+  const items: DayListItem[] = [];
+  const seen = new Set<string>();
+  for (const group of groups) {
+    const key = leagueKey(group);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const folded = collapsed.has(key);
+    items.push({ kind: 'league', key, group, collapsed: folded });
+    if (folded) continue;
+    group.data.forEach((row, position) => {
+      // A repeated or missing id falls back to the place in the league: keys stay unique.
+      let rowKey = `${key}:${row.id ?? `p${position}`}`;
+      if (seen.has(rowKey)) rowKey = `${key}:p${position}`;
+      seen.add(rowKey);
+      items.push({ kind: 'match', key: rowKey, row });
+    });
+  }
+  return items;
 }

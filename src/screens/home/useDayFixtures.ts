@@ -1,39 +1,85 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
 import { debugLog } from '@/services/debugLog';
+import { describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
+const SAVE_DELAY_MS = 1000;
+
+export type DayStatus = 'loading' | 'ready' | 'failed';
+
+type Held = { key: string; groups: LeagueGroup[]; fromDevice: boolean };
+type Failed = { key: string; failure: RequestFailure };
+
+const keyOf = (query: FixturesQuery | undefined) =>
+  query ? `${query.from} ${query.utcOffset}` : '';
 
 /**
- * The day list's own fetch. Fetches may overlap (focus and the active-tab report arrive close
- * together); each one takes a number and only the newest may replace the list or end the
- * loading state, so a late answer of an older query never shows.
+ * The day list's own fetch, with what it holds for the asked day: `loading` only until the
+ * day's first rows (an answer, or the last good answer kept on the device); `failed` when a
+ * fetch failed before any; `ready` after. A later failure keeps the rows and sets `failure`.
+ *
+ * Fetches may overlap (focus and the active-tab report arrive close together); each one takes
+ * a number and only the newest may replace the rows or report a failure, so a late answer of an
+ * older query never shows.
  */
 export function useDayFixtures(query: FixturesQuery | undefined) {
-  const [groups, setGroups] = useState<LeagueGroup[]>(NO_GROUPS);
-  const [loading, setLoading] = useState(true);
+  const [held, setHeld] = useState<Held | undefined>(undefined);
+  const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
+  const key = keyOf(query);
 
-  const fetchDay = useCallback(() => {
+  const refetch = useCallback(() => {
     if (!query) return;
     const request = ++latest.current;
-    setLoading(true);
+    const asked = keyOf(query);
     getFixturesByDate(query)
       .then((reply) => {
         if (request !== latest.current) return;
-        setGroups(groupByLeague(asObject(reply).data));
+        const data = asObject(reply).data;
+        setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
+        setFailed(undefined);
+        // Kept after the rows are drawn: writing a big day must not hold up its first rows.
+        if (Array.isArray(data)) {
+          setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
+        }
       })
       .catch((error: unknown) => {
-        // Swallowed on purpose: the page keeps what it had and does not retry.
-        debugLog('day fixtures failed', query.from, error);
-      })
-      .finally(() => {
-        if (request === latest.current) setLoading(false);
+        const failure = describeFailure(error);
+        debugLog('day fixtures failed', query.from, failure.message);
+        if (request === latest.current) setFailed({ key: asked, failure });
       });
   }, [query]);
 
-  return { groups, setGroups, loading, fetchDay };
+  // The device's last good answer draws the day until the service answers; never over a
+  // fresher answer.
+  useEffect(() => {
+    if (!query) return;
+    let current = true;
+    void readCachedDay(query.from, query.utcOffset).then((data) => {
+      if (!current || !data) return;
+      setHeld((now) =>
+        now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [key, query]);
+
+  const hasRows = held?.key === key;
+  const failure = failed?.key === key ? failed.failure : undefined;
+  const status: DayStatus = hasRows ? 'ready' : failure ? 'failed' : 'loading';
+  return {
+    groups: hasRows ? held.groups : NO_GROUPS,
+    status,
+    failure,
+    /** The rows on screen come from the device, not yet from this run's answer. */
+    fromDevice: hasRows && held.fromDevice,
+    refetch,
+  };
 }

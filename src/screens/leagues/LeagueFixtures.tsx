@@ -1,22 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
-  TouchableOpacity,
   View,
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
-import { asObject, asText } from '@/api/read';
+import {
+  type FixtureRowTerms,
+  readFixtureRow,
+  rowStatusText,
+  type RowView,
+} from '@/api/fixtureRow';
 import type { Fixture } from '@/api/types';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
 import { EmptyView } from '@/components/EmptyView';
+import { FixtureRowView } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
-import { RemoteImage } from '@/components/RemoteImage';
 import { toastOptions } from '@/components/toastOptions';
 import { fixtureRowTerms, type DateSection } from '@/screens/leagues/fixturesRules';
 import { scrollToSection } from '@/screens/leagues/scrollToSection';
@@ -26,7 +30,6 @@ import { useAppDispatch } from '@/store/hooks';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
-import { Entypo } from '@/components/icons';
 import { Text } from '@/components/Text';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
@@ -176,16 +179,7 @@ function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
 }
 
-function TeamLogo({ logo }: { logo: string }) {
-  return (
-    <View style={styles.logoDisc}>
-      {logo ? (
-        <RemoteImage source={{ uri: logo }} resizeMode="contain" style={styles.logo} />
-      ) : null}
-    </View>
-  );
-}
-
+/** The shared fixture row under this tab's score rule: a score only once finished. */
 const FixtureRow = memo(function FixtureRow({
   fixture,
   onPress,
@@ -193,54 +187,20 @@ const FixtureRow = memo(function FixtureRow({
   fixture: Fixture;
   onPress: FixturePress;
 }) {
-  const terms = fixtureRowTerms(fixture);
-  const teams = asObject(fixture.teams);
-  const home = asObject(teams.home);
-  const away = asObject(teams.away);
-  const goals = asObject(fixture.goals);
-  const homeName = asText(home.name) ?? '';
-  const awayName = asText(away.name) ?? '';
-  const press = useCallback(
-    () => onPress(fixture, terms.postponed),
-    [onPress, fixture, terms.postponed],
-  );
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={`${homeName} v ${awayName}`}
-    >
-      <TeamLogo logo={asText(home.logo) ?? ''} />
-      <View style={[styles.team, styles.homeTeam]}>
-        <Text numberOfLines={1} style={styles.teamName}>
-          {homeName}
-        </Text>
-        {terms.showScore ? <Text style={styles.teamName}>{asText(goals.home) ?? ''}</Text> : null}
-      </View>
-      <View style={styles.centre}>
-        {terms.hasScore ? null : (
-          <View style={styles.timeBox}>
-            <Text style={[styles.time, terms.postponed && styles.struck]}>{terms.kickOff}</Text>
-          </View>
-        )}
-        {!terms.showScore && terms.videoPresent ? (
-          <Entypo name="video" size={24} color={colors.white} accessibilityLabel="Video" />
-        ) : null}
-        {terms.showScore ? <Text style={styles.time}>-</Text> : null}
-      </View>
-      <View style={[styles.team, styles.awayTeam]}>
-        <Text numberOfLines={1} style={styles.teamName}>
-          {awayName}
-        </Text>
-        {terms.showScore ? <Text style={styles.teamName}>{asText(goals.away) ?? ''}</Text> : null}
-      </View>
-      <TeamLogo logo={asText(away.logo) ?? ''} />
-    </TouchableOpacity>
-  );
+  const row = useMemo(() => readFixtureRow(fixture), [fixture]);
+  const view = useMemo<RowView>(() => {
+    const terms = fixtureRowTerms(fixture);
+    return {
+      scoreShown: terms.showScore,
+      showKickOff: !terms.hasScore,
+      struckKickOff: terms.postponed,
+      videoMark: !terms.showScore && terms.videoPresent ? 'highlight' : undefined,
+      statusText: rowStatusText(row, terms.showScore),
+    };
+  }, [fixture, row]);
+  const press = useCallback((r: FixtureRowTerms) => onPress(r.fixture, r.postponed), [onPress]);
+  return <FixtureRowView row={row} view={view} onPress={press} />;
 });
-
-const disc = pxScale.wp(36);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -251,30 +211,4 @@ const styles = StyleSheet.create({
     paddingVertical: pxScale.hp(8),
   },
   dateTitle: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(17) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: pxScale.wp(12),
-    paddingVertical: pxScale.hp(10),
-    backgroundColor: colors.backgroundPrimary,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.black,
-  },
-  logoDisc: {
-    width: disc,
-    height: disc,
-    borderRadius: disc / 2,
-    backgroundColor: colors.backGroundGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: pxScale.wp(22), height: pxScale.hp(22) },
-  team: { flex: 1, marginHorizontal: pxScale.wp(8) },
-  homeTeam: { alignItems: 'flex-start' },
-  awayTeam: { alignItems: 'flex-end' },
-  teamName: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
-  centre: { alignItems: 'center', justifyContent: 'center', minWidth: pxScale.wp(40) },
-  timeBox: { width: pxScale.wp(40), alignItems: 'center' },
-  time: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
-  struck: { textDecorationLine: 'line-through' },
 });

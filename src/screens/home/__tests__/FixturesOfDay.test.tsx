@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
 import type { Fixture } from '@/api/types';
+import { utcOffset } from '@/api/utcOffset';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
 import { updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
@@ -46,10 +49,10 @@ function match(
   league: number,
   home: string,
   away: string,
-  extra: { status?: string; goals?: [number, number]; highlight?: string } = {},
+  extra: { status?: string; elapsed?: number; goals?: [number, number]; highlight?: string } = {},
 ): Fixture {
   return {
-    fixture: { id, date: kickOff, status: { short: extra.status ?? 'NS' } },
+    fixture: { id, date: kickOff, status: { short: extra.status ?? 'NS', elapsed: extra.elapsed } },
     league: { id: league, name: `League ${league}`, logo: '', country: { name: 'Land' } },
     teams: { home: { name: home, logo: '' }, away: { name: away, logo: '' } },
     goals: { home: extra.goals?.[0] ?? null, away: extra.goals?.[1] ?? null },
@@ -84,7 +87,9 @@ async function renderDay(preloaded: PartialRootState = {}) {
 
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetDayCacheMemory();
   mockRequests.length = 0;
   mockShow.mockClear();
   mockOpenMatch.mockClear();
@@ -103,7 +108,7 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
     'League 39',
     'League 140',
   ]);
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
   expect(screen.getByText('banner')).toBeTruthy();
 });
@@ -121,15 +126,62 @@ test('a late answer of an older query does not replace the newer day', async () 
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
 
-test('a failed fetch keeps the list it had and shows no message', async () => {
+test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
   const store = await renderDay();
   await answer(0, day);
   act(() => {
     store.dispatch(triggerReloadData());
   });
+  // The refetch keeps the list on screen: no loading view.
+  expect(screen.queryByTestId('loading-view')).toBeNull();
   await act(async () => mockRequests[1].reject(new Error('offline')));
   expect(screen.getByText('Arsenal')).toBeTruthy();
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
   expect(mockShow).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await answer(2, [match(9, 78, 'Bayern', 'Dortmund')]);
+  expect(screen.queryByText('Could not refresh')).toBeNull();
+  expect(screen.getByText('Bayern')).toBeTruthy();
+});
+
+test('a failure before any answer says the day could not be loaded, not that it is empty', async () => {
+  await renderDay();
+  await act(async () => mockRequests[0].reject(new Error('offline')));
+  expect(screen.getByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByTestId('empty-view')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await answer(1, day);
+  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(screen.getByText('Arsenal')).toBeTruthy();
+});
+
+test('a failed day tries again by itself after 2 s, then 4 s', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderDay();
+    await act(async () => mockRequests[0].reject(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(mockRequests).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(mockRequests).toHaveLength(2);
+    await act(async () => mockRequests[1].reject(new Error('offline')));
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(mockRequests).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(mockRequests).toHaveLength(3);
+    await answer(2, day);
+    expect(screen.getByText('Arsenal')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an empty day says so in words', async () => {
+  await renderDay();
+  await answer(0, []);
+  expect(screen.getByText('No matches on this day')).toBeTruthy();
 });
 
 test('a postponed match only shows the notice; another match opens', async () => {
@@ -144,7 +196,7 @@ test('a postponed match only shows the notice; another match opens', async () =>
   expect(store.getState().homeSlice.matchSelected).toBeUndefined();
   expect(mockOpenMatch).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' }));
   expect(store.getState().homeSlice.matchSelected).toEqual(day[0]);
   expect(mockOpenMatch).toHaveBeenCalledTimes(1);
 });
@@ -181,7 +233,28 @@ test('an empty day shows the empty state alone', async () => {
   expect(screen.queryByText('banner')).toBeNull();
 });
 
-test('folding follows the position, also when pinning moves another league there', async () => {
+test('followed leagues lead in the follow list’s order after every answer', async () => {
+  const store = await renderDay({
+    homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+    onboardingSlice: { followingLeagues: [{ id: 140 }, { id: 78 }] as never },
+  });
+  const leagues = () => screen.getAllByText(/^League /).map((t) => t.props.children);
+  await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
+  expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
+
+  act(() => {
+    store.dispatch(triggerReloadData());
+  });
+  await answer(1, [match(4, 78, 'Bayern', 'Dortmund'), ...day]);
+  expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
+
+  act(() => {
+    store.dispatch(updateFollowingLeagues([{ id: 39 }] as never));
+  });
+  expect(leagues()).toEqual(['League 39', 'League 78', 'League 140']);
+});
+
+test('folding follows the league, also when pinning moves another league to its place', async () => {
   const store = await renderDay();
   await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
 
@@ -189,17 +262,19 @@ test('folding follows the position, also when pinning moves another league there
   expect(screen.queryByText('Betis')).toBeNull();
   expect(screen.getByText('Bayern')).toBeTruthy();
 
-  // Following 78 then 39 puts 39 first and 78 second: 78 now sits in the folded position.
   act(() => {
-    store.dispatch(updateFollowingLeagues([{ id: 78 }, { id: 39 }]));
+    store.dispatch(updateFollowingLeagues([{ id: 78 }, { id: 39 }] as never));
   });
   expect(screen.getAllByText(/^League /).map((t) => t.props.children)).toEqual([
-    'League 39',
     'League 78',
+    'League 39',
     'League 140',
   ]);
-  expect(screen.queryByText('Bayern')).toBeNull();
-  expect(screen.getByText('Betis')).toBeTruthy();
+  // League 140 stays folded wherever it stands; the others stay open.
+  expect(screen.queryByText('Betis')).toBeNull();
+  expect(screen.getByText('Bayern')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'League 140, Land', expanded: false })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'League 78, Land', expanded: true })).toBeTruthy();
 });
 
 test('with the video gate open a finished match with a highlight hides its score until revealed', async () => {
@@ -209,16 +284,16 @@ test('with the video gate open a finished match with a highlight hides its score
     appSlice: { defaultConfig: { config: { 'app.config.football.appVersion': '1.2' } } },
   });
   await answer(0, day);
-  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, video' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
   expect(screen.queryByText('2')).toBeNull();
 
   act(() => {
     store.dispatch(setFixturesShowScore([1]));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
 });
 
-test('going to the background with matches on screen fetches once more', async () => {
+test('nothing is fetched in the background; back in front the day catches up once', async () => {
   let report: (state: string) => void = () => undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     report = listener as (state: string) => void;
@@ -229,9 +304,72 @@ test('going to the background with matches on screen fetches once more', async (
   expect(mockRequests).toHaveLength(1);
 
   act(() => report('background'));
+  expect(mockRequests).toHaveLength(1);
+  act(() => report('active'));
   expect(mockRequests).toHaveLength(2);
   expect(mockRequests[1].body).toMatchObject({ from: '2022-11-20' });
-  await answer(1, day);
-  // The same number of leagues: no further fetch while still in the background.
-  expect(mockRequests).toHaveLength(2);
+});
+
+describe('live refresh', () => {
+  const inPlay = [match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed: 63, goals: [1, 0] })];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2022-11-20T15:00:00') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('today with a match in play refreshes quietly every 30 s, until none is in play', async () => {
+    await renderDay();
+    await answer(0, inPlay);
+    expect(screen.getByRole('button', { name: "Arsenal 1 - 0 Chelsea, 63'" })).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(mockRequests).toHaveLength(2);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    await answer(1, [
+      match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed: 64, goals: [2, 0] }),
+    ]);
+    expect(screen.getByRole('button', { name: "Arsenal 2 - 0 Chelsea, 64'" })).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(30000));
+    await answer(2, [match(1, 39, 'Arsenal', 'Chelsea', { status: 'FT', goals: [2, 0] })]);
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(mockRequests).toHaveLength(3);
+  });
+
+  test('another day with a match in play is not refreshed', async () => {
+    await renderDay({ homeSlice: { dayActiveTab: 'Sat 19-11-2022 -1' } });
+    await answer(0, inPlay);
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(mockRequests).toHaveLength(1);
+  });
+
+  test('a score hidden behind its video mark stays hidden through refreshes', async () => {
+    jest.spyOn(DeviceHelper, 'getAppVersion').mockReturnValue('1.2');
+    await renderDay({
+      homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+      appSlice: { defaultConfig: { config: { 'app.config.football.appVersion': '1.2' } } },
+    });
+    const withVideo = (goals: [number, number], elapsed: number) => [
+      match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed, goals, highlight: 'h.mp4' }),
+    ];
+    await answer(0, withVideo([1, 0], 63));
+    await act(async () => jest.advanceTimersByTime(30000));
+    await answer(1, withVideo([2, 0], 64));
+    expect(screen.getByRole('button', { name: "Arsenal v Chelsea, 64', video" })).toBeTruthy();
+    expect(screen.queryByText('2')).toBeNull();
+  });
+});
+
+test('a returning start draws the day from the device before the service answers', async () => {
+  await saveDay('2022-11-20', utcOffset(), day);
+  resetDayCacheMemory();
+
+  await renderDay();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(screen.getByText('Arsenal')).toBeTruthy();
+  expect(mockRequests).toHaveLength(1);
+  await answer(0, [match(9, 78, 'Bayern', 'Dortmund')]);
+  expect(screen.getByText('Bayern')).toBeTruthy();
+  expect(screen.queryByText('Arsenal')).toBeNull();
 });

@@ -1,13 +1,15 @@
+import { readFixtureRow, rowLabel } from '@/api/fixtureRow';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 import {
   buildDayTabs,
   buildFixturesQuery,
+  dayListItems,
   filterVideoGroups,
   groupByLeague,
+  hasMatchInPlay,
+  isQueryToday,
   pinFollowedLeagues,
-  readFixtureRow,
-  rowLabel,
   rowView,
 } from '@/screens/home/rules';
 import { dayjs } from '@/theme/dates';
@@ -20,6 +22,7 @@ type FixtureInput = {
   id?: number;
   league?: number | null;
   status?: string;
+  elapsed?: number | null;
   home?: number | null;
   away?: number | null;
   live?: string | null;
@@ -31,6 +34,7 @@ function fixture({
   id = 1,
   league = 39,
   status = 'NS',
+  elapsed = null,
   home = null,
   away = null,
   live,
@@ -41,7 +45,7 @@ function fixture({
   if (live !== undefined) video.live = live;
   if (highlight !== undefined) video.highlight = highlight;
   return {
-    fixture: { id, date, status: { short: status, elapsed: null } },
+    fixture: { id, date, status: { short: status, elapsed } },
     league:
       league === null
         ? undefined
@@ -145,11 +149,6 @@ describe('grouping by league', () => {
     expect(groups).toHaveLength(1);
     expect(groups[0]).toMatchObject({ leagueId: undefined, name: '', country: '' });
   });
-
-  it('reads a fixture with missing nested objects without failing', () => {
-    const row = readFixtureRow({} as Fixture);
-    expect(row).toMatchObject({ homeName: '', kickOff: '', hasGoals: false, videoLink: '' });
-  });
 });
 
 describe('follow pinning', () => {
@@ -157,9 +156,12 @@ describe('follow pinning', () => {
     groupByLeague(ids.map((league, i) => fixture({ id: i, league })));
 
   test.each([
-    ['39 then 140', [39, 140], [61, 140, 78, 39], [140, 39, 61, 78]],
+    ['39 then 140: in the follow list’s order', [39, 140], [61, 140, 78, 39], [39, 140, 61, 78]],
+    ['140 then 39', [140, 39], [61, 140, 78, 39], [140, 39, 61, 78]],
     ['a league without matches today', [39, 2], [61, 39], [39, 61]],
+    ['already on top', [61], [61, 39], [61, 39]],
     ['nothing followed', [], [61, 39], [61, 39]],
+    ['a followed league listed twice', [39, 39], [61, 39], [39, 61]],
   ])('%s', (_, followed, order, pinned) => {
     const groups = groupsOf(...order);
     const result = pinFollowedLeagues(
@@ -169,9 +171,75 @@ describe('follow pinning', () => {
     expect(result.map((g) => g.leagueId)).toEqual(pinned);
   });
 
-  it('leaves an empty day alone', () => {
+  it('returns the same list when nothing moves, so nothing redraws', () => {
+    const groups = groupsOf(39, 61);
+    expect(pinFollowedLeagues(groups, [{ id: 39 }])).toBe(groups);
     const empty: ReturnType<typeof groupsOf> = [];
     expect(pinFollowedLeagues(empty, [{ id: 39 }])).toBe(empty);
+  });
+
+  test.each([
+    ['no list', undefined],
+    ['records without ids', [{ name: 'x' }, null, 'text']],
+  ])('tolerates a follow list of %s', (_, followed) => {
+    const groups = groupsOf(61, 39);
+    expect(pinFollowedLeagues(groups, followed as unknown[])).toBe(groups);
+  });
+});
+
+describe('list items', () => {
+  const groups = groupByLeague([
+    fixture({ id: 1, league: 39 }),
+    fixture({ id: 2, league: 140 }),
+    fixture({ id: 3, league: 39 }),
+  ]);
+
+  it('gives a header item per league and an item per match, keyed by league and match', () => {
+    expect(dayListItems(groups, new Set()).map((i) => i.key)).toEqual([
+      'l39',
+      'l39:1',
+      'l39:3',
+      'l140',
+      'l140:2',
+    ]);
+  });
+
+  it('folds a league by its key, wherever it stands', () => {
+    const reordered = [groups[1], groups[0]];
+    const items = dayListItems(reordered, new Set(['l39']));
+    expect(items.map((i) => i.key)).toEqual(['l140', 'l140:2', 'l39']);
+    expect(items[2]).toMatchObject({ kind: 'league', collapsed: true });
+  });
+
+  it('keeps keys unique for repeated or missing ids', () => {
+    const odd = groupByLeague([
+      fixture({ id: 5, league: 39 }),
+      fixture({ id: 5, league: 39 }),
+      { league: { id: 39, name: 'League 39' } } as unknown as Fixture,
+      fixture({ id: 6, league: null }),
+    ]);
+    const keys = dayListItems(odd, new Set()).map((i) => i.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toEqual(['l39', 'l39:5', 'l39:p1', 'l39:p2', 'n', 'n:6']);
+  });
+});
+
+describe('live refresh conditions', () => {
+  test.each([
+    ['a match in the first half', '1H', true],
+    ['half time', 'HT', true],
+    ['only finished matches', 'FT', false],
+    ['only matches to come', 'NS', false],
+  ])('%s', (_, status, expected) => {
+    const groups = groupByLeague([fixture({ id: 1, status: 'FT' }), fixture({ id: 2, status })]);
+    expect(hasMatchInPlay(groups)).toBe(expected);
+  });
+
+  it('knows whether the query asks for today', () => {
+    const query = buildFixturesQuery('Sun 20-11-2022 0', '+0000');
+    expect(isQueryToday(query, sunday20)).toBe(true);
+    expect(isQueryToday(query, dayjs(sunday20).add(1, 'day'))).toBe(false);
+    expect(isQueryToday(undefined, sunday20)).toBe(false);
   });
 });
 
@@ -263,6 +331,55 @@ describe('row terms', () => {
       false,
       { scoreShown: true, videoMark: undefined },
     ],
+    [
+      'in play at 63 minutes, score shown: the minute',
+      fixture({ status: '2H', elapsed: 63, home: 1, away: 0 }),
+      true,
+      false,
+      { scoreShown: true, statusText: "63'" },
+    ],
+    [
+      'in play behind a live mark: the minute, no score',
+      fixture({ status: '1H', elapsed: 12, home: 0, away: 0, live: 'l.m3u8' }),
+      true,
+      false,
+      { scoreShown: false, videoMark: 'live', statusText: "12'" },
+    ],
+    [
+      'half time',
+      fixture({ status: 'HT', elapsed: 45, home: 1, away: 1 }),
+      false,
+      false,
+      { scoreShown: true, statusText: 'HT' },
+    ],
+    [
+      'after extra time, score shown: AET',
+      fixture({ status: 'AET', home: 2, away: 1 }),
+      true,
+      false,
+      { scoreShown: true, statusText: 'AET' },
+    ],
+    [
+      'after penalties behind a highlight mark: only FT, which tells nothing of a draw',
+      fixture({ status: 'PEN', home: 1, away: 1, highlight: 'h.mp4' }),
+      true,
+      false,
+      { scoreShown: false, statusText: 'FT' },
+    ],
+    [
+      'not started: the kick-off and no status',
+      fixture({ status: 'NS' }),
+      true,
+      false,
+      { showKickOff: true, statusText: '' },
+    ],
+    [
+      'postponed: the struck kick-off and its word',
+      fixture({ status: 'PST' }),
+      true,
+      false,
+      { struckKickOff: true, statusText: 'Postp.' },
+    ],
   ])('%s', (_, record, gate, revealed, expected) => {
     expect(rowView(readFixtureRow(record), gate, revealed)).toMatchObject(expected);
   });
@@ -275,10 +392,14 @@ describe('row terms', () => {
 
   it('labels a row with both teams and what stands between them', () => {
     const revealed = readFixtureRow(finishedWithHighlight);
-    expect(rowLabel(revealed, rowView(revealed, true, true))).toBe('Home FC 2 - 1 Away FC');
+    expect(rowLabel(revealed, rowView(revealed, true, true))).toBe('Home FC 2 - 1 Away FC, FT');
     const upcoming = readFixtureRow(fixture());
     expect(rowLabel(upcoming, rowView(upcoming, true, false))).toBe('Home FC v Away FC, 18:30');
     // The label must not give away a score hidden behind the video mark.
-    expect(rowLabel(revealed, rowView(revealed, true, false))).toBe('Home FC v Away FC, video');
+    expect(rowLabel(revealed, rowView(revealed, true, false))).toBe('Home FC v Away FC, FT, video');
+    const postponed = readFixtureRow(fixture({ status: 'PST' }));
+    expect(rowLabel(postponed, rowView(postponed, true, false))).toBe(
+      'Home FC v Away FC, 18:30 postponed',
+    );
   });
 });

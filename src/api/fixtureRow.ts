@@ -1,0 +1,112 @@
+import { fixtureStatusTerms, isInPlay } from '@/api/fixtureStatus';
+import { asNumber, asObject, asText } from '@/api/read';
+import type { Fixture } from '@/api/types';
+import { formatDateText } from '@/theme/dates';
+
+const KICK_OFF_PATTERN = 'HH:mm';
+
+/**
+ * A fixture record read once into what a row of any fixture list draws and decides from.
+ * Screens apply their own score rule to these terms (`RowView`); nothing reads the raw record
+ * again while drawing.
+ */
+export type FixtureRowTerms = {
+  fixture: Fixture;
+  id: number | undefined;
+  homeName: string;
+  homeLogo: string;
+  awayName: string;
+  awayLogo: string;
+  goalsHome: number | undefined;
+  goalsAway: number | undefined;
+  hasGoals: boolean;
+  /** The service's status code ("NS", "1H", "FT" …); '' when missing. */
+  statusShort: string;
+  /** The status record as it came, for the status words (minute, added time). */
+  status: unknown;
+  started: boolean;
+  postponed: boolean;
+  inPlay: boolean;
+  kickOff: string;
+  /** A live link, or else a highlight link; '' for none. */
+  videoLink: string;
+  liveLink: string;
+  /** Either link is a non-empty text: what the video filter keeps. */
+  anyVideo: boolean;
+};
+
+export type VideoMark = 'live' | 'highlight';
+
+/** What one row shows, once a list's score rule has been applied to its terms. */
+export type RowView = {
+  scoreShown: boolean;
+  showKickOff: boolean;
+  struckKickOff: boolean;
+  videoMark: VideoMark | undefined;
+  /** "63'", "HT", "FT" …; '' before kick-off. Never tells more than the shown score. */
+  statusText: string;
+};
+
+/** A link that is there (not null or absent); anything but text reads as no video. */
+function presentLink(video: Record<string, unknown>, key: string): string | undefined {
+  const value = video[key];
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+function readGoal(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function readFixtureRow(fixture: Fixture): FixtureRowTerms {
+  const record = asObject(fixture);
+  const info = asObject(record.fixture);
+  const status = info.status;
+  const short = asText(asObject(status).short) ?? '';
+  const teams = asObject(record.teams);
+  const home = asObject(teams.home);
+  const away = asObject(teams.away);
+  const goals = asObject(record.goals);
+  const video = asObject(record.video);
+  const goalsHome = readGoal(goals.home);
+  const goalsAway = readGoal(goals.away);
+  const live = presentLink(video, 'live');
+  const highlight = presentLink(video, 'highlight');
+  return {
+    fixture,
+    id: asNumber(info.id),
+    homeName: asText(home.name) ?? '',
+    homeLogo: asText(home.logo) ?? '',
+    awayName: asText(away.name) ?? '',
+    awayLogo: asText(away.logo) ?? '',
+    goalsHome,
+    goalsAway,
+    hasGoals: goalsHome !== undefined || goalsAway !== undefined,
+    statusShort: short,
+    status,
+    started: short !== 'NS' && short !== 'PST',
+    postponed: short === 'PST',
+    inPlay: isInPlay(short),
+    kickOff: formatDateText(info.date, KICK_OFF_PATTERN),
+    videoLink: live ?? highlight ?? '',
+    liveLink: live ?? '',
+    anyVideo: Boolean(live) || Boolean(highlight),
+  };
+}
+
+/** The status words of a row; with the score hidden they never tell how the match ended. */
+export function rowStatusText(row: FixtureRowTerms, scoreShown: boolean): string {
+  return fixtureStatusTerms(row.status, !scoreShown).text;
+}
+
+/** What a screen reader says for a row: both teams, what stands between them, the status. */
+export function rowLabel(row: FixtureRowTerms, view: RowView): string {
+  const middle = view.scoreShown ? `${row.goalsHome ?? ''} - ${row.goalsAway ?? ''}` : 'v';
+  const parts = [row.homeName, middle, row.awayName];
+  const notes: string[] = [];
+  if (view.showKickOff && row.kickOff)
+    notes.push(row.postponed ? `${row.kickOff} postponed` : row.kickOff);
+  if (view.statusText && !row.postponed) notes.push(view.statusText);
+  if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
+  return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
+}

@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { DayListProps } from '@/screens/home/DayList.types';
+import { itemOffsets } from '@/screens/home/dayListLayout';
+import type { DayListItem } from '@/screens/home/rules';
+
+const keyOf = (item: DayListItem) => item.key;
+
+/**
+ * The day's headers and rows in a virtualised list. Items have fixed heights, so the list places
+ * them without measuring; a first batch of about a screen draws at once and the rest follows
+ * in small batches.
+ */
+export function DayList({ items, renderItem, header, headerHeight, heights, style }: DayListProps) {
+  const offsets = useMemo(
+    () => itemOffsets(items, heights, headerHeight),
+    [items, heights, headerHeight],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<DayListItem> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index],
+      length: offsets[index + 1] - offsets[index],
+    }),
+    [offsets],
+  );
+  const render = useCallback<ListRenderItem<DayListItem>>(
+    ({ item }) => renderItem(item),
+    [renderItem],
+  );
+
+  return (
+    <FlatList
+      data={items}
+      renderItem={render}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      style={style}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      removeClippedSubviews
+      initialNumToRender={14}
+      maxToRenderPerBatch={24}
+      updateCellsBatchingPeriod={50}
+      windowSize={7}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { DayListProps } from '@/screens/home/DayList.types';
+import { itemOffsets, visibleRange } from '@/screens/home/dayListLayout';
+import type { DayListItem } from '@/screens/home/rules';
+
+// Before the first measurement: a phone-sized view.
+const GUESSED_HEIGHT = 844;
+
+type Slot = { slot: string; index: number; item: DayListItem };
+
+/**
+ * The browser's day list: a scroller of the whole day's height in which only the items near
+ * the view are drawn, each at its fixed offset. Drawn items sit in a fixed pool of places keyed
+ * by slot, so scrolling hands a place to the next item and the browser updates the elements in
+ * place instead of building new ones. The first drawing covers the view only; the margins above
+ * and below (a screen each) come right after, so scrolling shows no blank area.
+ */
+export function DayList({ items, renderItem, header, headerHeight, heights, style }: DayListProps) {
+  const offsets = useMemo(
+    () => itemOffsets(items, heights, headerHeight),
+    [items, heights, headerHeight],
+  );
+  const ordinals = useMemo(() => kindOrdinals(items), [items]);
+  const [view, setView] = useState({ top: 0, height: GUESSED_HEIGHT });
+  const [margin, setMargin] = useState(0);
+  const top = useRef(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setMargin(1), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const overscan = view.height * margin;
+  const [first, end] = visibleRange(offsets, view.top, view.height, overscan);
+  // Room for every item of a kind that can be drawn at once: the view and both margins.
+  const pool = {
+    league: Math.ceil((view.height * 3) / heights.league) + 2,
+    match: Math.ceil((view.height * 3) / heights.match) + 2,
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      top.current = y;
+      const [f, e] = visibleRange(offsets, y, view.height, view.height * margin);
+      // A redraw as soon as the drawn range changes: a few items at a time keeps every
+      // task short, where bigger steps less often block the page for longer.
+      if (f !== first || e !== end) setView((v) => ({ ...v, top: y }));
+    },
+    [offsets, view.height, margin, first, end],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height > 0) setView((v) => (v.height === height ? v : { top: top.current, height }));
+  }, []);
+
+  const slots: Slot[] = [];
+  for (let index = first; index < end; index++) {
+    const item = items[index];
+    // Headers and rows keep places of their own: a place never changes what it draws, only
+    // which league or match.
+    slots.push({ slot: `${item.kind}${ordinals[index] % pool[item.kind]}`, index, item });
+  }
+
+  return (
+    <ScrollView
+      style={style}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={32}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={{ height: offsets[items.length] }}>
+        <View style={[styles.header, { height: headerHeight }]}>{header}</View>
+        {slots.map(({ slot, index, item }) => (
+          <Place
+            key={slot}
+            top={offsets[index]}
+            height={offsets[index + 1] - offsets[index]}
+            child={renderItem(item)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Each item's place among the items of its kind. */
+function kindOrdinals(items: readonly DayListItem[]): number[] {
+  let leagues = 0;
+  let matches = 0;
+  return items.map((item) => (item.kind === 'league' ? leagues++ : matches++));
+}
+
+function Place({ top, height, child }: { top: number; height: number; child: ReactElement }) {
+  return <View style={[styles.place, { top, height }]}>{child}</View>;
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
+  place: { position: 'absolute', left: 0, right: 0 },
+});
