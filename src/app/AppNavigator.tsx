@@ -3,6 +3,7 @@ import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Toast } from 'react-native-toast-notifications';
 
 import { APICore } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
@@ -12,7 +13,7 @@ import { LoadingView } from '@/app/LoadingView';
 import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
 import { OnboardingScreen } from '@/app/screens';
-import { retryDelayMs } from '@/app/startup';
+import { beginStartup, retryDelayMs } from '@/app/startup';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
@@ -27,8 +28,10 @@ import { pxScale } from '@/theme/pxScale';
 
 const api = new APICore();
 
-// The first token check starts as soon as this code loads; nothing waits for it.
-api.isUserAuthenticated().catch(() => undefined);
+// The start's requests (token check, then the start-up data and today's day query side by side)
+// go out as soon as this code loads, if the entry point has not sent them already.
+const early = beginStartup(api);
+let earlyTaken = false;
 
 const Stack = createNativeStackNavigator();
 
@@ -51,12 +54,25 @@ export function AppNavigator() {
 
   const start = useCallback(async () => {
     try {
-      await api.isUserAuthenticated();
-      const reply = await getInitData();
+      // The first attempt takes the requests sent at load; a retry checks the token again.
+      const first = !earlyTaken;
+      earlyTaken = true;
+      let reply;
+      if (first) {
+        await early.token.catch(() => api.isUserAuthenticated());
+        reply = await early.initData.catch(() => getInitData());
+      } else {
+        await api.isUserAuthenticated();
+        reply = await getInitData();
+      }
       if (readyRef.current) return;
       readyRef.current = true;
       dispatch(setDefaultConfig(reply?.data ?? undefined));
       setReady(true);
+      // Also keeps the toast library's `GlobalToast` binding in the bundle: its provider assigns
+      // it on mount, and tree shaking drops a declaration that nothing reads (the assignment
+      // would then fail with "GlobalToast is not defined").
+      debugLog('start-up data stored; toasts', Toast ? 'ready' : 'not mounted yet');
     } catch (error) {
       debugLog('start-up: service not reachable', error);
       if (!readyRef.current) setFailures((n) => n + 1);
@@ -81,7 +97,10 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [failures, ready, start]);
 
-  if (!ready) {
+  // A first start waits for the start-up data (the league picker needs the service). A returning
+  // user's tabs draw as soon as the stored tree is read; the start-up data is stored when it
+  // arrives, and until then the features it steers stay as without it.
+  if (!ready && isFirstLoad) {
     return (
       <View style={styles.fill}>
         <LoadingView />
