@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 
 import { switchToNativeScreens } from '@/app/nativeScreens';
 import RootComponent from '@/app/Root';
+import '@/app/serviceWorker';
 import { initCrashReporting, wrapRoot } from '@/services/crashReporting';
 import { wrapWithUpdates } from '@/services/updates';
 

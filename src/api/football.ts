@@ -25,8 +25,7 @@ type Shared = {
 // for the same query gets that request's answer instead of a second round trip.
 const shared = new Map<string, Shared>();
 
-const keyOf = (q: FixturesQuery) =>
-  JSON.stringify([q.from, q.to, q.utcOffset, q.league ?? null]);
+const keyOf = (q: FixturesQuery) => JSON.stringify([q.from, q.to, q.utcOffset, q.league ?? null]);
 
 function send(query: FixturesQuery, early: boolean): Promise<ApiReply<Fixture[]>> {
   const key = keyOf(query);

@@ -31,10 +31,8 @@ export function inlineStylesToAttributes(svg: string): string {
 
 /** The document without its XML prolog, its outer size set to fill the box it is put in. */
 export function fillingSvg(svg: string): string {
-  return svg
-    .replace(/<\?xml[^>]*\?>\s*/, '')
-    .replace(/<svg\b([^>]*)>/, (_m, attrs: string) => {
-      const rest = attrs.replace(/\s(width|height)\s*=\s*(["'])[^"']*\2/g, '');
-      return `<svg${rest} width="100%" height="100%">`;
-    });
+  return svg.replace(/<\?xml[^>]*\?>\s*/, '').replace(/<svg\b([^>]*)>/, (_m, attrs: string) => {
+    const rest = attrs.replace(/\s(width|height)\s*=\s*(["'])[^"']*\2/g, '');
+    return `<svg${rest} width="100%" height="100%">`;
+  });
 }
