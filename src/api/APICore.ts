@@ -157,15 +157,24 @@ export class APICore {
     }
   }
 
-  async generatedToken(): Promise<true> {
-    const login = loginAPI(
-      credentials ?? { email: settings.API_SERVICE_EMAIL, password: settings.API_SERVICE_PASSWORD },
+  generatedToken(): Promise<true> {
+    const attempt = (async (): Promise<true> => {
+      const reply = await loginAPI(
+        credentials ?? {
+          email: settings.API_SERVICE_EMAIL,
+          password: settings.API_SERVICE_PASSWORD,
+        },
+      );
+      if (typeof reply?.data !== 'string') throw new Error('login reply without a token');
+      http.authorization = reply.data;
+      return true;
+    })();
+    logins.add(attempt);
+    attempt.then(
+      () => logins.delete(attempt),
+      () => logins.delete(attempt),
     );
-    logins.add(login);
-    const reply = await login.finally(() => logins.delete(login));
-    if (typeof reply?.data !== 'string') throw new Error('login reply without a token');
-    http.authorization = reply.data;
-    return true;
+    return attempt;
   }
 
   /** Makes sure a usable token is held; the expiry is read from the token's header segment. */

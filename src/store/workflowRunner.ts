@@ -8,7 +8,10 @@ import { debugLog } from '@/services/debugLog';
  * always; the operations issued before the runner has loaded are handed to it in order as
  * soon as it has started, so no workflow misses one.
  */
-export function workflowRunner(): { middleware: Middleware; start: () => void } {
+export function workflowRunner(
+  load: () => Promise<typeof import('@/store/workflowBundle')> = () =>
+    import('@/store/workflowBundle'),
+): { middleware: Middleware; start: () => void } {
   let api: MiddlewareAPI | null = null;
   let chain: ((next: (action: unknown) => unknown) => (action: unknown) => unknown) | null = null;
   const waiting: unknown[] = [];
@@ -24,7 +27,7 @@ export function workflowRunner(): { middleware: Middleware; start: () => void } 
   };
 
   const start = () => {
-    import('@/store/workflowBundle')
+    load()
       .then(({ createSagaMiddleware, rootWorkflow }) => {
         if (!api) throw new Error('the workflow runner started before the store was made');
         const saga = createSagaMiddleware();
