@@ -24,11 +24,20 @@ const resolveRequest = config.resolver.resolveRequest;
 const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 // The navigation kit's colour helper: a small stand-in on web (see metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js');
+// Its header's search bar, never shown here: nothing on web (see metro/noHeaderSearchBar.js).
+const noSearchBar = path.join(__dirname, 'metro', 'noHeaderSearchBar.js');
+const kitHeader = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.includes(kitHeader)
+  )
+    return { type: 'sourceFile', filePath: noSearchBar };
   if (esBuild.test(moduleName))
     return next(
       { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },

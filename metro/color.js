@@ -1,9 +1,9 @@
 // A small stand-in for the `color` package, which the navigation kit uses for a handful of
 // derived tints (half-transparent labels, darker pressed states). The package with its parsers
 // and converters weighs ~6 KB gzip on the start path; CSS colours are already parsed by
-// react-native's own normaliser, which the web build carries anyway. Only what the navigation
-// kit calls is here: alpha, rgb, string, hex, isLight, isDark, darken, fade, mix.
-const normalizeColor = require('@react-native/normalize-colors');
+// react-native's own colour processing, which the web build carries anyway. Only what the
+// navigation kit calls is here: alpha, rgb, string, hex, isLight, isDark, darken, fade, mix.
+import { processColor } from 'react-native';
 
 class Color {
   constructor(rgb, alpha) {
@@ -111,15 +111,13 @@ function fromHsl([h, s, l]) {
   });
 }
 
-function color(value) {
+export default function color(value) {
   if (value instanceof Color) return value;
-  const n = typeof value === 'string' ? normalizeColor(value) : null;
-  if (n === null || n === undefined) throw new Error(`Unable to parse color from string: ${value}`);
+  // 0xAARRGGBB
+  const n = typeof value === 'string' ? processColor(value) : null;
+  if (typeof n !== 'number') throw new Error(`Unable to parse color from string: ${value}`);
   return new Color(
-    [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255],
-    Math.round(((n & 255) / 255) * 100) / 100,
+    [(n >>> 16) & 255, (n >>> 8) & 255, n & 255],
+    Math.round(((n >>> 24) / 255) * 100) / 100,
   );
 }
-
-module.exports = color;
-module.exports.default = color;

@@ -4,7 +4,7 @@ const normalizeColor = require('@react-native/normalize-colors');
 
 // The package the stand-in replaces on web, to compare against.
 const Real = require('color');
-const Shim = require('../color.js');
+const Shim = require('../color.js').default;
 
 /** The colour a CSS text means, as [r, g, b, a×255]. */
 function channels(css) {
