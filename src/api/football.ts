@@ -11,28 +11,22 @@ const api = new APICore();
 
 export type FixturesQuery = { from: string; to: string; utcOffset: string; league?: number };
 
-/** How long a day's answer fetched ahead of its list is handed to the list's own fetch. */
+/** How long an answer fetched ahead of the screen that needs it waits for that screen's fetch. */
 export const EARLY_ANSWER_MS = 15000;
 
 type Shared = {
-  reply: Promise<ApiReply<Fixture[]>>;
+  reply: Promise<unknown>;
   /** Set once answered: an answer fetched ahead waits this long for its one taker. */
   answeredAt?: number;
   early: boolean;
 };
 
-// Day queries in flight, and answers fetched ahead that no list has taken yet. A list asking
+// Queries in flight, and answers fetched ahead that no screen has taken yet. A screen asking
 // for the same query gets that request's answer instead of a second round trip.
 const shared = new Map<string, Shared>();
 
-const keyOf = (q: FixturesQuery) => JSON.stringify([q.from, q.to, q.utcOffset, q.league ?? null]);
-
-function send(query: FixturesQuery, early: boolean): Promise<ApiReply<Fixture[]>> {
-  const key = keyOf(query);
-  const entry: Shared = {
-    reply: api.create<ApiReply<Fixture[]>>('/football/getFixturesByDate', query),
-    early,
-  };
+function send<T>(path: string, body: unknown, key: string, early: boolean): Promise<T> {
+  const entry: Shared = { reply: api.create<T>(path, body), early };
   shared.set(key, entry);
   entry.reply.then(
     () => {
@@ -45,22 +39,35 @@ function send(query: FixturesQuery, early: boolean): Promise<ApiReply<Fixture[]>
       if (shared.get(key) === entry) shared.delete(key);
     },
   );
-  return entry.reply;
+  return entry.reply as Promise<T>;
 }
 
-export function getFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture[]>> {
-  const key = keyOf(body);
+/** The query's request in flight or its answer fetched ahead (once), else a new request. */
+function query<T>(path: string, body: unknown, key: string): Promise<T> {
   const entry = shared.get(key);
   if (entry) {
     if (entry.answeredAt === undefined) {
       // In flight: share it. An early request has found its taker.
       entry.early = false;
-      return entry.reply;
+      return entry.reply as Promise<T>;
     }
     shared.delete(key);
-    if (Date.now() - entry.answeredAt <= EARLY_ANSWER_MS) return entry.reply;
+    if (Date.now() - entry.answeredAt <= EARLY_ANSWER_MS) return entry.reply as Promise<T>;
   }
-  return send(body, false);
+  return send<T>(path, body, key, false);
+}
+
+/** Sends a query ahead of the screen that will ask for it; see `query`. */
+function ahead<T>(path: string, body: unknown, key: string): Promise<T> {
+  const entry = shared.get(key);
+  return entry ? (entry.reply as Promise<T>) : send<T>(path, body, key, true);
+}
+
+const dayKey = (q: FixturesQuery) =>
+  JSON.stringify(['day', q.from, q.to, q.utcOffset, q.league ?? null]);
+
+export function getFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture[]>> {
+  return query('/football/getFixturesByDate', body, dayKey(body));
 }
 
 /**
@@ -69,8 +76,7 @@ export function getFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture
  * this answer: in flight, or answered less than `EARLY_ANSWER_MS` ago, once.
  */
 export function prefetchFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture[]>> {
-  const entry = shared.get(keyOf(body));
-  return entry ? entry.reply : send(body, true);
+  return ahead('/football/getFixturesByDate', body, dayKey(body));
 }
 
 /** Forgets shared requests (tests). */
@@ -89,5 +95,10 @@ export function postTournamentStandingAPI(body: {
 }
 
 export function getPopularLeaguesAPI(): Promise<ApiReply<LeagueCatalogue>> {
-  return api.create('/football/getLeagues', null);
+  return query('/football/getLeagues', null, 'leagues');
+}
+
+/** The league catalogue ahead of the first-run picker, which asks for it when it opens. */
+export function prefetchPopularLeagues(): Promise<ApiReply<LeagueCatalogue>> {
+  return ahead('/football/getLeagues', null, 'leagues');
 }

@@ -7,6 +7,7 @@ import { Toast } from 'react-native-toast-notifications';
 
 import { APICore } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
+import { prefetchPopularLeagues } from '@/api/football';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { linking } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
@@ -80,6 +81,12 @@ export function AppNavigator() {
   }, [dispatch]);
 
   useEffect(() => {
+    // A first start: the picker's code and its league catalogue are fetched while the start-up
+    // data is on its way, not after it.
+    if (isFirstLoad) {
+      OnboardingScreen.preload();
+      early.token.then(() => prefetchPopularLeagues()).catch(() => undefined);
+    }
     // The start-up request is the effect itself; its state changes come with its answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();

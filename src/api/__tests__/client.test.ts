@@ -11,6 +11,7 @@ import {
   getPopularLeaguesAPI,
   postTournamentStandingAPI,
   prefetchFixturesByDate,
+  prefetchPopularLeagues,
 } from '@/api/football';
 import { setDebugLogSink } from '@/services/debugLog';
 
@@ -274,6 +275,13 @@ describe('requests on the wire', () => {
     await getFixturesByDate({ ...day, league: 2 });
     await getFixturesByDate({ ...day, from: '2026-12-21', to: '2026-12-21' });
     expect(sentTo('/football/getFixturesByDate')).toBe(5);
+  });
+
+  test("the picker's catalogue sent ahead is the workflow's answer", async () => {
+    await new APICore().isUserAuthenticated();
+    const ahead = prefetchPopularLeagues();
+    await expect(getPopularLeaguesAPI()).resolves.toBe(await ahead);
+    expect(sentTo('/football/getLeagues')).toBe(1);
   });
 
   test('two fetches of one query at the same time share its request', async () => {

@@ -38,6 +38,10 @@ jest.mock('@/api/football', () => {
       g.calls.push(`prefetch ${q.from}..${q.to} ${q.utcOffset}`);
       return new Promise(() => undefined);
     },
+    prefetchPopularLeagues: () => {
+      g.calls.push('prefetch leagues');
+      return new Promise(() => undefined);
+    },
   };
 });
 jest.mock('@/app/RootTabs', () => {
@@ -46,7 +50,10 @@ jest.mock('@/app/RootTabs', () => {
 });
 jest.mock('@/app/screens', () => {
   const { Text } = require('react-native');
-  return { OnboardingScreen: () => <Text>picker</Text> };
+  const { gate: g } = require('@/app/__tests__/gateState');
+  const OnboardingScreen = () => <Text>picker</Text>;
+  OnboardingScreen.preload = () => g.calls.push('picker code');
+  return { OnboardingScreen };
 });
 jest.mock('@/services/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
@@ -73,17 +80,20 @@ test('the first token check starts when the gate code loads', () => {
 test('first start: the gate takes the check sent at load; start-up data and today side by side', async () => {
   const { store, types } = renderGate({ homeSlice: { fixturesShowScore: [7, 8] } });
   expect(screen.getByTestId('loading-view')).toBeTruthy();
-  // No second check: the one sent at load is still in flight.
-  expect(gate.calls).toEqual(['isUserAuthenticated']);
+  // No second check: the one sent at load is still in flight. The picker's code loads meanwhile.
+  expect(gate.calls).toEqual(['isUserAuthenticated', 'picker code']);
   expect(types).toEqual(['@@Home/setFixturesShowScore', '@@app/setCalendarDateSelected']);
   expect(store.getState().homeSlice.fixturesShowScore).toEqual([]);
 
   await act(async () => gate.auth[0].resolve(true));
   const today = todayQuery();
+  // Once the token is held: the start-up data, today's day and the picker's catalogue at once.
   expect(gate.calls).toEqual([
     'isUserAuthenticated',
+    'picker code',
     `prefetch ${today.from}..${today.to} ${today.utcOffset}`,
     'getInitData',
+    'prefetch leagues',
   ]);
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => gate.init[0].resolve({ data: { config: { a: 1 } } }));
@@ -100,7 +110,8 @@ test('a failed first start keeps the loading view with a retry; an answer then o
   await act(async () => gate.auth[0].reject(new Error('offline')));
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-  expect(gate.calls).toEqual(['isUserAuthenticated', 'isUserAuthenticated']);
+  // The failed attempt and the retry each check the token.
+  expect(gate.calls.filter((c) => c === 'isUserAuthenticated')).toHaveLength(2);
   await act(async () => gate.auth.at(-1)!.resolve(true));
   await act(async () => gate.init.at(-1)!.resolve({}));
   expect(await screen.findByText('picker')).toBeTruthy();
@@ -111,8 +122,11 @@ test('returning user: the tabs draw before any answer; the start-up data is stor
   try {
     gate.auth.length = 0;
     gate.init.length = 0;
+    gate.calls.length = 0;
     const { store } = renderGate({ appSlice: { isFirstLoad: false } });
     expect(screen.getByText('main tabs')).toBeTruthy();
+    // No picker ahead for a returning user.
+    expect(gate.calls).toEqual(['isUserAuthenticated']);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     await act(async () => gate.auth[0].reject(new Error('offline')));
     expect(screen.queryByTestId('startup-notice')).toBeNull();
