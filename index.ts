@@ -2,8 +2,8 @@
 import '@/app/startEarly';
 
 import { registerRootComponent } from 'expo';
+import { enableScreens } from 'react-native-screens';
 
-import { switchToNativeScreens } from '@/app/nativeScreens';
 import RootComponent from '@/app/Root';
 import '@/app/serviceWorker';
 import { initCrashReporting, wrapRoot } from '@/services/crashReporting';
@@ -12,7 +12,8 @@ import { wrapWithUpdates } from '@/services/updates';
 initCrashReporting();
 const Root = wrapRoot(wrapWithUpdates(RootComponent));
 
-switchToNativeScreens();
+// Also on web: there the screens package hides the tabs and pages that are not in front.
+enableScreens(true);
 // Text ignores the system font scale: every Text and TextInput of the app sets
 // allowFontScaling={false} (function components take no global defaults any more).
 

@@ -1,2 +1,0 @@
-/** Web: the browser has no native screen containers; the screens package stays out of the script. */
-export function switchToNativeScreens(): void {}
