@@ -12,3 +12,6 @@ require('@/services/debugLog').setDebugLogSink(() => undefined);
 jest.useFakeTimers();
 require('@sentry/react-native/dist/js/tracing/timeToDisplayFallback');
 jest.useRealTimers();
+// The preset puts a stub of the phone's fetch on the global object. Requests in tests go to real
+// local servers, so they use Node's own fetch (from the outer realm, where the stub never went).
+globalThis.fetch = require('node:vm').runInThisContext('fetch');

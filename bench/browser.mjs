@@ -1,6 +1,10 @@
 // Browser side of the benchmark: a phone-sized headless Chromium with the CPU slowed down through
 // the DevTools protocol, the probe installed in every page, and the page-side measurements.
-import { launchChromium } from '../e2e/harness.mjs';
+import fs from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, launchChromium } from '../e2e/harness.mjs';
 import { probe, rowSelector } from './probe.mjs';
 
 export const phone = {
@@ -14,8 +18,34 @@ export const phone = {
 
 export const launch = launchChromium;
 
+/** A private context: nothing kept from one to the next (a first start on a new device). */
 export async function newContext(browser) {
   const context = await browser.newContext(phone);
+  await context.addInitScript(probe, rowSelector);
+  return context;
+}
+
+/**
+ * A browser with a profile on disk (`dir`, made empty first): its HTTP cache, compiled-code
+ * cache, service workers and storage live on from one page to the next, as in a returning
+ * user's browser. Private contexts never use the compiled-code cache.
+ */
+export async function persistentContext(dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const context = await chromium.launchPersistentContext(dir, {
+    ...phone,
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
   await context.addInitScript(probe, rowSelector);
   return context;
 }
@@ -52,6 +82,15 @@ export async function waitForProbe(page, field, timeout = 60000) {
     timeout,
     polling: 100,
   });
+}
+
+/** The end of the long task running at `t` (or `t` when none is): when an input at `t` is handled. */
+export function freeAt(longTasks, t) {
+  let end = t;
+  for (const [start, duration] of longTasks) {
+    if (start <= end && start + duration > end) end = start + duration;
+  }
+  return end;
 }
 
 /**

@@ -20,6 +20,7 @@ const appInputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'public',
   'package-lock.json',
   '.env',
   '.env.example',

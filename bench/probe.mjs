@@ -1,9 +1,17 @@
 // The in-page probe, installed as an init script before any script of the page runs. Every
 // figure of the benchmark is read from what it records with the page's own clock
 // (performance.now(), 0 = start of the navigation):
-// - `firstRow`: the frame in which the first match row of the day list is in the document and
-//   on screen (polled once per animation frame, so the time is the frame that paints it);
-// - `floorText`: the same for the floor's line of text;
+// - `firstRow`: the first match row of the day list painted on screen. Each animation frame
+//   looks for it; when the frame that found it has been drawn (a task queued from inside the
+//   frame runs after the frame's style, layout and paint), the time is taken. The frame's own
+//   timestamp would be earlier than the work that put the row there.
+// - `firstReactRow`: the same for a row that the app's own script has drawn (React holds its
+//   props), i.e. one that answers a tap once the page is idle; rows drawn ahead of the app
+//   (from the device, by the page's own little script) are in `firstRow` only.
+// - `floorText`, `picker`: the same for the floor's line of text and the league picker's
+//   "Skip" button.
+// - `rowPaints`: [mutation time, painted time] of DOM changes that add match rows, until
+//   `__bench.stopObserving()`: the frame that draws a reply's rows is found from these.
 // - Long Tasks and Event Timing entries (durationThreshold 16 ms);
 // - the `responseEnd` of every backend reply (Resource Timing), read after the fact.
 
@@ -15,10 +23,16 @@ export const rowSelector = [
   '[role="button"][aria-label*=" - "]:not([aria-expanded])',
 ].join(', ');
 
+/** League headers of the day list: foldable buttons. */
+export const headerSelector = '[role="button"][aria-expanded]';
+
 export function probe(rowSelector) {
   const bench = {
     firstRow: null,
+    firstReactRow: null,
     floorText: null,
+    picker: null,
+    rowPaints: [],
     longTasks: [],
     events: [],
     keys: [],
@@ -30,22 +44,78 @@ export function probe(rowSelector) {
   // so that the backend replies of later steps are still recorded.
   performance.setResourceTimingBufferSize(1000000);
 
+  // After the current frame has been drawn: a message posted from inside the frame is handled
+  // in a task of its own, once the frame's rendering is done.
+  const afterPaint = (fn) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => fn(performance.now());
+    ch.port2.postMessage(0);
+  };
+
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
-  const poll = (now) => {
-    if (bench.firstRow === null) {
-      const row = document.querySelector(rowSelector);
-      if (row && onScreen(row)) bench.firstRow = now;
+  const reactOwned = (el) => Object.keys(el).some((k) => k.startsWith('__reactProps$'));
+  const pending = { firstRow: false, firstReactRow: false, floorText: false, picker: false };
+  const mark = (field) => {
+    if (bench[field] !== null || pending[field]) return;
+    pending[field] = true;
+    afterPaint((t) => {
+      bench[field] = t;
+    });
+  };
+  const skipButton = () => {
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      if ((el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === 'Skip') return el;
+    }
+    return null;
+  };
+  const poll = () => {
+    if (bench.firstRow === null || bench.firstReactRow === null) {
+      let any = false;
+      for (const row of document.querySelectorAll(rowSelector)) {
+        if (!onScreen(row)) continue;
+        if (!any) mark('firstRow');
+        any = true;
+        if (reactOwned(row)) {
+          mark('firstReactRow');
+          break;
+        }
+      }
     }
     if (bench.floorText === null) {
       const text = document.querySelector('[data-testid="floor-text"]');
-      if (text && onScreen(text)) bench.floorText = now;
+      if (text && onScreen(text)) mark('floorText');
     }
-    if (bench.firstRow === null || bench.floorText === null) requestAnimationFrame(poll);
+    if (bench.picker === null) {
+      const skip = skipButton();
+      if (skip && onScreen(skip)) mark('picker');
+    }
+    // The floor's text or a row of the app's own: nothing more to look for (and no work per
+    // frame left to weigh on the scroll).
+    if (!pending.floorText && !pending.firstReactRow) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
+
+  const hasRow = (node) =>
+    node.nodeType === 1 && (node.matches(rowSelector) || node.querySelector(rowSelector) !== null);
+  const rows = new MutationObserver((records) => {
+    const t = performance.now();
+    if (bench.rowPaints.length >= 500) return;
+    for (const r of records) {
+      if ([...r.addedNodes].some(hasRow)) {
+        const entry = [t, null];
+        bench.rowPaints.push(entry);
+        requestAnimationFrame(() => afterPaint((p) => (entry[1] = p)));
+        return;
+      }
+    }
+  });
+  const observe = () => rows.observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) observe();
+  else addEventListener('DOMContentLoaded', observe, { once: true });
+  bench.stopObserving = () => rows.disconnect();
 
   try {
     new PerformanceObserver((list) => {

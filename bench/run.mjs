@@ -9,7 +9,11 @@
 // opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (CPU
 // slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
 // --rebuild (ignore cached exports), --only=start,size,list,search,heap, --project=DIR (measure
-// the app of another checkout, e.g. a copy with a change to try).
+// the app of another checkout, e.g. a copy with a change to try), --latency=MS (the backend's
+// delay per request, default 100).
+//
+// Returning starts run in a browser profile on disk (compiled-code cache, service worker and
+// storage kept, as on a user's phone); first starts in a fresh private profile each.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,9 +21,11 @@ import { backendProcess } from '../e2e/harness.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildApp, buildFloor, isFreshAppExport, repoRoot } from './build.mjs';
 import {
+  freeAt,
   launch,
   newContext,
   newPage,
+  persistentContext,
   readProbe,
   sleep,
   totalBlockingTime,
@@ -27,7 +33,7 @@ import {
   waitForProbe,
   waitForQuiet,
 } from './browser.mjs';
-import { rowSelector } from './probe.mjs';
+import { headerSelector, rowSelector } from './probe.mjs';
 import { analyseExport, gzipOfRequested, kb } from './size.mjs';
 
 const args = Object.fromEntries(
@@ -46,6 +52,7 @@ const heapCpu = Math.max(1, Number(args['heap-cpu'] ?? 1));
 const only = args.only ? new Set(String(args.only).split(',')) : null;
 const wants = (name) => !only || only.has(name);
 const apiPort = Number(process.env.BENCH_API_PORT || 18797);
+const latencyMs = Math.max(0, Number(args.latency ?? 100));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 const startedAt = Date.now();
@@ -54,7 +61,8 @@ const log = (...a) => console.log(`[bench ${((Date.now() - startedAt) / 1000).to
 
 export const budgets = {
   startRatio: 2.0,
-  startJsGzipKb: 350,
+  firstStartRatio: 3.0,
+  startJsGzipKb: 250,
   answerToRowsMs: 250,
   scrollTbtMs: 200,
   keystrokeP75Ms: 100,
@@ -87,9 +95,18 @@ function summary(values) {
 
 const figures = [];
 
+/** `budget` null: a figure to report, without a budget. */
 function figure(id, name, unit, budget, stat, extra = {}) {
   const value = typeof stat === 'number' ? stat : stat?.median;
-  const status = !Number.isFinite(value) ? 'error' : value <= budget ? 'ok' : 'over';
+  const status = !Number.isFinite(value)
+    ? 'error'
+    : budget === null
+      ? 'report'
+      : extra.failedRuns?.length
+        ? 'failed runs'
+        : value <= budget
+          ? 'ok'
+          : 'over';
   const entry = { id, name, unit, budget, value, status, ...extra };
   if (stat && typeof stat === 'object')
     Object.assign(entry, { min: stat.min, max: stat.max, n: stat.n });
@@ -126,7 +143,7 @@ function printTable() {
         (Number.isFinite(f.min) && f.n > 1 ? ` [${fmt(f.min, f.unit)}–${fmt(f.max, f.unit)}]` : '')
       : (f.error ?? 'not measured'),
     Number.isFinite(f.n) ? String(f.n) : '',
-    `≤ ${f.budget} ${f.unit}`,
+    f.budget === null ? '' : `≤ ${f.budget} ${f.unit}`,
     f.status,
   ]);
   const head = ['#', 'figure', 'median [min–max]', 'runs', 'budget', ''];
@@ -202,29 +219,40 @@ async function failureShot(page) {
     .catch(() => undefined);
 }
 
-/** A returning user's start: page load to the first match row drawn, then a scroll to the end. */
-async function appStartRun(context, appUrl, { scroll }) {
+/** A returning user's start: page load to the first match row painted, then a scroll to the end. */
+async function appStartRun(context, appUrl, { scroll, expected }) {
   const { page, errors } = await newPage(context, cpu);
   try {
     await page.goto(appUrl + '/');
     await waitForProbe(page, 'firstRow');
+    await waitForProbe(page, 'firstReactRow');
+    // The day's reply may come after rows drawn from the device: wait for it and its redraw.
+    await page
+      .waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((e) => e.name.includes('/football/getFixturesByDate') && e.responseEnd > 0),
+        null,
+        { timeout: 30000, polling: 100 },
+      )
+      .catch(() => undefined);
+    await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
+    await page.evaluate(() => window.__bench.stopObserving());
     const first = await readProbe(page);
-    const replies = first.resources
-      .filter((r) => r.name.includes('/football/getFixturesByDate'))
-      .map((r) => r.responseEnd)
-      .filter((t) => t > 0 && t <= first.firstRow);
+    const replyEnds = first.resources
+      .filter((r) => r.name.includes('/football/getFixturesByDate') && r.responseEnd > 0)
+      .map((r) => r.responseEnd);
     const scripts = first.resources
       .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= first.firstRow)
       .map((r) => new URL(r.name).pathname);
     // Where the start's time goes: the end of each step, on the page's clock.
     const endOf = (part) => {
-      const hit = first.resources.filter(
-        (r) => r.name.includes(part) && r.responseEnd <= first.firstRow,
-      );
-      return hit.length ? Math.max(...hit.map((r) => r.responseEnd)) : NaN;
+      const hit = first.resources.filter((r) => r.name.includes(part) && r.responseEnd > 0);
+      return hit.length ? Math.min(...hit.map((r) => r.responseEnd)) : NaN;
     };
     const startOf = (part) => {
-      const hit = first.resources.filter((r) => r.name.includes(part) && r.start <= first.firstRow);
+      const hit = first.resources.filter((r) => r.name.includes(part));
       return hit.length ? Math.min(...hit.map((r) => r.start)) : NaN;
     };
     const timeline = {
@@ -237,19 +265,35 @@ async function appStartRun(context, appUrl, { scroll }) {
       fixturesStart: startOf('/football/getFixturesByDate'),
       fixturesEnd: endOf('/football/getFixturesByDate'),
       firstRow: first.firstRow,
+      firstReactRow: first.firstReactRow,
     };
+    // The answer's rows: the first change adding rows after the first day reply arrived, and
+    // the end of the frame that drew it.
+    const replyEnd = replyEnds.length ? Math.min(...replyEnds) : NaN;
+    const drawn = first.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
+    const answerRowsPainted = drawn ? drawn[1] : NaN;
     const run = {
       firstRow: first.firstRow,
+      // A tap on a row of the app's own is handled once the task running then has ended.
+      firstRowTappable: freeAt(first.longTasks, first.firstReactRow),
       timeline,
-      // The reply that the drawn rows come from is the last one that arrived before them.
-      answerToRows: replies.length ? first.firstRow - Math.max(...replies) : NaN,
-      fixtureReplies: replies.length,
+      answerToRows: answerRowsPainted - replyEnd,
+      rowsBeforeAnswer: first.firstRow < replyEnd,
+      fixtureReplies: replyEnds.length,
       scripts,
       startLongTasks: totalBlockingTime(first.longTasks, 0, first.firstRow),
       marks: first.marks,
       errors,
     };
-    if (scroll) run.scroll = await scrollToEnd(page);
+    if (scroll) {
+      try {
+        run.scroll = await scrollToEnd(page, expected, first.firstRow);
+      } catch (e) {
+        // A scroll that stops short or shows a blank area fails; the start's figures stand.
+        await failureShot(page);
+        run.scroll = { failed: String(e.message) };
+      }
+    }
     return run;
   } catch (e) {
     await failureShot(page);
@@ -259,9 +303,13 @@ async function appStartRun(context, appUrl, { scroll }) {
   }
 }
 
-/** Scrolls the day list to its end, a screen every 100 ms; TBT over the whole scroll. */
-async function scrollToEnd(page) {
-  await waitForQuiet(page, { quietMs: 1500, maxMs: 20000 });
+/**
+ * Scrolls the day list to its end, 90 % of a screen every 100 ms, and fails unless the last
+ * league of the day's reply was drawn. After every step (two frames later: what the user sees)
+ * the visible part of the list must be covered by rows and headers: a gap taller than
+ * `blankPx` is a blank area and fails the run. TBT counts from the first row to the end.
+ */
+async function scrollToEnd(page, expected, firstRow, blankPx = 120) {
   const found = await page.evaluate((sel) => {
     const row = document.querySelector(sel);
     for (let el = row?.parentElement; el; el = el.parentElement) {
@@ -275,54 +323,81 @@ async function scrollToEnd(page) {
   }, rowSelector);
   if (!found) throw new Error('no scrolling list around the match rows');
   const t0 = await page.evaluate(() => performance.now());
-  const deadline = Date.now() + 90000;
+  const deadline = Date.now() + 150000;
   let steps = 0;
   let state;
-  let lastHeight = 0;
-  let grewAt = Date.now();
-  while (Date.now() < deadline) {
-    state = await page.evaluate(() => {
-      const el = window.__benchScroller;
-      el.scrollBy(0, Math.round(el.clientHeight * 0.9));
-      // League headers seen so far (each group has one): tells whether the end was reached.
-      const seen = (window.__benchSeen ??= new Set());
-      for (const h of document.querySelectorAll('[role="button"][aria-expanded]')) {
-        seen.add(h.getAttribute('aria-label'));
-      }
-      return {
-        top: el.scrollTop,
-        height: el.scrollHeight,
-        client: el.clientHeight,
-        seen: seen.size,
-      };
-    });
+  const blanks = [];
+  for (;;) {
+    state = await page.evaluate(
+      async ([rowSel, headSel, lastLabel]) => {
+        const el = window.__benchScroller;
+        el.scrollBy(0, Math.round(el.clientHeight * 0.9));
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const seen = (window.__benchSeen ??= new Set());
+        for (const h of document.querySelectorAll(headSel)) seen.add(h.getAttribute('aria-label'));
+        // Covered parts of the visible list.
+        const view = el.getBoundingClientRect();
+        const spans = [];
+        let lastBottom = -Infinity;
+        for (const item of document.querySelectorAll(`${rowSel}, ${headSel}`)) {
+          const r = item.getBoundingClientRect();
+          if (r.height <= 0) continue;
+          lastBottom = Math.max(lastBottom, r.bottom);
+          if (r.bottom <= view.top || r.top >= view.bottom) continue;
+          spans.push([Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)]);
+        }
+        spans.sort((x, y) => x[0] - y[0]);
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        // Below the last item of a list at its end is no blank: the list is over.
+        const bottom =
+          atEnd && seen.has(lastLabel) ? Math.min(view.bottom, lastBottom) : view.bottom;
+        let gap = 0;
+        let at = view.top;
+        for (const [top, end] of spans) {
+          gap = Math.max(gap, top - at);
+          at = Math.max(at, end);
+        }
+        gap = Math.max(gap, bottom - at);
+        return {
+          top: el.scrollTop,
+          height: el.scrollHeight,
+          client: el.clientHeight,
+          seen: seen.size,
+          lastSeen: seen.has(lastLabel),
+          gap: Math.round(gap),
+          atEnd,
+        };
+      },
+      [rowSelector, headerSelector, expected.lastLabel],
+    );
     steps++;
-    if (state.height !== lastHeight) {
-      lastHeight = state.height;
-      grewAt = Date.now();
-    }
-    // The end: at the bottom, and the list has not grown for 3 s (later batches come every
-    // second, and groups draw their other rows in a deferred pass).
-    if (state.top + state.client >= state.height - 2 && Date.now() - grewAt > 3000) break;
+    if (state.gap > blankPx) blanks.push({ step: steps, top: state.top, gap: state.gap });
+    if (state.atEnd && state.lastSeen) break;
+    if (Date.now() > deadline) break;
     await sleep(100);
   }
   const t1 = await page.evaluate(() => performance.now());
   const { longTasks } = await readProbe(page);
-  const groups = await page.evaluate(
-    () => document.querySelectorAll('[role="button"][aria-expanded]').length,
-  );
-  const groupsSeen = await page.evaluate(() => window.__benchSeen?.size ?? 0);
-  const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
-  return {
-    ...totalBlockingTime(longTasks, t0, t1),
+  const result = {
+    ...totalBlockingTime(longTasks, firstRow, t1),
     ms: t1 - t0,
     steps,
     scrollHeight: state?.height,
-    reachedEnd: Date.now() < deadline,
-    groupsInDom: groups,
-    groupsSeen,
-    rowsInDom: rows,
+    reachedEnd: Boolean(state?.atEnd && state?.lastSeen),
+    groupsSeen: state?.seen,
+    groupsExpected: expected.leagues,
+    blanks,
   };
+  if (!result.reachedEnd)
+    throw new Error(
+      `the scroll did not reach the last league ("${expected.lastLabel}"): ` +
+        `${result.groupsSeen} of ${expected.leagues} leagues seen`,
+    );
+  if (blanks.length)
+    throw new Error(
+      `blank area while scrolling: ${blanks.length} step(s), up to ${Math.max(...blanks.map((b) => b.gap))} px`,
+    );
+  return result;
 }
 
 async function floorRun(context, floorUrl) {
@@ -338,6 +413,79 @@ async function floorRun(context, floorUrl) {
   } finally {
     await page.close();
   }
+}
+
+/** A new user's first start in a fresh profile: page load to the league picker painted. */
+async function firstStartRun(browser, appUrl, floorUrl) {
+  const context = await newContext(browser);
+  const floorContext = await newContext(browser);
+  try {
+    const { page, errors } = await newPage(context, cpu);
+    try {
+      await page.goto(appUrl + '/');
+      await waitForProbe(page, 'picker');
+      const p = await readProbe(page);
+      const f = await floorRun(floorContext, floorUrl);
+      return { picker: p.picker, floorText: f.floorText, errors };
+    } catch (e) {
+      await failureShot(page);
+      throw e;
+    } finally {
+      await page.close();
+    }
+  } finally {
+    await context.close();
+    await floorContext.close();
+  }
+}
+
+/** The service account the backend is started with (environment, else .env, else .env.example). */
+function backendAccount() {
+  const read = (file) => {
+    const f = path.join(repoRoot, file);
+    if (!fs.existsSync(f)) return {};
+    return Object.fromEntries(
+      fs
+        .readFileSync(f, 'utf8')
+        .split('\n')
+        .map((l) => /^\s*([A-Z_]+)\s*=\s*(.*?)\s*$/.exec(l))
+        .filter(Boolean)
+        .map((m) => [m[1], m[2]]),
+    );
+  };
+  const v = { ...read('.env.example'), ...read('.env'), ...process.env };
+  return { email: v.API_SERVICE_EMAIL, password: v.API_SERVICE_PASSWORD };
+}
+
+/** What the day list should show: its leagues (in the reply's order) and the last one's label. */
+async function expectedDay() {
+  const post = async (p, body, token) => {
+    const r = await fetch(apiUrl + p, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${p}: ${r.status}`);
+    return r.json();
+  };
+  const account = backendAccount();
+  const token = (await post('/auth/login', account)).data;
+  const day = new Date().toISOString().slice(0, 10);
+  const reply = await post(
+    '/football/getFixturesByDate',
+    { from: day, to: day, utcOffset: '+0000' },
+    token,
+  );
+  const labels = [];
+  const ids = new Set();
+  for (const f of reply.data ?? []) {
+    const l = f?.league ?? {};
+    if (ids.has(l.id)) continue;
+    ids.add(l.id);
+    const country = l.country?.name;
+    labels.push(country ? `${l.name}, ${country}` : l.name);
+  }
+  return { leagues: labels.length, matches: (reply.data ?? []).length, lastLabel: labels.at(-1) };
 }
 
 /** Six keystrokes in the league directory's search field; Event Timing per keystroke. */
@@ -574,26 +722,66 @@ async function fullMode() {
   sizeReport(analysis);
   log(`floor: ${kb(floorAnalysis.htmlJsGzip)} KB gzip of JS`);
 
-  const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
-  log('backend: starting with WORLD_SIZE=big');
+  // Every request waits `latencyMs` at the backend: a phone's network is never instant.
+  const backend = backendProcess({
+    port: apiPort,
+    env: { WORLD_SIZE: 'big', FAULT_LATENCY_MS: String(latencyMs) },
+  });
+  log(`backend: starting with WORLD_SIZE=big, ${latencyMs} ms latency per request`);
   await backend.start();
   const appSite = await serveStatic(appDir);
   const floorSite = await serveStatic(floorDir);
   const browser = await launch();
-  const raw = { start: [], floor: [], search: [], heap: [] };
+  const raw = { start: [], floor: [], first: [], search: [], heap: [] };
   const failures = [];
   const checks = {};
+  const profiles = path.join(repoRoot, 'bench', '.build', 'profiles');
+  let appContext = null;
+  let floorContext = null;
   try {
-    const appContext = await newContext(browser);
-    const floorContext = await newContext(browser);
+    const expected = await expectedDay();
+    log(
+      `today: ${expected.matches} matches in ${expected.leagues} leagues, the last "${expected.lastLabel}"`,
+    );
+
+    // First starts: a fresh profile each, app and floor alike.
+    if (wants('start')) {
+      for (let i = 0; i <= runs; i++) {
+        const tag = i === 0 ? 'warm-up' : `run ${i}/${runs}`;
+        try {
+          currentTag = `${tag}-first-start`;
+          const r = await firstStartRun(browser, appSite.url, floorSite.url);
+          if (i > 0) raw.first.push(r);
+          log(
+            `${tag}: first start, picker ${r.picker.toFixed(0)} ms (floor ${r.floorText.toFixed(0)} ms)`,
+          );
+        } catch (e) {
+          log(`${tag}: first start failed: ${e.message.split('\n')[0]}`);
+          failures.push({ run: currentTag, error: String(e.message) });
+        }
+      }
+    }
+
+    // Returning starts: one profile on disk for the app, one for the floor.
+    appContext = await persistentContext(path.join(profiles, 'app'));
+    floorContext = await persistentContext(path.join(profiles, 'floor'));
     log('first start (league picker, Skip) to make a returning user');
     currentTag = 'first-start';
-    const stored = await firstStart(appContext, appSite.url);
-    // Every later page starts from this same stored tree: the runs do not depend on each other.
-    await appContext.addInitScript((entries) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, stored);
+    await firstStart(appContext, appSite.url);
+    // Two more loads before measuring: the browser keeps a script's compiled code from its
+    // second run on (at once when a service worker has stored it).
+    for (let w = 0; w < 2; w++) {
+      const { page } = await newPage(appContext, 1);
+      await page.goto(appSite.url + '/');
+      await waitForProbe(page, 'firstReactRow', 60000).catch(() => undefined);
+      await waitForQuiet(page, { quietMs: 1000, maxMs: 15000 });
+      await page.close();
+      const { page: fp } = await newPage(floorContext, 1);
+      await fp.goto(floorSite.url + '/');
+      await waitForProbe(fp, 'floorText').catch(() => undefined);
+      await sleep(500);
+      await fp.close();
+    }
 
     // Warm-up (index 0, not counted), then the measured runs, app and floor alternating.
     const searchText = 'league';
@@ -604,18 +792,21 @@ async function fullMode() {
           currentTag = `${tag}-start`;
           const r = await appStartRun(appContext, appSite.url, {
             scroll: i > 0 && wants('list'),
+            expected,
           });
           currentTag = `${tag}-floor`;
           const f = await floorRun(floorContext, floorSite.url);
           if (i > 0) raw.start.push(r);
           if (i > 0) raw.floor.push(f);
           log(
-            `${tag}: first row ${r.firstRow.toFixed(0)} ms (floor ${f.floorText.toFixed(0)} ms), ` +
-              `answer→rows ${r.answerToRows.toFixed(0)} ms` +
-              (r.scroll
-                ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks, ` +
-                  `${r.scroll.groupsSeen} leagues, ${(r.scroll.ms / 1000).toFixed(1)} s)`
-                : ''),
+            `${tag}: first row ${r.firstRow.toFixed(0)} ms, tappable ${r.firstRowTappable.toFixed(0)} ms ` +
+              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms` +
+              (r.scroll?.failed
+                ? `, scroll FAILED: ${r.scroll.failed}`
+                : r.scroll
+                  ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks, ` +
+                    `${r.scroll.groupsSeen} leagues, ${(r.scroll.ms / 1000).toFixed(1)} s)`
+                  : ''),
           );
         } catch (e) {
           log(`${tag}: start run failed: ${e.message.split('\n')[0]}`);
@@ -663,6 +854,8 @@ async function fullMode() {
       }
     }
   } finally {
+    await appContext?.close().catch(() => undefined);
+    await floorContext?.close().catch(() => undefined);
     await browser.close().catch(() => undefined);
     appSite.close();
     floorSite.close();
@@ -675,10 +868,34 @@ async function fullMode() {
     const ratios = starts.map((r, i) => r.firstRow / raw.floor[i]?.floorText);
     const app = summary(starts.map((r) => r.firstRow));
     const floor = summary(raw.floor.map((f) => f.floorText));
-    figure('1', 'start → first match row, ÷ floor', '×', budgets.startRatio, summary(ratios), {
-      appMs: app,
-      floorMs: floor,
-    });
+    figure(
+      '1',
+      'returning start → first row painted, ÷ floor',
+      '×',
+      budgets.startRatio,
+      summary(ratios),
+      { appMs: app, floorMs: floor },
+    );
+    figure(
+      '1t',
+      'returning start → first row tappable, ÷ floor',
+      '×',
+      null,
+      summary(starts.map((r, i) => r.firstRowTappable / raw.floor[i]?.floorText)),
+      { appMs: summary(starts.map((r) => r.firstRowTappable)) },
+    );
+    const first = raw.first;
+    figure(
+      '1f',
+      'first start (fresh profile) → picker painted, ÷ floor',
+      '×',
+      budgets.firstStartRatio,
+      summary(first.map((r) => r.picker / r.floorText)),
+      {
+        appMs: summary(first.map((r) => r.picker)),
+        floorMs: summary(first.map((r) => r.floorText)),
+      },
+    );
   }
   if (wants('size') || wants('start')) {
     const loaded = starts.length ? starts[starts.length - 1].scripts : analysis.scripts;
@@ -692,18 +909,19 @@ async function fullMode() {
   if (wants('list')) {
     figure(
       '3a',
-      'day of ~1,000 matches: answer → first rows',
+      'day of ~1,000 matches: answer → its rows painted',
       'ms',
       budgets.answerToRowsMs,
       summary(starts.map((r) => r.answerToRows)),
     );
     figure(
       '3b',
-      'TBT scrolling the day to its end',
+      'TBT, first row → end of the scroll (last league drawn, no blank)',
       'ms',
       budgets.scrollTbtMs,
-      summary(starts.map((r) => r.scroll?.tbt)),
+      summary(starts.map((r) => (r.scroll?.failed ? NaN : r.scroll?.tbt))),
       {
+        failedRuns: starts.filter((r) => r.scroll?.failed).map((r) => r.scroll.failed),
         longTasks: summary(starts.map((r) => r.scroll?.count)),
         longestTask: summary(starts.map((r) => r.scroll?.longest)),
       },
@@ -751,7 +969,7 @@ async function fullMode() {
   printTable();
   writeResults({ size: analysis, floorSize: floorAnalysis, checks, raw, failures });
   log(`results in ${path.relative(repoRoot, resultsFile)}`);
-  process.exit(figures.every((f) => f.status === 'ok') ? 0 : 1);
+  process.exit(figures.every((f) => f.status === 'ok' || f.status === 'report') ? 0 : 1);
 }
 
 const main = quick ? quickMode : fullMode;

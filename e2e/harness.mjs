@@ -212,8 +212,10 @@ export async function openPhone(
   const requests = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
+  // `request` keeps Playwright's own record: its reply can be read after the fact (the start
+  // sends its first queries before `goto` returns).
   page.on('request', (r) =>
-    requests.push({ url: r.url(), method: r.method(), body: r.postData() }),
+    requests.push({ url: r.url(), method: r.method(), body: r.postData(), request: r }),
   );
   await page.goto(stack.appUrl + start);
   return { browser, context, page, logs, errors, requests };

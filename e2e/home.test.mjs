@@ -137,17 +137,20 @@ async function swipe(page, fromX, toX, y = 600) {
 }
 
 /** Collects the day answers as the app receives them. */
-function collectAnswers(page) {
+function collectAnswers(page, sentBefore = []) {
   const answers = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith(FIXTURES)) return;
+  const take = async (response) => {
+    if (!response || !response.url().endsWith(FIXTURES)) return;
     try {
       const body = JSON.parse(response.request().postData() ?? '{}');
       answers.push({ from: body.from, data: (await response.json()).data });
     } catch {
       /* a failed reply carries no day */
     }
-  });
+  };
+  // Today's query leaves while the page still loads: replies that came before this call too.
+  for (const sent of sentBefore) void sent.request?.response().then(take, () => undefined);
+  page.on('response', take);
   return answers;
 }
 
@@ -162,7 +165,7 @@ async function answerFor(answers, date) {
 
 async function openHome(stack) {
   const phone = await openPhone(stack, { now: NOW, timezoneId: ZONE });
-  const answers = collectAnswers(phone.page);
+  const answers = collectAnswers(phone.page, phone.requests);
   const { page } = phone;
   const home = page.getByText('Live Score').first();
   const skip = page.getByRole('button', { name: 'Skip' });

@@ -224,6 +224,11 @@ describe('leagues', () => {
       await visible(page.getByText('World Cup', { exact: true }))
         .first()
         .waitFor();
+      // "World Cup" is also the tab's own label: wait for the header to be redrawn.
+      await visible(page.getByText('Primera División', { exact: true }))
+        .first()
+        .waitFor({ state: 'hidden', timeout: 10000 })
+        .catch(() => undefined);
       assert.equal(await visible(page.getByText('Primera División', { exact: true })).count(), 0);
       assert.equal(await page.evaluate(() => window.__samePage), true, 'no page reload');
       await shot(page, 'leagues-11-leagues-tab-shows-featured');

@@ -1,54 +1,135 @@
-import axios, { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { settings } from '@/config/settings';
 import { debugLog } from '@/services/debugLog';
 
-// One HTTP configuration for the whole process: every APICore shares its base URL and token.
-const http = axios.create({
+// One HTTP configuration for the whole process, in memory only: every APICore shares its base
+// URL and token. The platform's own fetch does the work (no HTTP library on the start path).
+const http = {
   baseURL: settings.API_URL,
-  headers: { 'Content-Type': 'application/json' },
   // A dead connection must never hold a screen on its spinner for ever.
   timeout: 20000,
-  // A body that is not JSON is a failure, not a text handed to the screens.
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
-});
+  authorization: undefined as string | undefined,
+};
 
 type Credentials = { email: string; password: string };
 let credentials: Credentials | null = null;
 
+/**
+ * A request that failed: where it went (`config`), the reply's status and body when there was
+ * one (`response`), and `code` for failures without a reply ("ETIMEDOUT", "ERR_NETWORK",
+ * "ERR_BAD_RESPONSE" for a body that is not JSON). Never the request's body or headers.
+ */
+export class ApiError extends Error {
+  readonly config: { method: 'post'; url: string };
+  readonly response?: { status: number; data: unknown };
+  readonly code?: string;
+
+  constructor(
+    message: string,
+    url: string,
+    options: { status?: number; data?: unknown; code?: string } = {},
+  ) {
+    super(message);
+    this.name = 'ApiError';
+    this.config = { method: 'post', url };
+    if (options.status !== undefined)
+      this.response = { status: options.status, data: options.data };
+    this.code = options.code;
+  }
+}
+
+export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
+
 /** What a failed request may tell the log: where it went and how it failed, never what it carried. */
 function logSummary(error: unknown) {
-  if (!isAxiosError(error))
+  if (!isApiError(error))
     return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  // Body and headers carry the service password and the token: never log them.
   return {
-    method: error.config?.method,
-    path: error.config?.url,
+    method: error.config.method,
+    path: error.config.url,
     status: error.response?.status,
     code: error.code,
     message: error.message,
   };
 }
 
-http.interceptors.response.use(undefined, (error: unknown) => {
-  debugLog('request failed', logSummary(error));
-  return Promise.reject(error);
-});
+/** One POST of `body` as JSON; the parsed reply body, or an ApiError. */
+async function post(path: string, body: unknown): Promise<unknown> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  // The header a request carries is the one held when it is sent.
+  if (http.authorization !== undefined) headers.Authorization = http.authorization;
+  const abort = new AbortController();
+  const timeoutMs = http.timeout;
+  const timer = timeoutMs > 0 ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
+  try {
+    let reply: Response;
+    try {
+      reply = await fetch(http.baseURL + path, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body ?? null),
+        signal: abort.signal,
+      });
+    } catch (cause) {
+      throw abort.signal.aborted
+        ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, path, { code: 'ETIMEDOUT' })
+        : new ApiError(cause instanceof Error ? cause.message : 'Network Error', path, {
+            code: 'ERR_NETWORK',
+          });
+    }
+    let text: string;
+    try {
+      text = await reply.text();
+    } catch {
+      throw abort.signal.aborted
+        ? new ApiError(`timeout of ${timeoutMs}ms exceeded`, path, { code: 'ETIMEDOUT' })
+        : new ApiError('reply body cut off', path, { code: 'ERR_NETWORK', status: reply.status });
+    }
+    let data: unknown = null;
+    let parsed = true;
+    if (text !== '') {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        parsed = false;
+      }
+    }
+    if (reply.status < 200 || reply.status > 299) {
+      throw new ApiError(`Request failed with status code ${reply.status}`, path, {
+        status: reply.status,
+        data: parsed ? data : undefined,
+        code: reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      });
+    }
+    // A body that is not JSON is a failure, not a text handed to the screens.
+    if (!parsed) throw new ApiError('reply body is not JSON', path, { code: 'ERR_BAD_RESPONSE' });
+    return data;
+  } catch (error) {
+    debugLog('request failed', logSummary(error));
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
 
 export type LoginBody = { email: string; password: string };
 
 /** POST /auth/login; the reply's `data` is the token text. */
 export async function loginAPI(body: LoginBody): Promise<{ data?: unknown }> {
-  const reply = await http.post('/auth/login', body);
-  return reply.data as { data?: unknown };
+  return (await post('/auth/login', body)) as { data?: unknown };
 }
 
 // Overlapping refusals share one renewal.
 let renewal: Promise<true> | null = null;
+// Logins in flight: a request sent while no token is held waits for them instead of being
+// refused (and renewing the token once more).
+const logins = new Set<Promise<unknown>>();
 
-const refusedToken = (error: unknown) => isAxiosError(error) && error.response?.status === 401;
+const refusedToken = (error: unknown) => isApiError(error) && error.response?.status === 401;
 
 export class APICore {
   /**
@@ -57,9 +138,11 @@ export class APICore {
    * and is sent again, so a long-running app never stays locked out.
    */
   async create<T = unknown>(path: string, body?: unknown): Promise<T> {
+    if (http.authorization === undefined && logins.size > 0 && path !== '/auth/login') {
+      await Promise.allSettled([...logins]);
+    }
     try {
-      const reply = await http.post(path, body ?? null);
-      return reply.data as T;
+      return (await post(path, body ?? null)) as T;
     } catch (error) {
       if (path === '/auth/login' || !refusedToken(error)) throw error;
       try {
@@ -70,23 +153,33 @@ export class APICore {
       } catch {
         throw error;
       }
-      const reply = await http.post(path, body ?? null);
-      return reply.data as T;
+      return (await post(path, body ?? null)) as T;
     }
   }
 
-  async generatedToken(): Promise<true> {
-    const reply = await loginAPI(
-      credentials ?? { email: settings.API_SERVICE_EMAIL, password: settings.API_SERVICE_PASSWORD },
+  generatedToken(): Promise<true> {
+    const attempt = (async (): Promise<true> => {
+      const reply = await loginAPI(
+        credentials ?? {
+          email: settings.API_SERVICE_EMAIL,
+          password: settings.API_SERVICE_PASSWORD,
+        },
+      );
+      if (typeof reply?.data !== 'string') throw new Error('login reply without a token');
+      http.authorization = reply.data;
+      return true;
+    })();
+    logins.add(attempt);
+    attempt.then(
+      () => logins.delete(attempt),
+      () => logins.delete(attempt),
     );
-    if (typeof reply?.data !== 'string') throw new Error('login reply without a token');
-    http.defaults.headers.common.Authorization = reply.data;
-    return true;
+    return attempt;
   }
 
   /** Makes sure a usable token is held; the expiry is read from the token's header segment. */
   async isUserAuthenticated(): Promise<boolean> {
-    const token = http.defaults.headers.common.Authorization;
+    const token = http.authorization;
     if (!token) return this.generatedToken();
     let exp: unknown;
     try {
@@ -107,24 +200,26 @@ export class APICore {
   }
 }
 
+/** True once a login has answered: requests now carry a token. */
+export const holdsToken = () => http.authorization !== undefined;
+
 /** Points the shared configuration elsewhere (tests and tools). */
 export function configureApi(options: {
   baseURL?: string;
   timeout?: number;
   credentials?: Credentials | null;
 }): void {
-  if (options.baseURL !== undefined) http.defaults.baseURL = options.baseURL;
-  if (options.timeout !== undefined) http.defaults.timeout = options.timeout;
+  if (options.baseURL !== undefined) http.baseURL = options.baseURL;
+  if (options.timeout !== undefined) http.timeout = options.timeout;
   if (options.credentials !== undefined) credentials = options.credentials;
 }
 
 /** Forgets the token (tests). */
 export function resetApiForTests(): void {
-  delete http.defaults.headers.common.Authorization;
+  http.authorization = undefined;
 }
 
 /** The header now sent, for tests. */
 export function currentAuthorization(): string | undefined {
-  const v = http.defaults.headers.common.Authorization;
-  return v === undefined ? undefined : String(v);
+  return http.authorization;
 }

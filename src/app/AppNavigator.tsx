@@ -3,9 +3,11 @@ import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Toast } from 'react-native-toast-notifications';
 
 import { APICore } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
+import { prefetchPopularLeagues } from '@/api/football';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { linking } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
@@ -13,6 +15,7 @@ import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
 import type { RootStackParamList } from '@/app/routeParams';
 import { OnboardingScreen } from '@/app/screens';
+import { beginStartup } from '@/app/startup';
 import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
@@ -29,8 +32,10 @@ import { Text } from '@/components/Text';
 
 const api = new APICore();
 
-// The first token check starts as soon as this code loads; nothing waits for it.
-api.isUserAuthenticated().catch(() => undefined);
+// The start's requests (token check, then the start-up data and today's day query side by side)
+// go out as soon as this code loads, if the entry point has not sent them already.
+const early = beginStartup(api);
+let earlyTaken = false;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,12 +58,25 @@ export function AppNavigator() {
 
   const start = useCallback(async () => {
     try {
-      await api.isUserAuthenticated();
-      const reply = await getInitData();
+      // The first attempt takes the requests sent at load; a retry checks the token again.
+      const first = !earlyTaken;
+      earlyTaken = true;
+      let reply;
+      if (first) {
+        await early.token.catch(() => api.isUserAuthenticated());
+        reply = await early.initData.catch(() => getInitData());
+      } else {
+        await api.isUserAuthenticated();
+        reply = await getInitData();
+      }
       if (readyRef.current) return;
       readyRef.current = true;
       dispatch(setDefaultConfig(reply?.data ?? undefined));
       setReady(true);
+      // Also keeps the toast library's `GlobalToast` binding in the bundle: its provider assigns
+      // it on mount, and tree shaking drops a declaration that nothing reads (the assignment
+      // would then fail with "GlobalToast is not defined").
+      debugLog('start-up data stored; toasts', Toast ? 'ready' : 'not mounted yet');
     } catch (error) {
       debugLog('start-up: service not reachable', error);
       if (!readyRef.current) setFailures((n) => n + 1);
@@ -66,6 +84,12 @@ export function AppNavigator() {
   }, [dispatch]);
 
   useEffect(() => {
+    // A first start: the picker's code and its league catalogue are fetched while the start-up
+    // data is on its way, not after it.
+    if (isFirstLoad) {
+      OnboardingScreen.preload();
+      early.token.then(() => prefetchPopularLeagues()).catch(() => undefined);
+    }
     // The start-up request is the effect itself; its state changes come with its answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
@@ -83,7 +107,10 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [failures, ready, start]);
 
-  if (!ready) {
+  // A first start waits for the start-up data (the league picker needs the service). A returning
+  // user's tabs draw as soon as the stored tree is read; the start-up data is stored when it
+  // arrives, and until then the features it steers stay as without it.
+  if (!ready && isFirstLoad) {
     return (
       <View style={styles.fill}>
         <LoadingView />

@@ -1,42 +1,22 @@
 import { memo, useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
 
+import { fillingSvg, inlineStylesToAttributes } from '@/components/svgMarkup';
 import { pxScale } from '@/theme/pxScale';
+
+export { inlineStylesToAttributes };
 
 type Props = { width: number; height: number; source: string };
 
-const STYLE_ATTRIBUTE = /\sstyle\s*=\s*(["'])(.*?)\1/g;
-
-/**
- * Rewrites inline `style="fill:#fff;stroke:none"` as presentation attributes. The SVG renderer
- * keeps inline styles as a style object, which the web build hands to the DOM untouched and
- * may drop; attributes are honoured everywhere. An attribute the element already has wins.
- */
-export function inlineStylesToAttributes(svg: string): string {
-  return svg.replace(/<[a-zA-Z][^<>]*>/g, (tag) => {
-    let style = '';
-    const rest = tag.replace(STYLE_ATTRIBUTE, (_m, _q, value: string) => {
-      style += `;${value}`;
-      return '';
-    });
-    if (!style) return tag;
-    const attributes = style
-      .split(';')
-      .map((part) => {
-        const colon = part.indexOf(':');
-        return [part.slice(0, colon).trim(), part.slice(colon + 1).trim()];
-      })
-      .filter(([name, value]) => name && value && /^[a-z-]+$/i.test(name))
-      .filter(([name]) => !new RegExp(`\\s${name}\\s*=`).test(rest))
-      .map(([name, value]) => ` ${name}="${value.replace(/"/g, "'")}"`)
-      .join('');
-    return rest.replace(/(\s*\/?>)$/, `${attributes}$1`);
-  });
-}
-
+// The browser draws SVG itself: no SVG renderer on the web's start path.
 function SvgIconView({ width, height, source }: Props) {
-  const xml = useMemo(() => inlineStylesToAttributes(source), [source]);
-  return <SvgXml xml={xml} width={pxScale.wp(width)} height={pxScale.hp(height)} />;
+  const html = useMemo(() => fillingSvg(inlineStylesToAttributes(source)), [source]);
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'flex', width: pxScale.wp(width), height: pxScale.hp(height) }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }
 
 export const SvgIcon = memo(SvgIconView);

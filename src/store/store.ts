@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
 import {
   FLUSH,
   PAUSE,
@@ -20,7 +19,7 @@ import {
   reconcileStoredTree,
 } from '@/store/persistence';
 import { rootReducer, type RootState } from '@/store/rootReducer';
-import { rootWorkflow } from '@/store/rootWorkflow';
+import { workflowRunner } from '@/store/workflowRunner';
 
 export type { RootState } from '@/store/rootReducer';
 
@@ -39,16 +38,16 @@ export const persistConfig: PersistConfig<RootState> = {
 };
 
 export function createAppStore() {
-  const sagaMiddleware = createSagaMiddleware();
+  const workflows = workflowRunner();
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(sagaMiddleware),
+      }).concat(workflows.middleware),
   });
-  sagaMiddleware.run(rootWorkflow);
+  workflows.start();
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,4 +1,4 @@
-import { registerCalendarNames } from '@/texts/calendarNames';
+import '@/texts/calendarNamesAtStart';
 import { en } from '@/texts/en';
 
 type Table = { readonly [key: string]: string | Table };
@@ -8,8 +8,6 @@ export type TranslateOptions = Record<string, unknown>;
 // "en". A dozen texts need no translation library (one would cost more than the texts weigh).
 const locale = 'en-US';
 const tables: Record<string, Table> = { en };
-
-registerCalendarNames();
 
 function lookup(table: Table | undefined, key: string): string | undefined {
   let node: string | Table | undefined = table;

@@ -4,10 +4,14 @@ import { inspect } from 'node:util';
 import { APICore, configureApi, currentAuthorization, resetApiForTests } from '@/api/APICore';
 import { getInitData, loginAPI } from '@/api/auth';
 import {
+  EARLY_ANSWER_MS,
+  forgetSharedQueries,
   getFixtureById,
   getFixturesByDate,
   getPopularLeaguesAPI,
   postTournamentStandingAPI,
+  prefetchFixturesByDate,
+  prefetchPopularLeagues,
 } from '@/api/football';
 import { setDebugLogSink } from '@/services/debugLog';
 
@@ -219,6 +223,83 @@ describe('failures', () => {
       code: expect.stringMatching(/ETIMEDOUT|ECONNABORTED/),
     });
     configureApi({ timeout: 20000 });
+  });
+});
+
+describe('requests on the wire', () => {
+  // Counts what really leaves for the backend; every call still goes through.
+  let sent: jest.SpyInstance;
+  const sentTo = (path: string) =>
+    sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+  beforeEach(() => {
+    forgetSharedQueries();
+    sent = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => sent.mockRestore());
+
+  test('a request sent while the first login is in flight waits for its token: no refusal, one login', async () => {
+    resetApiForTests();
+    const login = new APICore().generatedToken();
+    const reply = await getFixturesByDate(day);
+    await login;
+    expect(Array.isArray(reply.data)).toBe(true);
+    expect(sentTo('/auth/login')).toBe(1);
+    expect(sentTo('/football/getFixturesByDate')).toBe(1);
+  });
+
+  test("today's query sent ahead is taken by the list's own fetch, in flight or just answered, once", async () => {
+    await new APICore().isUserAuthenticated();
+    const ahead = prefetchFixturesByDate(day);
+    const taken = getFixturesByDate({ ...day });
+    expect(await taken).toBe(await ahead);
+    expect(sentTo('/football/getFixturesByDate')).toBe(1);
+
+    const answered = await prefetchFixturesByDate(day);
+    await expect(getFixturesByDate(day)).resolves.toBe(answered);
+    expect(sentTo('/football/getFixturesByDate')).toBe(2);
+    // Taken once: the next fetch (a refresh) goes to the backend.
+    await expect(getFixturesByDate(day)).resolves.not.toBe(answered);
+    expect(sentTo('/football/getFixturesByDate')).toBe(3);
+  });
+
+  test('an answer fetched ahead and left too long is not handed out; another query is its own', async () => {
+    await new APICore().isUserAuthenticated();
+    const old = await prefetchFixturesByDate(day);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + EARLY_ANSWER_MS + 1);
+    try {
+      await expect(getFixturesByDate(day)).resolves.not.toBe(old);
+    } finally {
+      clock.mockRestore();
+    }
+    await prefetchFixturesByDate(day);
+    await getFixturesByDate({ ...day, league: 2 });
+    await getFixturesByDate({ ...day, from: '2026-12-21', to: '2026-12-21' });
+    expect(sentTo('/football/getFixturesByDate')).toBe(5);
+  });
+
+  test("the picker's catalogue sent ahead is the workflow's answer", async () => {
+    await new APICore().isUserAuthenticated();
+    const ahead = prefetchPopularLeagues();
+    await expect(getPopularLeaguesAPI()).resolves.toBe(await ahead);
+    expect(sentTo('/football/getLeagues')).toBe(1);
+  });
+
+  test('two fetches of one query at the same time share its request', async () => {
+    await new APICore().isUserAuthenticated();
+    const [a, b] = await Promise.all([getFixturesByDate(day), getFixturesByDate(day)]);
+    expect(a).toBe(b);
+    expect(sentTo('/football/getFixturesByDate')).toBe(1);
+  });
+
+  test('a failed request sent ahead is not handed on: the list asks again', async () => {
+    const b = await backend();
+    useBackend(b);
+    await new APICore().isUserAuthenticated();
+    await control(b, { down: true });
+    await expect(prefetchFixturesByDate(day)).rejects.toBeTruthy();
+    await control(b, { down: false });
+    await expect(getFixturesByDate(day)).resolves.toHaveProperty('data');
+    expect(sentTo('/football/getFixturesByDate')).toBe(2);
   });
 });
 

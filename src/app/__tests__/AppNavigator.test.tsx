@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { gate } from '@/app/__tests__/gateState';
 import { AppNavigator } from '@/app/AppNavigator';
+import { todayQuery } from '@/app/startup';
 import { createTestStore } from '@/store/testStore';
 import type { PartialRootState } from '@/store/testStore';
 
@@ -30,13 +31,29 @@ jest.mock('@/api/auth', () => {
     },
   };
 });
+jest.mock('@/api/football', () => {
+  const { gate: g } = require('@/app/__tests__/gateState');
+  return {
+    prefetchFixturesByDate: (q: { from: string; to: string; utcOffset: string }) => {
+      g.calls.push(`prefetch ${q.from}..${q.to} ${q.utcOffset}`);
+      return new Promise(() => undefined);
+    },
+    prefetchPopularLeagues: () => {
+      g.calls.push('prefetch leagues');
+      return new Promise(() => undefined);
+    },
+  };
+});
 jest.mock('@/app/RootTabs', () => {
   const { Text } = require('react-native');
   return { RootTabs: () => <Text>main tabs</Text> };
 });
 jest.mock('@/app/screens', () => {
   const { Text } = require('react-native');
-  return { OnboardingScreen: () => <Text>picker</Text> };
+  const { gate: g } = require('@/app/__tests__/gateState');
+  const OnboardingScreen = () => <Text>picker</Text>;
+  OnboardingScreen.preload = () => g.calls.push('picker code');
+  return { OnboardingScreen };
 });
 jest.mock('@/services/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
@@ -60,31 +77,66 @@ test('the first token check starts when the gate code loads', () => {
   expect(gate.calls).toEqual(['isUserAuthenticated']);
 });
 
-test('start-up order: token check, then the start-up data; today and hidden scores at once', async () => {
-  gate.calls.length = 0;
-  gate.auth.length = 0;
+test('first start: the gate takes the check sent at load; start-up data and today side by side', async () => {
   const { store, types } = renderGate({ homeSlice: { fixturesShowScore: [7, 8] } });
   expect(screen.getByTestId('loading-view')).toBeTruthy();
-  expect(gate.calls).toEqual(['isUserAuthenticated']);
+  // No second check: the one sent at load is still in flight. The picker's code loads meanwhile.
+  expect(gate.calls).toEqual(['isUserAuthenticated', 'picker code']);
   expect(types).toEqual(['@@Home/setFixturesShowScore', '@@app/setCalendarDateSelected']);
   expect(store.getState().homeSlice.fixturesShowScore).toEqual([]);
 
   await act(async () => gate.auth[0].resolve(true));
-  expect(gate.calls).toEqual(['isUserAuthenticated', 'getInitData']);
+  const today = todayQuery();
+  // Once the token is held: the start-up data, today's day and the picker's catalogue at once.
+  expect(gate.calls).toEqual([
+    'isUserAuthenticated',
+    'picker code',
+    `prefetch ${today.from}..${today.to} ${today.utcOffset}`,
+    'getInitData',
+    'prefetch leagues',
+  ]);
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => gate.init[0].resolve({ data: { config: { a: 1 } } }));
   expect(types.at(-1)).toBe('@@app/setDefaultConfig');
   expect(store.getState().appSlice.defaultConfig).toEqual({ config: { a: 1 } });
   expect(await screen.findByText('picker')).toBeTruthy();
 });
 
-test('a failed start keeps the loading view with a retry; an answer then opens the main tabs', async () => {
+test('a failed first start keeps the loading view with a retry; an answer then opens the picker', async () => {
   gate.auth.length = 0;
   gate.init.length = 0;
-  renderGate({ appSlice: { isFirstLoad: false } });
+  gate.calls.length = 0;
+  renderGate();
   await act(async () => gate.auth[0].reject(new Error('offline')));
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  // The failed attempt and the retry each check the token.
+  expect(gate.calls.filter((c) => c === 'isUserAuthenticated')).toHaveLength(2);
   await act(async () => gate.auth.at(-1)!.resolve(true));
   await act(async () => gate.init.at(-1)!.resolve({}));
-  expect(await screen.findByText('main tabs')).toBeTruthy();
+  expect(await screen.findByText('picker')).toBeTruthy();
+});
+
+test('returning user: the tabs draw before any answer; the start-up data is stored when it comes', async () => {
+  jest.useFakeTimers();
+  try {
+    gate.auth.length = 0;
+    gate.init.length = 0;
+    gate.calls.length = 0;
+    const { store } = renderGate({ appSlice: { isFirstLoad: false } });
+    expect(screen.getByText('main tabs')).toBeTruthy();
+    // No picker ahead for a returning user.
+    expect(gate.calls).toEqual(['isUserAuthenticated']);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    await act(async () => gate.auth[0].reject(new Error('offline')));
+    expect(screen.queryByTestId('startup-notice')).toBeNull();
+    // Asked again by itself after a pause; the tabs stay.
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => gate.auth.at(-1)!.resolve(true));
+    await act(async () => gate.init.at(-1)!.resolve({ data: { config: { b: 2 } } }));
+    expect(store.getState().appSlice.defaultConfig).toEqual({ config: { b: 2 } });
+    expect(screen.getByText('main tabs')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

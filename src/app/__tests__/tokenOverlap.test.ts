@@ -23,7 +23,11 @@ function loginServer() {
     server.listen(0, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => server.close(),
+        // fetch keeps its connections open for reuse: end them with the server.
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
         logins: () => logins,
       }),
     ),

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
@@ -28,7 +27,11 @@ let server: FastifyInstance;
 let address: string;
 
 const setFaults = (faults: { failRate?: number; malformedRate?: number }) =>
-  axios.post(`${address}/__control`, faults);
+  fetch(`${address}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
 
 beforeAll(async () => {
   server = buildServer({

@@ -1,0 +1,52 @@
+// Metro: Expo's defaults, with the production graph optimised and unused exports dropped
+// (tree shaking). The flags are read when a bundle is made, after this file has loaded;
+// they stay off for development servers, where Expo ignores them.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: false },
+  }),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+
+// redux-saga's entry resolves to its CommonJS build and its effects to the ES one: two copies of
+// the saga runtime in one bundle. The ES builds throughout: one copy, and tree-shaken.
+const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
+// The navigation kit's colour helper: a small stand-in on web (see metro/color.js).
+const colorStandIn = path.join(__dirname, 'metro', 'color.js');
+// Its header's search bar, never shown here: nothing on web (see metro/noHeaderSearchBar.js).
+const noSearchBar = path.join(__dirname, 'metro', 'noHeaderSearchBar.js');
+const kitHeader = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const next = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'color' && platform === 'web')
+    return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.includes(kitHeader)
+  )
+    return { type: 'sourceFile', filePath: noSearchBar };
+  if (esBuild.test(moduleName))
+    return next(
+      { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
+      moduleName,
+      platform,
+    );
+  return next(context, moduleName, platform);
+};
+
+// The toast library's `GlobalToast` binding, which tree shaking would drop: see AppNavigator.
+
+module.exports = config;

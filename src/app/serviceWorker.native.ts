@@ -1,0 +1,2 @@
+// Phones carry the script in the app itself: nothing to keep.
+export {};

@@ -1,0 +1,52 @@
+import { APICore } from '@/api/APICore';
+import { getInitData } from '@/api/auth';
+import { prefetchFixturesByDate, type FixturesQuery } from '@/api/football';
+import type { DefaultConfig } from '@/api/types';
+import { utcOffset } from '@/api/utcOffset';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today's day query, as the day list sends it: the local date in both ends, the clock's offset. */
+export function todayQuery(now: Date = new Date()): FixturesQuery {
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return { from: day, to: day, utcOffset: utcOffset(now) };
+}
+
+type StartupReply = { data?: DefaultConfig | null };
+
+export type Startup = {
+  /** The token check sent when the script loads (a login, since no token is held yet). */
+  token: Promise<unknown>;
+  /** The start-up data, asked for as soon as that token is held. */
+  initData: Promise<StartupReply>;
+};
+
+let started: Startup | null = null;
+
+/**
+ * The start's requests, sent while the rest of the script still loads: the token check, then,
+ * side by side, the start-up data and today's day query (which the day list takes when it asks).
+ * Runs once; later calls return the same requests.
+ */
+export function beginStartup(api: APICore = new APICore()): Startup {
+  if (started) return started;
+  const token = api.isUserAuthenticated();
+  const initData = token.then(() => {
+    try {
+      prefetchFixturesByDate(todayQuery()).catch(() => undefined);
+    } catch {
+      // Only a head start: the day list asks by itself.
+    }
+    return getInitData();
+  });
+  // Nobody may be listening yet: a failure here is taken up by the start-up gate.
+  token.catch(() => undefined);
+  initData.catch(() => undefined);
+  started = { token, initData };
+  return started;
+}
+
+/** Forgets the start's requests (tests). */
+export function resetStartupForTests(): void {
+  started = null;
+}

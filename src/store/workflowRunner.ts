@@ -1,0 +1,77 @@
+import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
+
+import { debugLog } from '@/services/debugLog';
+import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { popularLeaguesRequest } from '@/store/onboardingSlice';
+import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+
+type Bundle = typeof import('@/store/workflowBundle');
+
+// The operations that set a workflow going: one of them loads the workflows at once.
+const triggers = new Set<string>([
+  getFixtureByIdRequest.type,
+  popularLeaguesRequest.type,
+  tournamentStandingRequest.type,
+]);
+
+/** After the page has loaded and the browser has a moment: the first screen goes first. */
+function whenIdle(run: () => void): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return run();
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(run, { timeout: 5000 })
+      : setTimeout(run, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+/**
+ * Web: the workflows and their runner load in a chunk of their own, after the first screen
+ * (none of them serves the day list), or as soon as an operation asks for one of them. Every
+ * operation is applied to the tree at once, as always; those issued before the runner has
+ * loaded are handed to it in order as soon as it has started, so no workflow misses one.
+ */
+export function workflowRunner(
+  load: () => Promise<Bundle> = () => import('@/store/workflowBundle'),
+): {
+  middleware: Middleware;
+  start: () => void;
+} {
+  let api: MiddlewareAPI | null = null;
+  let chain: ((next: (action: unknown) => unknown) => (action: unknown) => unknown) | null = null;
+  let loading = false;
+  const waiting: unknown[] = [];
+  const applied = (action: unknown) => action;
+
+  const begin = () => {
+    if (loading) return;
+    loading = true;
+    load()
+      .then(({ createSagaMiddleware, rootWorkflow }) => {
+        if (!api) throw new Error('the workflow runner started before the store was made');
+        const saga = createSagaMiddleware();
+        const bound = saga(api);
+        saga.run(rootWorkflow);
+        // Already applied to the tree: the runner only takes them in.
+        for (const action of waiting.splice(0)) bound(applied)(action);
+        chain = bound as typeof chain;
+      })
+      .catch((error: unknown) => {
+        // Without its runner the app still draws; the screens that need a workflow wait.
+        debugLog('workflows could not be loaded', error);
+      });
+  };
+
+  const middleware: Middleware = (storeApi) => {
+    api = storeApi;
+    return (next) => (action) => {
+      if (chain) return chain(next)(action);
+      waiting.push(action);
+      const result = next(action);
+      if (triggers.has((action as UnknownAction).type)) begin();
+      return result;
+    };
+  };
+
+  return { middleware, start: () => whenIdle(begin) };
+}
