@@ -44,7 +44,16 @@ function newestMtime(entries) {
 export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}` } = {}) {
   const out = path.join(artifacts, `web-${platform || 'none'}-${new URL(apiUrl).port}`);
   const stamp = path.join(out, '.stamp');
-  const inputs = newestMtime(['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json']);
+  const inputs = newestMtime([
+    'src',
+    'assets',
+    'public',
+    'metro',
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'package-lock.json',
+  ]);
   if (fs.existsSync(stamp) && Number(fs.readFileSync(stamp, 'utf8')) >= inputs) return out;
   fs.rmSync(out, { recursive: true, force: true });
   // A private Metro cache: exports running side by side must not clear each other's.

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { collectAnswers, findList, rowOf } from './dayList.mjs';
 import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
@@ -12,21 +13,6 @@ const FIXTURES = '/football/getFixturesByDate';
 const WIDTH = 390;
 const ROWS = '[data-testid="match-row"]';
 const HEADERS = '[role="button"][aria-expanded]';
-
-/** Collects the day answers as the app receives them. */
-function collectAnswers(page) {
-  const answers = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith(FIXTURES) || !response.ok()) return;
-    try {
-      const body = JSON.parse(response.request().postData() ?? '{}');
-      answers.push({ from: body.from, data: (await response.json()).data });
-    } catch {
-      /* a failed reply carries no day */
-    }
-  });
-  return answers;
-}
 
 async function lastAnswer(answers, date) {
   for (let i = 0; i < 150; i++) {
@@ -68,24 +54,6 @@ const waitForRows = (page) =>
     return rows.length > 0 ? rows : null;
   });
 
-/** Marks the scroller of the visible day list as `window.__dayList`. */
-function findList(page) {
-  return page.evaluate((rows) => {
-    const row = [...document.querySelectorAll(rows)].find((r) => {
-      const box = r.getBoundingClientRect();
-      return box.width > 0 && box.x >= 0 && box.x < 390;
-    });
-    for (let el = row?.parentElement; el; el = el.parentElement) {
-      const oy = getComputedStyle(el).overflowY;
-      if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight) {
-        window.__dayList = el;
-        return true;
-      }
-    }
-    return false;
-  }, ROWS);
-}
-
 /** League headers of the day from the top, scrolling down until `count` are known. */
 async function leagueOrder(page, count) {
   assert.ok(await findList(page), 'the day list scrolls');
@@ -108,30 +76,11 @@ async function leagueOrder(page, count) {
 }
 
 const headerOf = (league) => `${league.name}, ${league.country.name}`;
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The row of the match whose home team is `home`, brought into view. The list draws only the
- * rows near the view, so it is scrolled down until the row exists.
- */
-async function rowOf(page, home) {
-  const row = page.getByRole('button', { name: new RegExp(`^${escape(home)} `) }).first();
-  assert.ok(await findList(page), 'the day list scrolls');
-  await page.evaluate(() => (window.__dayList.scrollTop = 0));
-  await page.waitForTimeout(300);
-  for (let i = 0; i < 80 && (await row.count()) === 0; i++) {
-    await page.evaluate(() => (window.__dayList.scrollTop += window.__dayList.clientHeight * 0.5));
-    await page.waitForTimeout(250);
-  }
-  await row.evaluate((n) => n.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  return row;
-}
 
 /** Opens the app at a first start and leaves the picker, picking the first `picks` leagues. */
 async function openFirstStart(stack, picks = 0) {
   const phone = await openPhone(stack, { now: NOW, timezoneId: ZONE });
-  const answers = collectAnswers(phone.page);
+  const answers = collectAnswers(phone.page, phone.requests);
   const { page } = phone;
   await page.getByRole('checkbox').first().waitFor({ timeout: 30000 });
   for (let i = 0; i < picks; i++) await page.getByRole('checkbox').nth(i).click();

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { collectAnswers, escape, findList, rowOf } from './dayList.mjs';
 import { bodiesOf, closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
@@ -136,24 +137,6 @@ async function swipe(page, fromX, toX, y = 600) {
   await cdp.detach();
 }
 
-/** Collects the day answers as the app receives them. */
-function collectAnswers(page, sentBefore = []) {
-  const answers = [];
-  const take = async (response) => {
-    if (!response || !response.url().endsWith(FIXTURES)) return;
-    try {
-      const body = JSON.parse(response.request().postData() ?? '{}');
-      answers.push({ from: body.from, data: (await response.json()).data });
-    } catch {
-      /* a failed reply carries no day */
-    }
-  };
-  // Today's query leaves while the page still loads: replies that came before this call too.
-  for (const sent of sentBefore) void sent.request?.response().then(take, () => undefined);
-  page.on('response', take);
-  return answers;
-}
-
 async function answerFor(answers, date) {
   for (let i = 0; i < 100; i++) {
     const found = answers.filter((a) => a.from === date).pop();
@@ -175,8 +158,6 @@ async function openHome(stack) {
   await waitForActiveTab(page, 'Today');
   return { ...phone, answers };
 }
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 after(closeBrowser);
 
@@ -361,11 +342,9 @@ describe('home', () => {
     await step(page, 'postponed', async () => {
       const postponed = data.find((f) => f.fixture.status.short === 'PST');
       assert.ok(postponed, 'today has a postponed match');
-      const row = page.getByRole('button', {
-        name: new RegExp(`^${escape(postponed.teams.home.name)} v .*postponed`),
-      });
-      await row.first().scrollIntoViewIfNeeded();
-      await row.first().click();
+      const home = postponed.teams.home.name;
+      const row = await rowOf(page, home, new RegExp(`^${escape(home)} v .*postponed`));
+      await row.click();
       const notice = page.getByText('The match has been postponed');
       await notice.waitFor();
       // It slides in from above the screen: wait until it has arrived at the top.
@@ -381,12 +360,10 @@ describe('home', () => {
       await page
         .getByText('The match has been postponed')
         .waitFor({ state: 'detached', timeout: 8000 });
-      await page.evaluate(() => {
-        const list = [...document.querySelectorAll('div')].find(
-          (d) => d.scrollTop > 0 && getComputedStyle(d).overflowY !== 'visible',
-        );
-        if (list) list.scrollTop = 0;
-      });
+      // The list draws only the rows near its view: back at the top, it draws them again.
+      await findList(page);
+      await page.evaluate(() => (window.__dayList.scrollTop = 0));
+      await page.waitForTimeout(500);
       const first = data[0];
       const header = page.getByRole('button', {
         name: `${first.league.name}, ${first.league.country.name}`,
