@@ -3,6 +3,7 @@
 // stand-in for jest's describe/test/expect and runs them under Hermes in the same zones.
 // Only describe, test, test.each, toBe and toEqual are used here: keep it that way.
 import { utcOffset } from '@/api/utcOffset';
+import { fixtureStatusTerms } from '@/api/fixtureStatus';
 import { readFixtureRow } from '@/api/fixtureRow';
 import { buildDayTabs, buildFixturesQuery } from '@/screens/home/rules';
 import { foldName } from '@/screens/leagues/directoryRules';
@@ -10,10 +11,12 @@ import {
   fixtureRowTerms,
   groupByLocalDate,
   leagueDateWindow,
+  localDate,
+  openingSectionIndex,
 } from '@/screens/leagues/fixturesRules';
 import { buildFormationRows, ratingText, readingOrder } from '@/screens/match/lineUpRules';
 import { resultCardValues } from '@/screens/match/matchRules';
-import { statisticValue } from '@/screens/match/statisticsRules';
+import { statisticLabel, statisticValue } from '@/screens/match/statisticsRules';
 import { isVideoGateOpen } from '@/store/useAppReview';
 import { formatDate, formatDateText, parseDate } from '@/theme/dates';
 import { removeAccents } from '@/theme/helpers';
@@ -235,6 +238,14 @@ const localSections: PerZone<[string, string, number[]][]> = {
 
 const labels = { yesterday: 'Yesterday', today: 'Today', tomorrow: 'Tomorrow' };
 
+// The local day a league's Match tab opens at, half an hour before midnight in London.
+const openingDay: PerZone<string> = {
+  'America/New_York': '2022-11-20',
+  'Asia/Kathmandu': '2022-11-21',
+  'Asia/Bangkok': '2022-11-21',
+  'Europe/London': '2022-11-20',
+};
+
 export function ruleTables(zone: Zone): void {
   describe(`utcOffset in ${zone}`, () => {
     test.each(offsets)('at %s', (instant, expected) => {
@@ -330,6 +341,17 @@ export function ruleTables(zone: Zone): void {
     ])('the date window: %s', (_name, seasons, config, expected) => {
       expect(leagueDateWindow(seasons, config, new Date(2022, 10, 6, 12))).toEqual(expected);
     });
+
+    test('the Match tab opens at the local today, else the next date, else the last', () => {
+      const today = localDate(new Date('2022-11-20T23:30:00Z'));
+      expect(today).toBe(openingDay[zone]);
+      const days = ['2022-11-19', '2022-11-20', '2022-11-21', '2022-11-22'].map((date) => ({
+        date,
+      }));
+      expect(openingSectionIndex(days, today)).toBe(days.findIndex((d) => d.date === today));
+      expect(openingSectionIndex(days.slice(0, 1), today)).toBe(0);
+      expect(openingSectionIndex([], today)).toBe(undefined);
+    });
   });
 
   describe(`texts in ${zone}`, () => {
@@ -394,6 +416,23 @@ export function ruleTables(zone: Zone): void {
       [undefined, '-'],
     ])('statistic %j reads %j', (value, expected) => {
       expect(statisticValue(value)).toBe(expected);
+    });
+  });
+
+  describe(`status and statistics words in ${zone}`, () => {
+    test.each([
+      [{ short: '2H', elapsed: 90, extra: 4 }, false, "90+4'"],
+      [{ short: '1H', elapsed: '23' }, false, "23'"],
+      [{ short: 'PEN' }, true, 'FT'],
+      [{ short: 'PST' }, false, 'Postp.'],
+    ])('status %j, hidden %j, reads %j', (status, hidden, text) => {
+      expect(fixtureStatusTerms(status, hidden).text).toBe(text);
+    });
+    test.each([
+      ['expected_goals', 'Expected goals'],
+      ['Shots insidebox', 'Shots inside box'],
+    ])('statistic name %j reads %j', (type, label) => {
+      expect(statisticLabel(type)).toBe(label);
     });
   });
 
