@@ -274,7 +274,7 @@ describe('match centre on the simulated world', () => {
     // Far enough from a break that a few minutes more keep it in play.
     const live = api.list.find((f) => {
       const { short, elapsed } = f.fixture.status;
-      return (short === '1H' && elapsed <= 38) || (short === '2H' && elapsed <= 80);
+      return (short === '1H' && elapsed <= 35) || (short === '2H' && elapsed <= 78);
     });
     if (!live) {
       t.skip('no match in play on the backend just now');
@@ -300,15 +300,25 @@ describe('match centre on the simulated world', () => {
     await step(page, 'match-live-moves', async () => {
       await stack.backend.control({ advanceMinutes: 6 });
       const moved = await api.detail(live.fixture.id);
-      const expected = `${moved.fixture.status.elapsed}'`;
-      const score = `${moved.goals.home}-${moved.goals.away}`;
-      // No tap: the open match centre refreshes by itself, every 30 s of the build.
+      // No tap: the open match centre refreshes by itself, every 30 s of the build. The world's
+      // clock keeps running meanwhile, so the minute shown may be a little past the one read here.
       await page.waitForFunction(
-        ([minute, goals]) =>
-          document.querySelector('[data-testid="result-status"]')?.textContent === minute &&
-          document.querySelector('[data-testid="result-score"]')?.textContent === goals,
-        [expected, score],
+        (minute) =>
+          parseInt(
+            document.querySelector('[data-testid="result-status"]')?.textContent ?? '',
+            10,
+          ) >= minute,
+        moved.fixture.status.elapsed,
         { timeout: 65000 },
+      );
+      const shown = await page.getByTestId('result-score').textContent();
+      const after = await api.detail(live.fixture.id);
+      assert.ok(
+        [
+          `${moved.goals.home}-${moved.goals.away}`,
+          `${after.goals.home}-${after.goals.away}`,
+        ].includes(shown),
+        `the score shown (${shown}) is the backend's`,
       );
       await shot(page, 'match-12-live-moved');
     });
