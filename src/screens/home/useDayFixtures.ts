@@ -5,7 +5,7 @@ import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
 import { debugLog } from '@/services/debugLog';
-import { describeFailure, type RequestFailure } from '@/store/failure';
+import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
 const SAVE_DELAY_MS = 1000;
@@ -41,12 +41,16 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
       .then((reply) => {
         if (request !== latest.current) return;
         const data = asObject(reply).data;
+        // A reply without a list is a broken answer, not an empty day.
+        if (!Array.isArray(data)) {
+          debugLog('day fixtures: reply without a list', query.from);
+          setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
+          return;
+        }
         setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
         setFailed(undefined);
         // Kept after the rows are drawn: writing a big day must not hold up its first rows.
-        if (Array.isArray(data)) {
-          setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
-        }
+        setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
       })
       .catch((error: unknown) => {
         const failure = describeFailure(error);

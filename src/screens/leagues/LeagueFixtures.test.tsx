@@ -123,6 +123,13 @@ test('a failed refresh keeps the list under a "Could not refresh" line', async (
   expect(screen.getByText('Bayern')).toBeTruthy();
 });
 
+test('a reply without a list is a failure, not a season without matches', async () => {
+  await renderFixtures();
+  await act(async () => mockFixtures.calls[0].resolve({ data: { matches: 3 } }));
+  expect(screen.getByText('The data could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('No matches in this season')).toBeNull();
+});
+
 test('an empty answer says the season has no matches', async () => {
   await renderFixtures();
   await act(async () => mockFixtures.calls[0].resolve({ data: [] }));

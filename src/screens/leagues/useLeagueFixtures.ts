@@ -13,7 +13,7 @@ import {
   type LeagueFixturesRequest,
 } from '@/screens/leagues/fixturesRules';
 import { debugLog } from '@/services/debugLog';
-import { describeFailure, type RequestFailure } from '@/store/failure';
+import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 import { useAppSelector } from '@/store/hooks';
 import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
 
@@ -74,7 +74,13 @@ export function useLeagueFixtures(): LeagueFixtures {
     getFixturesByDate(request)
       .then((reply) => {
         if (!current()) return;
-        const sections = groupByLocalDate(asObject(reply).data);
+        const data = asObject(reply).data;
+        // A reply without a list is a broken answer, not a season without matches.
+        if (!Array.isArray(data)) {
+          setFailed({ league, failure: badData('The league reply holds no list of matches') });
+          return;
+        }
+        const sections = groupByLocalDate(data);
         setAnswer((previous) => ({
           league,
           sections,

@@ -157,6 +157,33 @@ test('a failure before any answer says the day could not be loaded, not that it 
   expect(screen.getByText('Arsenal')).toBeTruthy();
 });
 
+test.each([
+  ['data an object', { day: 1 }],
+  ['data missing', undefined],
+  ['data a text', 'none'],
+])('a reply with %s is a failure, never an empty day', async (_name, data) => {
+  await renderDay();
+  await answer(0, data);
+  expect(screen.getByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByTestId('empty-view')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await answer(1, day);
+  expect(screen.getByText('Arsenal')).toBeTruthy();
+});
+
+test('a broken reply after an answer keeps the rows and says the refresh failed', async () => {
+  const store = await renderDay();
+  await answer(0, day);
+  act(() => {
+    store.dispatch(triggerReloadData());
+  });
+  await answer(1, { broken: true });
+  expect(screen.getByText('Arsenal')).toBeTruthy();
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
+  expect(screen.queryByTestId('empty-view')).toBeNull();
+});
+
 test('a failed day tries again by itself after 2 s, then 4 s', async () => {
   jest.useFakeTimers();
   try {
