@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
@@ -31,7 +30,12 @@ let server: FastifyInstance;
 let address: string;
 let fixtureIds: number[];
 
-const control = (settings: Record<string, unknown>) => axios.post(`${address}/__control`, settings);
+const control = (settings: Record<string, unknown>) =>
+  fetch(`${address}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
 
 beforeAll(async () => {
   server = buildServer({
