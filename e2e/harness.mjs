@@ -40,9 +40,17 @@ function newestMtime(entries) {
   return newest;
 }
 
-/** Builds (or reuses) the web export for one platform preview and one API address. */
-export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}` } = {}) {
-  const out = path.join(artifacts, `web-${platform || 'none'}-${new URL(apiUrl).port}`);
+/**
+ * Builds (or reuses) the web export for one platform preview, one API address and, if asked,
+ * a phone's safe-area insets (`insets: 'iphone'`).
+ */
+export function buildWeb({
+  platform = '',
+  apiUrl = `http://127.0.0.1:${apiPort}`,
+  insets = '',
+} = {}) {
+  const name = `web-${platform || 'none'}${insets ? `-${insets}` : ''}-${new URL(apiUrl).port}`;
+  const out = path.join(artifacts, name);
   const stamp = path.join(out, '.stamp');
   const inputs = newestMtime([
     'src',
@@ -71,6 +79,7 @@ export function buildWeb({ platform = '', apiUrl = `http://127.0.0.1:${apiPort}`
         TMPDIR: tmp,
         API_URL: apiUrl,
         PREVIEW_PLATFORM: platform,
+        PREVIEW_INSETS: insets,
       },
     },
   );

@@ -2,18 +2,14 @@
 // tab bar keeps its icons and labels at the size they have without insets, and nothing that
 // takes a tap lies under the home indicator.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { expoEnv } from '../scripts/env.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import {
+  buildWeb,
   closeBrowser,
   openPhone,
   passFirstRun,
-  repoRoot,
   shot,
   startStack,
   step,
@@ -23,37 +19,14 @@ const HEIGHT = 844;
 const INSETS = { top: 47, bottom: 34 };
 const TABS = ['Home', 'Leagues'];
 
-/** The iOS preview with the phone's insets, in an export of its own. */
-function buildWithInsets(apiUrl) {
-  const out = path.join(repoRoot, 'e2e/.artifacts', `web-ios-insets-${new URL(apiUrl).port}`);
-  fs.rmSync(out, { recursive: true, force: true });
-  const tmp = `${out}-tmp`;
-  fs.mkdirSync(tmp, { recursive: true });
-  execFileSync(
-    path.join(repoRoot, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...expoEnv,
-        TMPDIR: tmp,
-        API_URL: apiUrl,
-        PREVIEW_PLATFORM: 'ios',
-        PREVIEW_INSETS: 'iphone',
-      },
-    },
-  );
-  return out;
-}
-
 let plain;
 let insets;
 before(async () => {
   // The plain iOS preview brings the backend; the preview with insets shares it.
   plain = await startStack({ platform: 'ios' });
-  const site = await serveStatic(buildWithInsets(plain.apiUrl));
+  const site = await serveStatic(
+    buildWeb({ platform: 'ios', apiUrl: plain.apiUrl, insets: 'iphone' }),
+  );
   insets = { appUrl: site.url, apiUrl: plain.apiUrl, stop: () => site.close() };
 });
 after(async () => {
