@@ -1,0 +1,173 @@
+// Journey of a returning start drawn by the page itself: today's stored rows show before the
+// app's script has run (the backend stopped), and the app's own rows take their places.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { closeBrowser, launchChromium, passFirstRun, shot, startStack, step } from './harness.mjs';
+
+const NOW = '2022-11-20T17:00:00Z';
+const ZONE = 'America/New_York';
+const APP_ROWS = '[data-testid="match-row"]';
+const DRAWN_ROWS = '#predraw [data-testid="match-row-predraw"]';
+const SCRIPTS = /\/_expo\/static\/js\//;
+
+/** A phone page whose app scripts wait until `release()`: the page's own script runs alone. */
+async function openHeld(browser, storage) {
+  // No service worker: it would serve the scripts past the hold.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    timezoneId: ZONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date(NOW) });
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route(SCRIPTS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { context, page, release: () => release() };
+}
+
+/** The page is parsed (its own script has run); the app's deferred scripts are still held. */
+async function parsed(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+}
+
+const rects = (page, selector) =>
+  page.$$eval(selector, (nodes) =>
+    nodes.map((n) => {
+      const b = n.getBoundingClientRect();
+      return { label: n.getAttribute('aria-label'), top: Math.round(b.top), height: b.height };
+    }),
+  );
+
+describe('a returning start drawn before the app runs', () => {
+  let stack;
+  let browser;
+  let stored;
+  before(async () => {
+    stack = await startStack({ backendEnv: { WORLD_NOW: NOW } });
+    browser = await launchChromium();
+    // A first start with the backend up leaves the stored tree and today's answer behind.
+    const { context, page, release } = await openHeld(browser);
+    release();
+    await page.goto(stack.appUrl);
+    await passFirstRun(page);
+    await page.locator(APP_ROWS).first().waitFor({ timeout: 60000 });
+    for (let i = 0; i < 100 && !stored?.dayCache; i++) {
+      await page.waitForTimeout(100);
+      stored = await page.evaluate(() => ({ ...localStorage }));
+    }
+    await context.close();
+    assert.ok(stored.dayCache, 'the day was kept on the device');
+    await stack.backend.stop();
+  });
+  after(async () => {
+    await browser?.close();
+    await closeBrowser();
+    await stack?.stop();
+  });
+
+  test('a first start draws nothing before the app', async () => {
+    const { context, page, release } = await openHeld(browser);
+    await parsed(page, stack.appUrl);
+    assert.equal(await page.locator('#predraw').count(), 0);
+    release();
+    await context.close();
+  });
+
+  test('a day kept for another offset or too old draws nothing', async () => {
+    const cache = JSON.parse(stored.dayCache);
+    const cases = [
+      ['another offset', (d) => ({ ...d, utcOffset: '+0100' })],
+      ['saved two days ago', (d) => ({ ...d, savedAt: d.savedAt - 48 * 3600 * 1000 })],
+      ['another date', (d) => ({ ...d, date: '2022-11-19' })],
+    ];
+    for (const [name, change] of cases) {
+      const dayCache = JSON.stringify({ ...cache, days: cache.days.map(change) });
+      const { context, page, release } = await openHeld(browser, { ...stored, dayCache });
+      await parsed(page, stack.appUrl);
+      assert.equal(await page.locator('#predraw').count(), 0, name);
+      release();
+      await context.close();
+    }
+  });
+
+  test("today's stored rows show with the backend stopped, then the live app's rows take their places", async () => {
+    const { context, page, release } = await openHeld(browser, stored);
+    try {
+      await stack.backend.stop();
+      await parsed(page, stack.appUrl);
+      const drawn = await step(page, 'predrawn', async () => {
+        await page.locator(DRAWN_ROWS).first().waitFor({ timeout: 10000 });
+        assert.equal(await page.locator(APP_ROWS).count(), 0, 'the app has not drawn yet');
+        await shot(page, 'predraw-before-app');
+        return rects(page, DRAWN_ROWS);
+      });
+      assert.ok(drawn.length >= 3, `${drawn.length} rows drawn`);
+      const today = JSON.parse(stored.dayCache).days.find((d) => d.date === '2022-11-20');
+      const names = today.data.map((f) => f.teams.home.name);
+      for (const row of drawn)
+        assert.ok(
+          names.some((n) => row.label.startsWith(`${n} `)),
+          `${row.label} is a stored match`,
+        );
+      // Hidden scores stay hidden: a finished match with a video link shows no score.
+      for (const f of today.data.filter((x) => x.video?.live || x.video?.highlight)) {
+        const row = drawn.find((r) => r.label.startsWith(`${f.teams.home.name} `));
+        if (row) assert.match(row.label, / v /, `${row.label}: no score behind a video`);
+      }
+
+      // A tap before the app is ready is held, and opens that match once the app is there.
+      await page.locator(DRAWN_ROWS).first().click();
+      // The app's rows as they stand when the layer goes.
+      await page.evaluate((selector) => {
+        const root = document.getElementById('root');
+        const watch = new MutationObserver(() => {
+          const rows = [...root.querySelectorAll(selector)];
+          if (rows.length === 0) return;
+          watch.disconnect();
+          window.__handedOver = rows.map((n) => {
+            const b = n.getBoundingClientRect();
+            const label = n.getAttribute('aria-label');
+            return { label, top: Math.round(b.top), height: b.height };
+          });
+        });
+        watch.observe(root, { childList: true, subtree: true });
+      }, APP_ROWS);
+      // The live app: the backend answers again when the app's script runs.
+      await stack.backend.start();
+      release();
+      await step(page, 'handover', async () => {
+        await page.locator('#predraw').waitFor({ state: 'detached', timeout: 60000 });
+      });
+      await page.waitForURL(/\/match$/, { timeout: 20000 });
+      await page.goBack();
+      await page.locator(APP_ROWS).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      await shot(page, 'predraw-after-app');
+      const live = await page.evaluate(() => window.__handedOver);
+      for (const row of drawn) {
+        const same = live.find((r) => r.label === row.label);
+        assert.ok(same, `the app draws ${row.label} too`);
+        assert.equal(same.top, row.top, `${row.label} keeps its place`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
