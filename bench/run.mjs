@@ -70,8 +70,9 @@ export const budgets = {
 };
 
 // The start-up script is over its budget (see FINDINGS.md). Until it is met, the quick check in
-// npm test holds the line where the script stands, so it cannot grow without someone noticing.
-export const startJsGzipCeilingKb = 280;
+// npm test holds the line where the scripts stand (the page's inline first-rows script included),
+// so they cannot grow without someone noticing.
+export const startJsGzipCeilingKb = 285;
 
 // ---- statistics ------------------------------------------------------------------------------
 

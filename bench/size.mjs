@@ -43,13 +43,19 @@ export function analyseExport(dir) {
     })
     .sort((a, b) => b.gzip - a.gzip);
   const js = files.filter((f) => f.kind === 'js');
+  // The page's own inline scripts run before the first screen too.
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .filter((code) => code.trim() !== '');
+  const inlineGzip = inline.reduce((sum, code) => sum + zlib.gzipSync(code).length, 0);
   return {
     dir: root,
     scripts,
     files,
     jsFiles: js.length,
     totalJsGzip: js.reduce((s, f) => s + f.gzip, 0),
-    htmlJsGzip: js.filter((f) => f.inHtml).reduce((s, f) => s + f.gzip, 0),
+    inlineJsGzip: inlineGzip,
+    htmlJsGzip: js.filter((f) => f.inHtml).reduce((s, f) => s + f.gzip, inlineGzip),
     /** Metro split `import()` into chunks of their own when the export holds more JS files. */
     splits: js.length > scripts.length,
   };
