@@ -10,7 +10,18 @@ import path from 'node:path';
 import { repoRoot } from './env.mjs';
 
 const mapFile = 'docs/architecture.md';
-const roots = ['src/', 'server/', 'e2e/', 'bench/', 'scripts/', 'docs/', 'assets/', '@/'];
+const roots = [
+  'src/',
+  'server/',
+  'e2e/',
+  'bench/',
+  'scripts/',
+  'docs/',
+  'assets/',
+  'public/',
+  'metro/',
+  '@/',
+];
 // Written by builds and runs, never committed.
 const generated = ['dist/', 'e2e/screenshots/', 'e2e/.artifacts/'];
 const sourceExtensions = ['', '.ts', '.tsx', '.js', '.mjs', '.native.ts', '.native.tsx'];
