@@ -35,3 +35,20 @@ export function createTestStore(preloaded: PartialRootState = {}) {
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;
+
+/** Resolves with the first state (the present one included) for which `done` holds. */
+export function untilState(
+  store: TestStore,
+  done: (state: RootState) => boolean,
+): Promise<RootState> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = store.getState();
+      if (!done(state)) return;
+      unsubscribe();
+      resolve(state);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}

@@ -5,8 +5,7 @@ import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
 import { getFixturesByDate } from '@/api/football';
 import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
 import { popularLeaguesRequest } from '@/store/onboardingSlice';
-import type { RootState } from '@/store/rootReducer';
-import { createTestStore, type TestStore } from '@/store/testStore';
+import { createTestStore, untilState } from '@/store/testStore';
 import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { buildServer } from '../../../server/app';
 
@@ -54,19 +53,6 @@ afterEach(async () => {
   await setFaults({ failRate: 0, malformedRate: 0 });
 });
 
-function until(store: TestStore, done: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const state = store.getState();
-      if (!done(state)) return;
-      unsubscribe();
-      resolve(state);
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
-
 test('match details of a real fixture fill the slice; an unknown id takes the failure path', async () => {
   const week = await getFixturesByDate({
     from: '2025-05-14',
@@ -78,12 +64,12 @@ test('match details of a real fixture fill the slice; an unknown id takes the fa
   const store = createTestStore();
 
   store.dispatch(getFixtureByIdRequest(fixtureId!));
-  const found = await until(store, (s) => !s.matchInfoSlice.loading);
+  const found = await untilState(store, (s) => !s.matchInfoSlice.loading);
   expect(found.matchInfoSlice.fixtureDetail?.fixture?.id).toBe(fixtureId);
   expect(found.matchInfoSlice.matchLineUp).toEqual(found.matchInfoSlice.fixtureDetail?.lineups);
 
   store.dispatch(getFixtureByIdRequest(987654321));
-  const missing = await until(store, (s) => !s.matchInfoSlice.loading);
+  const missing = await untilState(store, (s) => !s.matchInfoSlice.loading);
   expect(missing.matchInfoSlice).toEqual({
     ...found.matchInfoSlice,
     failure: expect.objectContaining({ kind: 'bad-data', fixtureId: 987654321 }),
@@ -96,7 +82,7 @@ test('standings asked without a league end loading with no standings', async () 
   });
 
   store.dispatch(tournamentStandingRequest());
-  const state = await until(store, (s) => !s.tournamentsSlice.loading);
+  const state = await untilState(store, (s) => !s.tournamentsSlice.loading);
 
   expect(state.tournamentsSlice.tournamentStanding).toBeUndefined();
 });
@@ -104,13 +90,13 @@ test('standings asked without a league end loading with no standings', async () 
 test('a failed catalogue fetch keeps the catalogue of the earlier one', async () => {
   const store = createTestStore();
   store.dispatch(popularLeaguesRequest());
-  const first = await until(store, (s) => !s.onboardingSlice.loading);
+  const first = await untilState(store, (s) => !s.onboardingSlice.loading);
   expect(first.onboardingSlice.countries.length).toBeGreaterThan(0);
   expect(first.onboardingSlice.popularLeagues.length).toBeGreaterThan(0);
 
   await setFaults({ failRate: 1 });
   store.dispatch(popularLeaguesRequest());
-  const after = await until(store, (s) => !s.onboardingSlice.loading);
+  const after = await untilState(store, (s) => !s.onboardingSlice.loading);
 
   expect(after.onboardingSlice.countries).toEqual(first.onboardingSlice.countries);
   expect(after.onboardingSlice.popularLeagues).toEqual(first.onboardingSlice.popularLeagues);
@@ -127,7 +113,7 @@ test('replies cut off mid-JSON end every workflow on its failure state', async (
   store.dispatch(popularLeaguesRequest());
   store.dispatch(getFixtureByIdRequest(1));
   store.dispatch(tournamentStandingRequest(1));
-  const state = await until(
+  const state = await untilState(
     store,
     (s) => !s.onboardingSlice.loading && !s.matchInfoSlice.loading && !s.tournamentsSlice.loading,
   );

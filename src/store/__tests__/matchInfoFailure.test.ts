@@ -11,8 +11,7 @@ import {
   matchInfoReducer,
   type MatchInfoState,
 } from '@/store/matchInfoSlice';
-import type { RootState } from '@/store/rootReducer';
-import { createTestStore, type TestStore } from '@/store/testStore';
+import { createTestStore, type TestStore, untilState } from '@/store/testStore';
 import { buildServer } from '../../../server/app';
 
 jest.mock('@/config/settings', () => ({
@@ -61,20 +60,7 @@ afterEach(async () => {
   await control({ failPaths: [] });
 });
 
-function until(store: TestStore, done: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const state = store.getState();
-      if (!done(state)) return;
-      unsubscribe();
-      resolve(state);
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
-
-const settled = (store: TestStore) => until(store, (s) => !s.matchInfoSlice.loading);
+const settled = (store: TestStore) => untilState(store, (s) => !s.matchInfoSlice.loading);
 
 test('a failed refresh keeps the last answer and says what failed; the next answer clears it', async () => {
   const [id] = fixtureIds;
