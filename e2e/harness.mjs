@@ -200,14 +200,10 @@ export async function closeBrowser() {
 }
 
 /**
- * A phone-sized page on the app. `now` pins the browser clock (it keeps running from there);
- * `timezoneId` pins the zone. Console lines, page errors and requests are collected.
+ * A phone-sized browser context (390×844, touch) in a time zone, with `storage` entries put into
+ * localStorage before the first page load only.
  */
-export async function openPhone(
-  stack,
-  { timezoneId = 'UTC', now, path: start = '/', storage } = {},
-) {
-  const browser = await sharedBrowser();
+export async function phoneContext(browser, { timezoneId = 'UTC', storage, ...options } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -215,6 +211,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     timezoneId,
     locale: 'en-US',
+    ...options,
   });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -223,6 +220,19 @@ export async function openPhone(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, storage);
   }
+  return context;
+}
+
+/**
+ * A phone-sized page on the app. `now` pins the browser clock (it keeps running from there);
+ * `timezoneId` pins the zone. Console lines, page errors and requests are collected.
+ */
+export async function openPhone(
+  stack,
+  { timezoneId = 'UTC', now, path: start = '/', storage } = {},
+) {
+  const browser = await sharedBrowser();
+  const context = await phoneContext(browser, { timezoneId, storage });
   const page = await context.newPage();
   if (now) await page.clock.install({ time: new Date(now) });
   const logs = [];

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { closeBrowser, launchChromium, passFirstRun, shot, startStack, step } from './harness.mjs';
+import {
+  closeBrowser,
+  launchChromium,
+  passFirstRun,
+  phoneContext,
+  shot,
+  startStack,
+  step,
+} from './harness.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
 const ZONE = 'America/New_York';
@@ -14,22 +22,11 @@ const SCRIPTS = /\/_expo\/static\/js\//;
 /** A phone page whose app scripts wait until `release()`: the page's own script runs alone. */
 async function openHeld(browser, storage) {
   // No service worker: it would serve the scripts past the hold.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
+  const context = await phoneContext(browser, {
     timezoneId: ZONE,
-    locale: 'en-US',
+    storage,
     serviceWorkers: 'block',
   });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-  }
   const page = await context.newPage();
   await page.clock.install({ time: new Date(NOW) });
   let release;
