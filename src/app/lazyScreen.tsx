@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { LoadingView } from '@/app/LoadingView';
@@ -12,15 +12,33 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
-  const Screen = lazy(load);
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One import for the lazy component and the preload: the code is fetched once.
+  const once = () => {
+    loading ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+    return loading;
+  };
+  const Screen = lazy(once);
   function LazyScreenView(props: P) {
+    // Code already here (preloaded): drawn at once, without a round through the fallback. Fixed
+    // at mount: switching from one form to the other would remount the screen.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoadingView />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  // The same import as the lazy component's: the code is fetched once.
-  LazyScreenView.preload = () => void load().catch(() => undefined);
+  LazyScreenView.preload = () => {
+    // A failed load may be tried again by the next preload or drawing.
+    once().catch(() => {
+      loading = undefined;
+    });
+  };
   return LazyScreenView;
 }

@@ -1,6 +1,6 @@
 import { APICore } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
-import { prefetchFixturesByDate, type FixturesQuery } from '@/api/football';
+import { prefetchFixturesByDate, prefetchPopularLeagues, type FixturesQuery } from '@/api/football';
 import type { DefaultConfig } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 
@@ -26,16 +26,22 @@ let started: Startup | null = null;
 /**
  * The start's requests, sent while the rest of the script still loads: the token check, then,
  * side by side, the start-up data and today's day query (which the day list takes when it asks).
+ * On a device's first start (`firstStart`) the league catalogue goes instead of the day query:
+ * the picker comes first, and a big day's answer would only cost time before it.
  * Runs once; later calls return the same requests.
  */
-export function beginStartup(api: APICore = new APICore()): Startup {
+export function beginStartup(
+  api: APICore = new APICore(),
+  { firstStart = false }: { firstStart?: boolean } = {},
+): Startup {
   if (started) return started;
   const token = api.isUserAuthenticated();
   const initData = token.then(() => {
     try {
-      prefetchFixturesByDate(todayQuery()).catch(() => undefined);
+      const ahead = firstStart ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
+      ahead.catch(() => undefined);
     } catch {
-      // Only a head start: the day list asks by itself.
+      // Only a head start: the screens ask by themselves.
     }
     return getInitData();
   });

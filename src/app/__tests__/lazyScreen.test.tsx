@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { lazyScreen } from '@/app/lazyScreen';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="count" onPress={() => setN(n + 1)}>
+      <Text>{`${label} ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+function deferredScreen() {
+  let resolve!: () => void;
+  const loads: number[] = [];
+  const ready = new Promise<void>((r) => (resolve = r));
+  const Screen = lazyScreen<{ label: string }>(() => {
+    loads.push(1);
+    return ready.then(() => ({ default: Counter }));
+  });
+  return { Screen, loads, resolve };
+}
+
+test('a preloaded screen draws at once, without the loading view, and loads its code once', async () => {
+  const { Screen, loads, resolve } = deferredScreen();
+  Screen.preload();
+  resolve();
+  await act(async () => {});
+  render(<Screen label="picker" />);
+  expect(screen.getByText('picker 0')).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  Screen.preload();
+  expect(loads).toHaveLength(1);
+});
+
+test('a screen drawn before its code is here keeps its state once the code has come', async () => {
+  const { Screen, resolve } = deferredScreen();
+  function Parent() {
+    const [label, setLabel] = useState('a');
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="rename"
+          onPress={() => setLabel('b')}
+        />
+        <Screen label={label} />
+      </>
+    );
+  }
+  render(<Parent />);
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  await act(async () => resolve());
+  fireEvent.press(screen.getByRole('button', { name: 'count' }));
+  // The parent draws again now that the code is loaded: the same screen, its count kept.
+  fireEvent.press(screen.getByRole('button', { name: 'rename' }));
+  expect(screen.getByText('b 1')).toBeTruthy();
+});

@@ -1,0 +1,33 @@
+// Web: the stored tree is in localStorage, which can be read before anything else has run, so
+// the start knows at once whether this is the device's first start.
+const KEY = 'persist:root';
+
+const parse = (text: unknown): unknown => {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * True when the stored tree says the first-run picker is still to come (nothing stored, or a
+ * tree that still says first load); false when it says otherwise or cannot be read. Only a head
+ * start: the start-up gate decides from the restored tree as always.
+ */
+export function storedFirstStart(): boolean {
+  let text: string | null;
+  try {
+    text = globalThis.localStorage?.getItem(KEY) ?? null;
+  } catch {
+    return false;
+  }
+  if (text === null) return true;
+  const tree = parse(text);
+  const app =
+    tree && typeof tree === 'object' ? parse((tree as { appSlice?: unknown }).appSlice) : undefined;
+  return Boolean(
+    app && typeof app === 'object' && (app as { isFirstLoad?: unknown }).isFirstLoad === true,
+  );
+}
