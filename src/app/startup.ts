@@ -19,6 +19,8 @@ export type Startup = {
   token: Promise<unknown>;
   /** The start-up data, asked for as soon as that token is held. */
   initData: Promise<StartupReply>;
+  /** Settles once the token check has ended and the requests that follow it have been sent. */
+  sent: Promise<void>;
 };
 
 let started: Startup | null = null;
@@ -48,7 +50,12 @@ export function beginStartup(
   // Nobody may be listening yet: a failure here is taken up by the start-up gate.
   token.catch(() => undefined);
   initData.catch(() => undefined);
-  started = { token, initData };
+  // Chained after `initData`'s own step: by then its requests are on their way.
+  const sent = token.then(
+    () => undefined,
+    () => undefined,
+  );
+  started = { token, initData, sent };
   return started;
 }
 

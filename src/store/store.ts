@@ -18,6 +18,7 @@ import {
   readStoredTree,
   reconcileStoredTree,
 } from '@/store/persistence';
+import { storedFirstStart } from '@/store/storedFirstStart';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { workflowRunner } from '@/store/workflowRunner';
 
@@ -47,7 +48,8 @@ export function createAppStore() {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(workflows.middleware),
   });
-  workflows.start();
+  // A first start opens on the picker, which asks a workflow for its leagues at once.
+  workflows.start(storedFirstStart());
   const persistor = persistStore(store);
   return { store, persistor };
 }

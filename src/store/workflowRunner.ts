@@ -35,7 +35,7 @@ export function workflowRunner(
   load: () => Promise<Bundle> = () => import('@/store/workflowBundle'),
 ): {
   middleware: Middleware;
-  start: () => void;
+  start: (soon?: boolean) => void;
 } {
   let api: MiddlewareAPI | null = null;
   let chain: ((next: (action: unknown) => unknown) => (action: unknown) => unknown) | null = null;
@@ -73,5 +73,6 @@ export function workflowRunner(
     };
   };
 
-  return { middleware, start: () => whenIdle(begin) };
+  // `soon`: the first screen needs a workflow (the first-run picker), so no waiting for idle.
+  return { middleware, start: (soon = false) => (soon ? begin() : whenIdle(begin)) };
 }

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 // The web half reads the browser's real localStorage (jsdom's).
-const { storedFirstStart } = jest.requireActual<typeof import('@/app/storedFirstStart')>(
-  '@/app/storedFirstStart.ts',
+const { storedFirstStart } = jest.requireActual<typeof import('@/store/storedFirstStart')>(
+  '@/store/storedFirstStart.ts',
 );
 
 const tree = (app: unknown) =>
