@@ -27,6 +27,21 @@ const colorStandIn = path.join(__dirname, 'metro', 'color.js');
 // Its header's search bar, never shown here: nothing on web (see metro/noHeaderSearchBar.js).
 const noSearchBar = path.join(__dirname, 'metro', 'noHeaderSearchBar.js');
 const kitHeader = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
+// react-native-web's FlatList and SectionList: lazy on web (see metro/lazyLists.js).
+const rnwExports = path.join('react-native-web', 'dist', 'exports');
+const lazyLists = {
+  [path.join(rnwExports, 'FlatList', 'index.js')]: path.join(__dirname, 'metro', 'lazyFlatList.js'),
+  [path.join(rnwExports, 'SectionList', 'index.js')]: path.join(
+    __dirname,
+    'metro',
+    'lazySectionList.js',
+  ),
+};
+const standInFor = (resolution) => {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const hit = Object.keys(lazyLists).find((end) => resolution.filePath.endsWith(end));
+  return hit ? { type: 'sourceFile', filePath: lazyLists[hit] } : resolution;
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
@@ -44,7 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
-  return next(context, moduleName, platform);
+  const resolution = next(context, moduleName, platform);
+  return platform === 'web' ? standInFor(resolution) : resolution;
 };
 
 // The toast library's `GlobalToast` binding, which tree shaking would drop: see AppNavigator.
