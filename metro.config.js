@@ -37,6 +37,8 @@ const lazyLists = {
     'lazySectionList.js',
   ),
 };
+// The toast library's entry: its container loads later on web (see metro/toastEntry.js).
+const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
 const standInFor = (resolution) => {
   if (resolution.type !== 'sourceFile') return resolution;
   const hit = Object.keys(lazyLists).find((end) => resolution.filePath.endsWith(end));
@@ -47,6 +49,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
+  if (moduleName === 'react-native-toast-notifications' && platform === 'web')
+    return { type: 'sourceFile', filePath: toastEntry };
   if (
     platform === 'web' &&
     moduleName === './HeaderSearchBar.js' &&

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { PreviewInsets, previewInsets } from '@/app/PreviewInsets';
-import { AppToastProvider } from '@/components/ToastNotice';
+import { AppToastProvider } from '@/components/AppToastProvider';
 import { adsSdk } from '@/services/adsSdk';
 import { debugLog } from '@/services/debugLog';
 import { setupPush } from '@/services/push';
