@@ -37,6 +37,11 @@ const lazyLists = {
     'lazySectionList.js',
   ),
 };
+// The Animated of the tab view on web, for its tab strip (see metro/tabStripAnimated.js). Metro
+// caches a resolution per folder of the importing file, so the whole folder gets it; only the
+// strip draws the list it replaces.
+const tabStripAnimated = path.join(__dirname, 'metro', 'tabStripAnimated.js');
+const tabView = `${path.sep}${path.join('react-native-tab-view', 'lib', 'module')}${path.sep}`;
 // The toast library's entry: its container loads later on web (see metro/toastEntry.js).
 const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
 const standInFor = (resolution) => {
@@ -49,6 +54,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/Animated' &&
+    context.originModulePath.includes(tabView)
+  )
+    return { type: 'sourceFile', filePath: tabStripAnimated };
   if (moduleName === 'react-native-toast-notifications' && platform === 'web')
     return { type: 'sourceFile', filePath: toastEntry };
   if (
