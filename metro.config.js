@@ -27,11 +27,41 @@ const colorStandIn = path.join(__dirname, 'metro', 'color.js');
 // Its header's search bar, never shown here: nothing on web (see metro/noHeaderSearchBar.js).
 const noSearchBar = path.join(__dirname, 'metro', 'noHeaderSearchBar.js');
 const kitHeader = `${path.sep}@react-navigation${path.sep}elements${path.sep}`;
+// react-native-web's FlatList and SectionList: lazy on web (see metro/lazyLists.js).
+const rnwExports = path.join('react-native-web', 'dist', 'exports');
+const lazyLists = {
+  [path.join(rnwExports, 'FlatList', 'index.js')]: path.join(__dirname, 'metro', 'lazyFlatList.js'),
+  [path.join(rnwExports, 'SectionList', 'index.js')]: path.join(
+    __dirname,
+    'metro',
+    'lazySectionList.js',
+  ),
+};
+// The Animated of the tab view on web, for its tab strip (see metro/tabStripAnimated.js). Metro
+// caches a resolution per folder of the importing file, so the whole folder gets it; only the
+// strip draws the list it replaces.
+const tabStripAnimated = path.join(__dirname, 'metro', 'tabStripAnimated.js');
+const tabView = `${path.sep}${path.join('react-native-tab-view', 'lib', 'module')}${path.sep}`;
+// The toast library's entry: its container loads later on web (see metro/toastEntry.js).
+const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
+const standInFor = (resolution) => {
+  if (resolution.type !== 'sourceFile') return resolution;
+  const hit = Object.keys(lazyLists).find((end) => resolution.filePath.endsWith(end));
+  return hit ? { type: 'sourceFile', filePath: lazyLists[hit] } : resolution;
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/Animated' &&
+    context.originModulePath.includes(tabView)
+  )
+    return { type: 'sourceFile', filePath: tabStripAnimated };
+  if (moduleName === 'react-native-toast-notifications' && platform === 'web')
+    return { type: 'sourceFile', filePath: toastEntry };
   if (
     platform === 'web' &&
     moduleName === './HeaderSearchBar.js' &&
@@ -44,7 +74,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
-  return next(context, moduleName, platform);
+  const resolution = next(context, moduleName, platform);
+  return platform === 'web' ? standInFor(resolution) : resolution;
 };
 
 // The toast library's `GlobalToast` binding, which tree shaking would drop: see AppNavigator.

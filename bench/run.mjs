@@ -69,10 +69,10 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up script is over its budget (see FINDINGS.md). Until it is met, the quick check in
-// npm test holds the line where the scripts stand (the page's inline first-rows script included),
-// so they cannot grow without someone noticing.
-export const startJsGzipCeilingKb = 285;
+// The start-up scripts (the page's inline first-rows script included) stand at 243.4 KB gzip, under
+// their budget (see FINDINGS.md). The quick check in npm test holds the line just above that, so
+// they cannot grow without someone noticing; past the budget itself is a failure either way.
+export const startJsGzipCeilingKb = 245;
 
 // ---- statistics ------------------------------------------------------------------------------
 

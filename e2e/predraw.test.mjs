@@ -167,4 +167,60 @@ describe('a returning start drawn before the app runs', () => {
       await context.close();
     }
   });
+
+  test("the app's own first rows wait for none of the chunks that load after them", async () => {
+    // Only index.html's scripts are let through; every chunk (the lists, the toasts, the
+    // animation player, the workflows, the screens) is held for as long as the test runs.
+    const html = await (await fetch(stack.appUrl)).text();
+    const atStart = new Set(
+      [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(
+        (m) => new URL(m[1], stack.appUrl).pathname,
+      ),
+    );
+    const context = await phoneContext(browser, {
+      timezoneId: ZONE,
+      storage: stored,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date(NOW) });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const held = [];
+    let release;
+    const hold = new Promise((r) => (release = r));
+    await page.route(SCRIPTS, async (route) => {
+      const asked = new URL(route.request().url()).pathname;
+      if (atStart.has(asked)) return route.continue();
+      held.push(asked);
+      await hold;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      await stack.backend.start();
+      await page.goto(stack.appUrl);
+      await step(page, 'app rows with the later chunks held', async () => {
+        await page.locator('#predraw').waitFor({ state: 'detached', timeout: 60000 });
+        await page.locator(APP_ROWS).first().waitFor({ timeout: 20000 });
+      });
+      // The lists' chunk is asked for once the browser is idle: held, and the rows stay.
+      for (let i = 0; i < 150 && !held.some((p) => /\/lists-/.test(p)); i++)
+        await page.waitForTimeout(100);
+      assert.ok(
+        held.some((p) => /\/lists-/.test(p)),
+        `the lists' chunk was asked for: ${held}`,
+      );
+      assert.ok((await page.locator(APP_ROWS).count()) >= 3, 'the rows are still drawn');
+      assert.equal(
+        await page.getByRole('tab', { name: 'Today', exact: true }).count(),
+        1,
+        "the day strip is drawn with today's tab",
+      );
+      await shot(page, 'predraw-later-chunks-held');
+      assert.deepEqual(errors, []);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
 });

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Animation } from '@/components/Animation';
+import { animationAspect } from '@/components/animations';
 import { colors } from '@/theme/colors';
-
-const loading: object = require('../../assets/animations/loading.json');
 
 type Props = { containerStyles?: StyleProp<ViewStyle> };
 
@@ -18,7 +17,7 @@ function LoadingViewView({ containerStyles }: Props) {
       accessibilityLabel="Loading"
       style={[styles.container, containerStyles]}
     >
-      <Animation source={loading} style={styles.animation} />
+      <Animation name="loading" style={styles.animation} />
     </View>
   );
 }
@@ -31,7 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backgroundPrimary,
   },
-  animation: { width: '40%', aspectRatio: 1 },
+  animation: { width: '40%', aspectRatio: animationAspect.loading },
 });
 
 export const LoadingView = memo(LoadingViewView);

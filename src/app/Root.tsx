@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { PreviewInsets, previewInsets } from '@/app/PreviewInsets';
-import { AppToastProvider } from '@/components/ToastNotice';
+import { AppToastProvider } from '@/components/AppToastProvider';
 import { adsSdk } from '@/services/adsSdk';
 import { debugLog } from '@/services/debugLog';
 import { setupPush } from '@/services/push';
@@ -16,7 +15,7 @@ import { setupStatusBar } from '@/services/statusBar';
 import { syncUpdates } from '@/services/updates';
 import { createAppStore } from '@/store/store';
 import { colors } from '@/theme/colors';
-import { fontAssets } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 keepSplash();
 
@@ -34,7 +33,7 @@ function startServices() {
 
 export default function Root() {
   const [{ store, persistor }] = useState(createAppStore);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
 
   // Once, right after the first drawing; these do not wait for the restore.
   useEffect(startServices, []);
@@ -45,7 +44,7 @@ export default function Root() {
         <Provider store={store}>
           <View style={styles.fill}>
             <PersistGate persistor={persistor} loading={null}>
-              {fontsLoaded || fontError ? (
+              {fontsReady ? (
                 <AppToastProvider>
                   <AppNavigator />
                 </AppToastProvider>

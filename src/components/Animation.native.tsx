@@ -3,12 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from '@/components/Animation';
+import { animationDocuments } from '@/components/animationDocuments';
 
-function AnimationView({ source, style, accessibilityLabel }: AnimationProps) {
+function AnimationView({ name, style, accessibilityLabel }: AnimationProps) {
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} accessible={!!accessibilityLabel}>
       <LottieView
-        source={source as AnimationObject}
+        source={animationDocuments[name] as AnimationObject}
         style={styles.fill}
         resizeMode="contain"
         autoPlay

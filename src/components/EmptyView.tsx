@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Animation } from '@/components/Animation';
+import { animationAspect } from '@/components/animations';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-
-const empty: { w: number; h: number } = require('../../assets/animations/empty.json');
 
 type Props = {
   stylesContainer?: StyleProp<ViewStyle>;
@@ -18,7 +17,7 @@ type Props = {
 function EmptyViewView({ stylesContainer, text }: Props) {
   return (
     <View testID="empty-view" style={[styles.container, stylesContainer]}>
-      <Animation source={empty} style={styles.animation} accessibilityLabel={text ?? 'No data'} />
+      <Animation name="empty" style={styles.animation} accessibilityLabel={text ?? 'No data'} />
       {text ? (
         <Text size="medium" color={colors.grey300} style={styles.text}>
           {text}
@@ -30,7 +29,7 @@ function EmptyViewView({ stylesContainer, text }: Props) {
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: '80%', aspectRatio: empty.w / empty.h },
+  animation: { width: '80%', aspectRatio: animationAspect.empty },
   text: { marginTop: spacing.m, paddingHorizontal: spacing.xl, textAlign: 'center' },
 });
 

@@ -1,16 +1,9 @@
-import { forwardRef } from 'react';
-import {
-  Text as NativeText,
-  TextInput as NativeTextInput,
-  StyleSheet,
-  type TextInputProps as NativeTextInputProps,
-  type TextProps as NativeTextProps,
-} from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { fontFamily, type FontWeightName } from '@/theme/fonts';
 import { typeScale, type TypeSize } from '@/theme/typeScale';
 
-type Look = {
+export type Look = {
   /** Roboto face; a `fontFamily` in `style` still wins. */
   weight?: FontWeightName;
   /** A step of the type scale; a `fontSize` in `style` still wins. */
@@ -19,9 +12,9 @@ type Look = {
 };
 
 export type TextProps = NativeTextProps & Look;
-export type TextInputProps = NativeTextInputProps & Look;
 
-function lookOf({ weight = 'regular', size, color }: Look) {
+/** The style a look stands for, ahead of the caller's own. */
+export function lookOf({ weight = 'regular', size, color }: Look) {
   return [faces[weight], size ? { fontSize: typeScale[size] } : null, color ? { color } : null];
 }
 
@@ -38,21 +31,6 @@ export function Text({ weight, size, color, style, ...rest }: TextProps) {
     />
   );
 }
-
-/** Text field with the same rules as `Text`. */
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { weight, size, color, style, ...rest },
-  ref,
-) {
-  return (
-    <NativeTextInput
-      ref={ref}
-      {...rest}
-      allowFontScaling={false}
-      style={[lookOf({ weight, size, color }), style]}
-    />
-  );
-});
 
 const faces = StyleSheet.create({
   light: { fontFamily: fontFamily.light },

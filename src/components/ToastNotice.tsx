@@ -1,6 +1,5 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ToastProvider } from 'react-native-toast-notifications';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
 
 import { fontFamily } from '@/theme/fonts';
@@ -71,16 +70,8 @@ export function ToastNotice(toast: ToastProps) {
   );
 }
 
-const renderToast = (toast: ToastProps) => <ToastNotice {...toast} />;
-
-/** The toast facility of the app, with its defaults and its own drawing of each notice. */
-export function AppToastProvider({ children }: { children: ReactNode }) {
-  return (
-    <ToastProvider {...toastDefaults} renderToast={renderToast}>
-      {children}
-    </ToastProvider>
-  );
-}
+/** Each notice as the toast facility draws it (`@/components/AppToastProvider`). */
+export const renderToast = (toast: ToastProps) => <ToastNotice {...toast} />;
 
 const styles = StyleSheet.create({
   notice: {

@@ -1,3 +1,4 @@
-// Web: the calendar's locale table comes in a chunk of its own, after the first screen; the
-// calendar itself is a lazy screen that loads later still.
-import('@/texts/calendarNames').then((m) => m.registerCalendarNames()).catch(() => undefined);
+// Web: nothing at start. The calendar registers its names when its own chunk loads
+// (`CalendarModal`), so xdate, which only the calendar reads, stays in that chunk: a module
+// shared by two chunks would land in the script every start loads.
+export {};

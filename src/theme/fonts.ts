@@ -8,8 +8,8 @@ export const fontFamily = {
 
 export type FontWeightName = keyof typeof fontFamily;
 
-/** Face name → bundled font module, for expo-font's `useFonts` before the first text is drawn. */
-export const fontAssets: Record<(typeof fontFamily)[FontWeightName], number> = {
+/** Face name → bundled font file (phones: an asset number for expo-font; web: the file's URL). */
+export const fontAssets: Record<(typeof fontFamily)[FontWeightName], number | string> = {
   [fontFamily.light]: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
   [fontFamily.bold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
   [fontFamily.medium]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { fontFamily } from '@/theme/fonts';
 import { typeScale } from '@/theme/typeScale';
 

@@ -15,8 +15,12 @@ import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
+import { registerCalendarNames } from '@/texts/calendarNames';
 import { translate } from '@/texts/translate';
 import { Text } from '@/components/Text';
+
+// The calendar's day and month names, before its first drawing (on web nothing else sets them).
+registerCalendarNames();
 
 export type CalendarModalProps = {
   selectDay: CalendarDate;

@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
+import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '@/store/appSlice';
@@ -19,18 +19,14 @@ import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
 // The calendar widget is heavy; it loads the first time the sheet opens.
 const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
 
 const ICON_SIZE = 24;
 
-// While the calendar's code loads, the screen is already dimmed where the sheet will be.
-const calendarLoading = (
-  <Modal transparent visible animationType="fade">
-    <View style={{ flex: 1, backgroundColor: colors.darkAlert }} />
-  </Modal>
-);
+const calendarLoading = <CalendarLoading />;
 
 /** The home header above the standard day-tab strip, which gets the navigator's inputs as they are. */
 export function HomeTabBar(props: MaterialTopTabBarProps) {

@@ -13,7 +13,7 @@ import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { AntDesign } from '@/components/icons';
-import { TextInput } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 
 export type SearchInputProps = {
   value?: string;

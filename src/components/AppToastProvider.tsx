@@ -1,0 +1,82 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import type { ToastType } from 'react-native-toast-notifications';
+import ToastContext from 'react-native-toast-notifications/lib/module/hook/context';
+import type ToastContainer from 'react-native-toast-notifications/lib/typescript/toast-container';
+
+import { loadToastContainer } from '@/components/loadToastContainer';
+import { renderToast, toastDefaults } from '@/components/ToastNotice';
+
+const Container = lazy(loadToastContainer);
+
+type Held = (container: ToastContainer) => void;
+
+/**
+ * What `useToast()` returns on web: the library's container once it has loaded; until then the
+ * calls are held and handed to it in order. The object never changes, so no screen that reads it
+ * draws again when the container arrives.
+ */
+export function toastFacade(onFirstUse: () => void): ToastType & {
+  attach: (container: ToastContainer) => void;
+} {
+  let container: ToastContainer | null = null;
+  const held: Held[] = [];
+  let count = 0;
+  const run = (call: Held) => {
+    if (container) return call(container);
+    held.push(call);
+    onFirstUse();
+  };
+  return {
+    attach(next) {
+      container = next;
+      for (const call of held.splice(0)) call(next);
+    },
+    show(message, options) {
+      if (container) return container.show(message, options);
+      const id = options?.id ?? `held-${(count += 1)}`;
+      run((c) => c.show(message, { ...options, id }));
+      return id;
+    },
+    update: (id, message, options) => run((c) => c.update(id, message, options)),
+    hide: (id) => run((c) => c.hide(id)),
+    hideAll: () => run((c) => c.hideAll()),
+    isOpen: (id) => (container ? container.isOpen(id) : false),
+  };
+}
+
+/** After the page has loaded and the browser has a moment: the first screen goes first. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }
+  const handle = window.requestIdleCallback(run, { timeout: 5000 });
+  return () => window.cancelIdleCallback(handle);
+}
+
+/**
+ * The toast facility of the app, with its defaults and its own drawing of each notice. Web: the
+ * library's container (its animations, gestures and keyboard handling) loads in a chunk of its
+ * own once the first screen is done, or at the first notice asked for before then.
+ */
+export function AppToastProvider({ children }: { children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  const [toasts] = useState(() => toastFacade(() => setMounted(true)));
+  useEffect(() => whenIdle(() => setMounted(true)), []);
+  return (
+    <ToastContext.Provider value={toasts}>
+      {children}
+      {mounted ? (
+        <Suspense fallback={null}>
+          <Container
+            ref={(container) => {
+              if (container) toasts.attach(container);
+            }}
+            {...toastDefaults}
+            renderToast={renderToast}
+          />
+        </Suspense>
+      ) : null}
+    </ToastContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+// Apart from `Text`: a text field is drawn only by screens that load later, and on web the
+// field of react-native-web would otherwise stay in the start-up script with `Text`.
+import { forwardRef } from 'react';
+import {
+  TextInput as NativeTextInput,
+  type TextInputProps as NativeTextInputProps,
+} from 'react-native';
+
+import { lookOf, type Look } from '@/components/Text';
+
+export type TextInputProps = NativeTextInputProps & Look;
+
+/** Text field with the same rules as `Text`. */
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  { weight, size, color, style, ...rest },
+  ref,
+) {
+  return (
+    <NativeTextInput
+      ref={ref}
+      {...rest}
+      allowFontScaling={false}
+      style={[lookOf({ weight, size, color }), style]}
+    />
+  );
+});

@@ -1,0 +1,9 @@
+// The app's animations by name. Their documents are read only where they are drawn
+// (`animationDocuments`): on web in the player's own chunk, so that neither weighs on the start.
+export type AnimationName = 'loading' | 'empty';
+
+/** Width ÷ height of each animation, so that its box holds its place before it is drawn. */
+export const animationAspect: Record<AnimationName, number> = {
+  loading: 200 / 200,
+  empty: 320 / 200,
+};
