@@ -1,8 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
@@ -79,11 +78,6 @@ export function OnboardingScreen() {
 
   const openTabs = useCallback(() => navigation.navigate(routeName.rootTab), [navigation]);
 
-  const renderItem: ListRenderItem<PickerLeague> = useCallback(
-    ({ item, index }) => <LeagueDisc league={item} index={index} onPick={onPick} />,
-    [onPick],
-  );
-
   // The grid, once it has leagues, stays through later fetches and their failures.
   const hasGrid = list.length > 0;
   if (loading && !hasGrid) return <LoadingView />;
@@ -94,16 +88,21 @@ export function OnboardingScreen() {
       <Text style={styles.subtitle}>You can choose more than one</Text>
       {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
       {hasGrid ? (
-        <FlatList
-          data={list}
-          numColumns={3}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => `${String(item?.name)}${index}`}
-          showsVerticalScrollIndicator={false}
-          ListFooterComponent={<View style={styles.spacer} />}
-          style={styles.grid}
-          columnWrapperStyle={styles.row}
-        />
+        // The catalogue is a short list: a plain scroller draws it in one go, with no list
+        // machinery to load or measure before the picker shows.
+        <ScrollView showsVerticalScrollIndicator={false} style={styles.grid}>
+          <View style={styles.row}>
+            {list.map((item, index) => (
+              <LeagueDisc
+                key={`${String(item?.name)}${index}`}
+                league={item}
+                index={index}
+                onPick={onPick}
+              />
+            ))}
+          </View>
+          <View style={styles.spacer} />
+        </ScrollView>
       ) : failure ? (
         <LoadFailure onRetry={request} style={styles.grid} />
       ) : (
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     marginBottom: pxScale.hp(12),
   },
   grid: { flex: 1 },
-  row: { justifyContent: 'flex-start' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   item: { width: '33%', alignItems: 'center', marginVertical: pxScale.hp(10) },
   disc: {
     width: 90,
