@@ -54,7 +54,8 @@ function owner(source) {
   return src >= 0 ? s.slice(src) : s;
 }
 
-const backend = backendProcess({ port: 18797, env: { WORLD_SIZE: 'big' } });
+const apiPort = Number(process.env.BENCH_API_PORT || 18797);
+const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
 await backend.start();
 const site = await serveStatic(dir);
 const browser = await launch();
@@ -74,7 +75,9 @@ try {
   if (step === 'start') {
     await cdp.send('Profiler.start');
     await page.goto(site.url + '/');
-    await waitForProbe(page, 'firstRow');
+    // Rows drawn by the page come first; the app's own rows (and the day's answer) after.
+    await waitForProbe(page, 'firstReactRow');
+    await waitForQuiet(page, { quietMs: 800 });
   } else if (step === 'scroll') {
     await page.goto(site.url + '/');
     await waitForProbe(page, 'firstRow');
@@ -114,6 +117,36 @@ try {
   for (let i = 0; i < profile.samples.length; i++) {
     const id = profile.samples[i];
     dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  // --timeline: the busiest packages per 100 ms of the step, to see what runs when.
+  if (process.argv.includes('--timeline')) {
+    const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
+    const buckets = new Map();
+    let t = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i] ?? 0;
+      const node = nodeById.get(profile.samples[i]);
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      let who = functionName && !url ? `(${functionName})` : '(unmapped)';
+      const c = url && url.startsWith('http') ? consumerFor(url) : null;
+      if (c) {
+        const pos = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        if (pos.source) who = owner(pos.source);
+      }
+      if (who === '(idle)') continue;
+      const b = Math.floor((t - profile.startTime) / 100000);
+      const m = buckets.get(b) ?? new Map();
+      m.set(who, (m.get(who) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+      buckets.set(b, m);
+    }
+    for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
+      const busy = [...m.values()].reduce((a, v) => a + v, 0);
+      const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, 4);
+      console.log(
+        `${String(b * 100).padStart(6)} ms  busy ${busy.toFixed(0).padStart(3)}  ` +
+          top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+      );
+    }
   }
   const byOwner = new Map();
   const byFn = new Map();

@@ -394,6 +394,10 @@ async function scrollToEnd(page, expected, firstRow, blankPx = 120) {
   const { longTasks } = await readProbe(page);
   const result = {
     ...totalBlockingTime(longTasks, firstRow, t1),
+    // The same total in two parts: the app's own start after the first row (drawn by the
+    // page) until the scroll begins, and the scroll itself.
+    beforeScroll: totalBlockingTime(longTasks, firstRow, t0),
+    during: totalBlockingTime(longTasks, t0, t1),
     ms: t1 - t0,
     steps,
     scrollHeight: state?.height,
@@ -607,18 +611,56 @@ async function heapRun(context, appUrl, count) {
     await waitForQuiet(page, { quietMs: 1000, maxMs: 20000 });
     const heap = [];
     let opened = 0;
+    const visited = new Set();
     for (let k = 0; opened < count && k < count * 3; k++) {
-      const rows = page.locator(rowSelector);
-      const row = rows.nth(k);
-      const label = (await row.getAttribute('aria-label')) ?? '';
-      if (label.includes('postponed')) continue;
+      // The day list draws only the rows near its view, in places it reuses: take a row on
+      // screen that was not opened yet (by its label), scrolling on when none is left.
+      const label = await page.evaluate(
+        ([sel, done]) => {
+          const seen = new Set(done);
+          const pick = () => {
+            for (const el of document.querySelectorAll(sel)) {
+              const name = el.getAttribute('aria-label') ?? '';
+              const r = el.getBoundingClientRect();
+              const onScreen = r.height > 0 && r.top >= 0 && r.bottom <= innerHeight - 80;
+              if (onScreen && !seen.has(name) && !name.includes('postponed')) return name;
+            }
+            return null;
+          };
+          const found = pick();
+          if (found !== null) return found;
+          const row = document.querySelector(sel);
+          for (let el = row?.parentElement; el; el = el.parentElement) {
+            const oy = getComputedStyle(el).overflowY;
+            if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+              el.scrollTop += Math.round(el.clientHeight * 0.6);
+              break;
+            }
+          }
+          return null;
+        },
+        [rowSelector, [...visited]],
+      );
+      if (label === null) {
+        await sleep(300);
+        continue;
+      }
+      visited.add(label);
+      const row = page.getByRole('button', { name: label, exact: true }).first();
       const replies = await page.evaluate(
         () =>
           performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/football/getFixtureById')).length,
       );
-      await row.click({ timeout: 30000 });
+      // A live row's label moves with the minute: one that changed is left for the next.
+      if (
+        !(await row.click({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       await page.waitForFunction(() => location.pathname.endsWith('/match'), null, {
         timeout: 30000,
         polling: 100,
@@ -818,7 +860,8 @@ async function fullMode() {
               (r.scroll?.failed
                 ? `, scroll FAILED: ${r.scroll.failed}`
                 : r.scroll
-                  ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks, ` +
+                  ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.beforeScroll.tbt.toFixed(0)} ` +
+                    `before the scroll, ${r.scroll.during.tbt.toFixed(0)} during it; ${r.scroll.count} long tasks, ` +
                     `${r.scroll.groupsSeen} leagues, ${(r.scroll.ms / 1000).toFixed(1)} s)`
                   : ''),
           );
