@@ -296,6 +296,8 @@ async function appStartRun(context, appUrl, { scroll, expected }) {
       fixtureReplies: replyEnds.length,
       scripts,
       startLongTasks: totalBlockingTime(first.longTasks, 0, first.firstRow),
+      // [start, duration] of every long task until the page was quiet, for reading the start.
+      longTasks: first.longTasks.map(([t, d]) => [Math.round(t), Math.round(d)]),
       marks: first.marks,
       errors,
     };

@@ -16,7 +16,6 @@ export const DAY_CACHE_DAYS = 3;
 export const DAY_CACHE_MAX_AGE_MS = 36 * 60 * 60 * 1000;
 
 type Entry = { date: string; utcOffset: string; savedAt: number; data: unknown[] };
-type Stored = { v: number; days: Entry[] };
 
 function pick(source: unknown, keys: readonly string[]): Record<string, unknown> {
   const record = asObject(source);
@@ -68,6 +67,8 @@ export function keptEntries(entries: readonly Entry[], now: number): Entry[] {
 }
 
 let loaded: Promise<Entry[]> | undefined;
+// What `loaded` resolved to, for a page that wants its rows in its very first drawing.
+let inMemory: Entry[] | undefined;
 
 function load(): Promise<Entry[]> {
   loaded ??= AsyncStorage.getItem(KEY)
@@ -81,7 +82,11 @@ function load(): Promise<Entry[]> {
     })
     .catch((error: unknown) => {
       debugLog('day cache: could not be read', String(error));
-      return [];
+      return [] as Entry[];
+    })
+    .then((entries) => {
+      inMemory = entries;
+      return entries;
     });
   return loaded;
 }
@@ -91,31 +96,102 @@ export function primeDayCache(): void {
   void load();
 }
 
+function findDay(entries: readonly Entry[], date: string, utcOffset: string, now: number) {
+  return keptEntries(entries, now).find((e) => e.date === date && e.utcOffset === utcOffset)?.data;
+}
+
+/**
+ * The stored answer of `date` at once, when the stored days have already been read (see
+ * `primeDayCache`); undefined otherwise, and then `readCachedDay` tells.
+ */
+export function peekCachedDay(
+  date: string,
+  utcOffset: string,
+  now = Date.now(),
+): unknown[] | undefined {
+  return inMemory ? findDay(inMemory, date, utcOffset, now) : undefined;
+}
+
 /** The stored answer of `date` for the same offset, unless it is too old. */
 export async function readCachedDay(
   date: string,
   utcOffset: string,
   now = Date.now(),
 ): Promise<unknown[] | undefined> {
-  const entry = keptEntries(await load(), now).find(
-    (e) => e.date === date && e.utcOffset === utcOffset,
-  );
-  return entry?.data;
+  return findDay(await load(), date, utcOffset, now);
 }
 
-/** Keeps a good answer of `date`; the oldest days and the stale ones go. */
+/** Fixtures read and written per slice: a few milliseconds each on a slow phone. */
+const SLICE = 100;
+
+/** The next moment the page has nothing else to do (or the next task where that is unknown). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// An entry's text, kept: the days already stored are not written out again at every save.
+const entryTexts = new WeakMap<Entry, string>();
+
+/** An entry as JSON, built in slices between which the page draws and answers taps. */
+async function entryText(entry: Entry, current: () => boolean): Promise<string | undefined> {
+  const kept = entryTexts.get(entry);
+  if (kept !== undefined) return kept;
+  const parts: string[] = [];
+  for (let i = 0; i < entry.data.length; i += SLICE) {
+    if (i > 0) await idle();
+    if (!current()) return undefined;
+    parts.push(JSON.stringify(entry.data.slice(i, i + SLICE)).slice(1, -1));
+  }
+  const head = JSON.stringify({
+    date: entry.date,
+    utcOffset: entry.utcOffset,
+    savedAt: entry.savedAt,
+  });
+  const text = `${head.slice(0, -1)},"data":[${parts.filter((p) => p !== '').join(',')}]}`;
+  entryTexts.set(entry, text);
+  return text;
+}
+
+let saving = 0;
+
+/**
+ * Keeps a good answer of `date`; the oldest days and the stale ones go. A big day is trimmed
+ * and written out in slices, in the page's idle time; a newer save replaces one in progress.
+ */
 export async function saveDay(
   date: string,
   utcOffset: string,
   fixtures: unknown,
   now = Date.now(),
 ): Promise<void> {
-  const entry: Entry = { date, utcOffset, savedAt: now, data: asList(fixtures).map(slimFixture) };
+  const turn = ++saving;
+  const current = () => turn === saving;
+  const list = asList(fixtures);
+  const data: unknown[] = [];
+  for (let i = 0; i < list.length; i += SLICE) {
+    if (i > 0) await idle();
+    if (!current()) return;
+    for (const fixture of list.slice(i, i + SLICE)) data.push(slimFixture(fixture));
+  }
+  const entry: Entry = { date, utcOffset, savedAt: now, data };
   const days = keptEntries([entry, ...(await load())], now);
+  if (!current()) return;
   loaded = Promise.resolve(days);
-  const stored: Stored = { v: VERSION, days };
+  inMemory = days;
+  const texts: string[] = [];
+  for (const day of days) {
+    const text = await entryText(day, current);
+    if (text === undefined) return;
+    texts.push(text);
+  }
+  // The same text as JSON.stringify of { v, days }: the page's own first drawing reads it too.
+  const stored = `{"v":${VERSION},"days":[${texts.join(',')}]}`;
   try {
-    await AsyncStorage.setItem(KEY, JSON.stringify(stored));
+    await AsyncStorage.setItem(KEY, stored);
   } catch (error) {
     // A full storage only costs the next start its quick first drawing.
     debugLog('day cache: could not be written', String(error));
@@ -125,4 +201,5 @@ export async function saveDay(
 /** For tests: forget what was read, so the next read goes to storage again. */
 export function resetDayCacheMemory(): void {
   loaded = undefined;
+  inMemory = undefined;
 }

@@ -1,9 +1,7 @@
 import { fixtureStatusTerms, isInPlay } from '@/api/fixtureStatus';
 import { asNumber, asObject, asText } from '@/api/read';
 import type { Fixture } from '@/api/types';
-import { formatDateText } from '@/theme/dates';
-
-const KICK_OFF_PATTERN = 'HH:mm';
+import { clockText } from '@/theme/dates';
 
 /**
  * A fixture record read once into what a row of any fixture list draws and decides from.
@@ -87,7 +85,7 @@ export function readFixtureRow(fixture: Fixture): FixtureRowTerms {
     started: short !== 'NS' && short !== 'PST',
     postponed: short === 'PST',
     inPlay: isInPlay(short),
-    kickOff: formatDateText(info.date, KICK_OFF_PATTERN),
+    kickOff: clockText(info.date),
     videoLink: live ?? highlight ?? '',
     liveLink: live ?? '',
     anyVideo: Boolean(live) || Boolean(highlight),

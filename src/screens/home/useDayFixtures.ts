@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readCachedDay, saveDay } from '@/api/dayCache';
+import { peekCachedDay, primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
@@ -18,6 +18,15 @@ type Failed = { key: string; failure: RequestFailure };
 const keyOf = (query: FixturesQuery | undefined) =>
   query ? `${query.from} ${query.utcOffset}` : '';
 
+// The stored days are read while the rest of the app's script runs, so that the day list's
+// first drawing already holds them.
+primeDayCache();
+
+function fromDevice(query: FixturesQuery | undefined): Held | undefined {
+  const data = query && peekCachedDay(query.from, query.utcOffset);
+  return data ? { key: keyOf(query), groups: groupByLeague(data), fromDevice: true } : undefined;
+}
+
 /**
  * The day list's own fetch, with what it holds for the asked day: `loading` only until the
  * day's first rows (an answer, or the last good answer kept on the device); `failed` when a
@@ -28,7 +37,7 @@ const keyOf = (query: FixturesQuery | undefined) =>
  * older query never shows.
  */
 export function useDayFixtures(query: FixturesQuery | undefined) {
-  const [held, setHeld] = useState<Held | undefined>(undefined);
+  const [held, setHeld] = useState<Held | undefined>(() => fromDevice(query));
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
   const key = keyOf(query);
