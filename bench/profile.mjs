@@ -24,6 +24,9 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const step = process.argv[2] || 'scroll';
+// --trace (scroll): also a DevTools trace, for style, layout and paint beside the script.
+const traced = process.argv.includes('--trace');
+const traceEvents = [];
 const dir = path.join(buildDir, 'analyse');
 if (!fs.existsSync(path.join(dir, 'index.html'))) {
   console.error('run node bench/attribute.mjs first (it builds bench/.build/analyse)');
@@ -93,6 +96,13 @@ try {
         }
       }
     }, rowSelector);
+    if (traced) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
     await cdp.send('Profiler.start');
     for (let i = 0; i < 60; i++) {
       await page.evaluate(() => window.__benchScroller.scrollBy(0, 760));
@@ -113,6 +123,29 @@ try {
     }
   }
   const { profile } = await cdp.send('Profiler.stop');
+  if (traced) {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    // The renderer's main thread: time per kind of event (self time, nested events subtracted).
+    const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const evs = traceEvents
+      .filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const self = new Map();
+    const stack = [];
+    for (const e of evs) {
+      while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts)
+        stack.pop();
+      const parent = stack[stack.length - 1];
+      if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+      self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+      stack.push(e);
+    }
+    console.log('\nmain thread, self time per trace event (ms)');
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+      console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+  }
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
     const id = profile.samples[i];

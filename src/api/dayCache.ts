@@ -121,16 +121,39 @@ export async function readCachedDay(
   return findDay(await load(), date, utcOffset, now);
 }
 
-/** Fixtures read and written per slice: a few milliseconds each on a slow phone. */
-const SLICE = 100;
+/** Fixtures read or written per slice: a few milliseconds on a slow phone. */
+const SLICE = 50;
+
+type Deadline = { timeRemaining: () => number };
+const NO_TIME: Deadline = { timeRemaining: () => 0 };
 
 /** The next moment the page has nothing else to do (or the next task where that is unknown). */
-function idle(): Promise<void> {
+function idle(): Promise<Deadline> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+      requestIdleCallback((deadline) => resolve(deadline), { timeout: 1000 });
+    else setTimeout(() => resolve(NO_TIME), 0);
   });
+}
+
+/**
+ * Runs `count` slices of work in the page's idle time, as many per idle moment as it leaves
+ * room for; false when `current` says the work is no longer wanted.
+ */
+async function inIdleSlices(
+  count: number,
+  run: (slice: number) => void,
+  current: () => boolean,
+): Promise<boolean> {
+  let slice = 0;
+  while (slice < count) {
+    const deadline = await idle();
+    do {
+      if (!current()) return false;
+      run(slice++);
+    } while (slice < count && deadline.timeRemaining() > 4);
+  }
+  return current();
 }
 
 // An entry's text, kept: the days already stored are not written out again at every save.
@@ -141,17 +164,18 @@ async function entryText(entry: Entry, current: () => boolean): Promise<string |
   const kept = entryTexts.get(entry);
   if (kept !== undefined) return kept;
   const parts: string[] = [];
-  for (let i = 0; i < entry.data.length; i += SLICE) {
-    if (i > 0) await idle();
-    if (!current()) return undefined;
-    parts.push(JSON.stringify(entry.data.slice(i, i + SLICE)).slice(1, -1));
-  }
+  const done = await inIdleSlices(
+    Math.ceil(entry.data.length / SLICE),
+    (i) => parts.push(JSON.stringify(entry.data.slice(i * SLICE, (i + 1) * SLICE)).slice(1, -1)),
+    current,
+  );
+  if (!done) return undefined;
   const head = JSON.stringify({
     date: entry.date,
     utcOffset: entry.utcOffset,
     savedAt: entry.savedAt,
   });
-  const text = `${head.slice(0, -1)},"data":[${parts.filter((p) => p !== '').join(',')}]}`;
+  const text = `${head.slice(0, -1)},"data":[${parts.join(',')}]}`;
   entryTexts.set(entry, text);
   return text;
 }
@@ -172,11 +196,14 @@ export async function saveDay(
   const current = () => turn === saving;
   const list = asList(fixtures);
   const data: unknown[] = [];
-  for (let i = 0; i < list.length; i += SLICE) {
-    if (i > 0) await idle();
-    if (!current()) return;
-    for (const fixture of list.slice(i, i + SLICE)) data.push(slimFixture(fixture));
-  }
+  const slimmed = await inIdleSlices(
+    Math.ceil(list.length / SLICE),
+    (i) => {
+      for (const fixture of list.slice(i * SLICE, (i + 1) * SLICE)) data.push(slimFixture(fixture));
+    },
+    current,
+  );
+  if (!slimmed) return;
   const entry: Entry = { date, utcOffset, savedAt: now, data };
   const days = keptEntries([entry, ...(await load())], now);
   if (!current()) return;

@@ -8,7 +8,6 @@ import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
-const SAVE_DELAY_MS = 1000;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
@@ -58,8 +57,9 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
         }
         setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
         setFailed(undefined);
-        // Kept after the rows are drawn: writing a big day must not hold up its first rows.
-        setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
+        // Kept in the page's idle time, after the rows are drawn: writing a big day must not
+        // hold up its first rows or a scroll.
+        void saveDay(query.from, query.utcOffset, data);
       })
       .catch((error: unknown) => {
         const failure = describeFailure(error);
