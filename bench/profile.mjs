@@ -1,4 +1,4 @@
-// node bench/profile.mjs [start|scroll|search]: where the time goes. Serves the source-mapped
+// node bench/profile.mjs [start|scroll|day|search]: where the time goes. Serves the source-mapped
 // export of bench/attribute.mjs (bench/.build/analyse; run that first), takes a CPU profile of
 // one step in Chromium at 4× and prints the self time per package / app folder and the hottest
 // functions, mapped back to their sources.
@@ -109,6 +109,16 @@ try {
       await sleep(100);
     }
     await waitForQuiet(page, { quietMs: 1000 });
+  } else if (step === 'day') {
+    // Another day's tab in the running app: its answer grouped and drawn.
+    await page.goto(site.url + '/');
+    await waitForProbe(page, 'firstReactRow');
+    await waitForQuiet(page, { quietMs: 1500 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.start');
+    await page.getByText('Tomorrow', { exact: true }).first().click();
+    await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
+    await waitForQuiet(page, { quietMs: 1000 });
   } else if (step === 'search') {
     await page.goto(site.url + '/leagues');
     await page.locator('input').first().waitFor();
@@ -128,7 +138,9 @@ try {
     await cdp.send('Tracing.end');
     await done;
     // The renderer's main thread: time per kind of event (self time, nested events subtracted).
-    const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const main = traceEvents.find(
+      (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+    );
     const evs = traceEvents
       .filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))
       .sort((a, b) => a.ts - b.ts || b.dur - a.dur);

@@ -108,3 +108,22 @@ export function rowLabel(row: FixtureRowTerms, view: RowView): string {
   if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
   return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
 }
+
+const statusParts = (status: unknown) => {
+  const record = asObject(status);
+  return [record.short, record.long, record.elapsed, record.extra];
+};
+
+/**
+ * Whether two readings of a match draw and decide the same (its record aside): a list then
+ * keeps the row it has, and a refresh redraws only the matches that moved.
+ */
+export function sameRowTerms(a: FixtureRowTerms, b: FixtureRowTerms): boolean {
+  for (const key of Object.keys(a) as (keyof FixtureRowTerms)[]) {
+    if (key === 'fixture' || key === 'status') continue;
+    if (a[key] !== b[key]) return false;
+  }
+  const sa = statusParts(a.status);
+  const sb = statusParts(b.status);
+  return sa.every((part, i) => part === sb[i]);
+}

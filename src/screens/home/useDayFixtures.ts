@@ -55,7 +55,12 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
           setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
           return;
         }
-        setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
+        setHeld((now) => ({
+          key: asked,
+          // The rows on screen that did not change are kept as they are.
+          groups: groupByLeague(data, now?.key === asked ? now.groups : undefined),
+          fromDevice: false,
+        }));
         setFailed(undefined);
         // Kept in the page's idle time, after the rows are drawn: writing a big day must not
         // hold up its first rows or a scroll.
