@@ -67,8 +67,6 @@ export function keptEntries(entries: readonly Entry[], now: number): Entry[] {
 }
 
 let loaded: Promise<Entry[]> | undefined;
-// What `loaded` resolved to, for a page that wants its rows in its very first drawing.
-let inMemory: Entry[] | undefined;
 
 function load(): Promise<Entry[]> {
   loaded ??= AsyncStorage.getItem(KEY)
@@ -83,10 +81,6 @@ function load(): Promise<Entry[]> {
     .catch((error: unknown) => {
       debugLog('day cache: could not be read', String(error));
       return [] as Entry[];
-    })
-    .then((entries) => {
-      inMemory = entries;
-      return entries;
     });
   return loaded;
 }
@@ -98,18 +92,6 @@ export function primeDayCache(): void {
 
 function findDay(entries: readonly Entry[], date: string, utcOffset: string, now: number) {
   return keptEntries(entries, now).find((e) => e.date === date && e.utcOffset === utcOffset)?.data;
-}
-
-/**
- * The stored answer of `date` at once, when the stored days have already been read (see
- * `primeDayCache`); undefined otherwise, and then `readCachedDay` tells.
- */
-export function peekCachedDay(
-  date: string,
-  utcOffset: string,
-  now = Date.now(),
-): unknown[] | undefined {
-  return inMemory ? findDay(inMemory, date, utcOffset, now) : undefined;
 }
 
 /** The stored answer of `date` for the same offset, unless it is too old. */
@@ -208,7 +190,6 @@ export async function saveDay(
   const days = keptEntries([entry, ...(await load())], now);
   if (!current()) return;
   loaded = Promise.resolve(days);
-  inMemory = days;
   const texts: string[] = [];
   for (const day of days) {
     const text = await entryText(day, current);
@@ -228,5 +209,4 @@ export async function saveDay(
 /** For tests: forget what was read, so the next read goes to storage again. */
 export function resetDayCacheMemory(): void {
   loaded = undefined;
-  inMemory = undefined;
 }

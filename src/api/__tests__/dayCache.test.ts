@@ -4,7 +4,6 @@ import {
   DAY_CACHE_DAYS,
   DAY_CACHE_MAX_AGE_MS,
   keptEntries,
-  peekCachedDay,
   readCachedDay,
   resetDayCacheMemory,
   saveDay,
@@ -128,15 +127,5 @@ describe('the days kept on the device', () => {
     await Promise.all([older, newer]);
     resetDayCacheMemory();
     expect(await readCachedDay('2022-11-20', '+0000', t0 + 2)).toEqual([slimFixture(fixture(7))]);
-  });
-
-  it('answers at once once the stored days have been read, and not before', async () => {
-    await saveDay('2022-11-20', '+0000', [fixture(1)], t0);
-    resetDayCacheMemory();
-    expect(peekCachedDay('2022-11-20', '+0000', t0)).toBeUndefined();
-    await readCachedDay('2022-11-20', '+0000', t0);
-    expect(peekCachedDay('2022-11-20', '+0000', t0)).toHaveLength(1);
-    expect(peekCachedDay('2022-11-20', '+0700', t0)).toBeUndefined();
-    expect(peekCachedDay('2022-11-20', '+0000', t0 + DAY_CACHE_MAX_AGE_MS + 1)).toBeUndefined();
   });
 });

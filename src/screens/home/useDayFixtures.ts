@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { peekCachedDay, primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
+import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
@@ -17,14 +17,11 @@ type Failed = { key: string; failure: RequestFailure };
 const keyOf = (query: FixturesQuery | undefined) =>
   query ? `${query.from} ${query.utcOffset}` : '';
 
-// The stored days are read while the rest of the app's script runs, so that the day list's
-// first drawing already holds them.
+// The stored days are read while the rest of the app's script runs, so that the day list
+// finds them in memory. They are still drawn after the list's first drawing, not in it: on
+// web a row tapped on the page's own first drawing is opened when the app's first row appears,
+// and the navigation must have taken the page's address by then.
 primeDayCache();
-
-function fromDevice(query: FixturesQuery | undefined): Held | undefined {
-  const data = query && peekCachedDay(query.from, query.utcOffset);
-  return data ? { key: keyOf(query), groups: groupByLeague(data), fromDevice: true } : undefined;
-}
 
 /**
  * The day list's own fetch, with what it holds for the asked day: `loading` only until the
@@ -36,7 +33,7 @@ function fromDevice(query: FixturesQuery | undefined): Held | undefined {
  * older query never shows.
  */
 export function useDayFixtures(query: FixturesQuery | undefined) {
-  const [held, setHeld] = useState<Held | undefined>(() => fromDevice(query));
+  const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
   const key = keyOf(query);
