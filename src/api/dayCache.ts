@@ -80,7 +80,7 @@ function load(): Promise<Entry[]> {
     })
     .catch((error: unknown) => {
       debugLog('day cache: could not be read', String(error));
-      return [] as Entry[];
+      return [];
     });
   return loaded;
 }
