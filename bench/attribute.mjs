@@ -14,7 +14,8 @@ const { SourceMapConsumer } = require('source-map-js');
 const out = path.join(buildDir, 'analyse');
 if (!process.argv.includes('--no-build')) {
   console.log('building the web export with source maps ...');
-  exportWeb(repoRoot, out, { API_URL: 'http://127.0.0.1:18797' }, ['--source-maps']);
+  const apiPort = Number(process.env.BENCH_API_PORT || 18797);
+  exportWeb(repoRoot, out, { API_URL: `http://127.0.0.1:${apiPort}` }, ['--source-maps']);
 }
 
 const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');

@@ -116,6 +116,10 @@ export function probe(rowSelector) {
   if (document.documentElement) observe();
   else addEventListener('DOMContentLoaded', observe, { once: true });
   bench.stopObserving = () => rows.disconnect();
+  bench.startObserving = () => {
+    bench.rowPaints = [];
+    observe();
+  };
 
   try {
     new PerformanceObserver((list) => {

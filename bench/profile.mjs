@@ -1,4 +1,4 @@
-// node bench/profile.mjs [start|scroll|search]: where the time goes. Serves the source-mapped
+// node bench/profile.mjs [start|scroll|day|search]: where the time goes. Serves the source-mapped
 // export of bench/attribute.mjs (bench/.build/analyse; run that first), takes a CPU profile of
 // one step in Chromium at 4× and prints the self time per package / app folder and the hottest
 // functions, mapped back to their sources.
@@ -24,6 +24,9 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const step = process.argv[2] || 'scroll';
+// --trace (scroll): also a DevTools trace, for style, layout and paint beside the script.
+const traced = process.argv.includes('--trace');
+const traceEvents = [];
 const dir = path.join(buildDir, 'analyse');
 if (!fs.existsSync(path.join(dir, 'index.html'))) {
   console.error('run node bench/attribute.mjs first (it builds bench/.build/analyse)');
@@ -54,7 +57,8 @@ function owner(source) {
   return src >= 0 ? s.slice(src) : s;
 }
 
-const backend = backendProcess({ port: 18797, env: { WORLD_SIZE: 'big' } });
+const apiPort = Number(process.env.BENCH_API_PORT || 18797);
+const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
 await backend.start();
 const site = await serveStatic(dir);
 const browser = await launch();
@@ -74,7 +78,9 @@ try {
   if (step === 'start') {
     await cdp.send('Profiler.start');
     await page.goto(site.url + '/');
-    await waitForProbe(page, 'firstRow');
+    // Rows drawn by the page come first; the app's own rows (and the day's answer) after.
+    await waitForProbe(page, 'firstReactRow');
+    await waitForQuiet(page, { quietMs: 800 });
   } else if (step === 'scroll') {
     await page.goto(site.url + '/');
     await waitForProbe(page, 'firstRow');
@@ -90,11 +96,28 @@ try {
         }
       }
     }, rowSelector);
+    if (traced) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
     await cdp.send('Profiler.start');
     for (let i = 0; i < 60; i++) {
       await page.evaluate(() => window.__benchScroller.scrollBy(0, 760));
       await sleep(100);
     }
+    await waitForQuiet(page, { quietMs: 1000 });
+  } else if (step === 'day') {
+    // Another day's tab in the running app: its answer grouped and drawn.
+    await page.goto(site.url + '/');
+    await waitForProbe(page, 'firstReactRow');
+    await waitForQuiet(page, { quietMs: 1500 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.start');
+    await page.getByText('Tomorrow', { exact: true }).first().click();
+    await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
     await waitForQuiet(page, { quietMs: 1000 });
   } else if (step === 'search') {
     await page.goto(site.url + '/leagues');
@@ -110,10 +133,65 @@ try {
     }
   }
   const { profile } = await cdp.send('Profiler.stop');
+  if (traced) {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    // The renderer's main thread: time per kind of event (self time, nested events subtracted).
+    const main = traceEvents.find(
+      (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+    );
+    const evs = traceEvents
+      .filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const self = new Map();
+    const stack = [];
+    for (const e of evs) {
+      while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts)
+        stack.pop();
+      const parent = stack[stack.length - 1];
+      if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+      self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+      stack.push(e);
+    }
+    console.log('\nmain thread, self time per trace event (ms)');
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+      console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+  }
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
     const id = profile.samples[i];
     dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  // --timeline: the busiest packages per 100 ms of the step, to see what runs when.
+  if (process.argv.includes('--timeline')) {
+    const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
+    const buckets = new Map();
+    let t = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i] ?? 0;
+      const node = nodeById.get(profile.samples[i]);
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      let who = functionName && !url ? `(${functionName})` : '(unmapped)';
+      const c = url && url.startsWith('http') ? consumerFor(url) : null;
+      if (c) {
+        const pos = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        if (pos.source) who = owner(pos.source);
+      }
+      if (who === '(idle)') continue;
+      const b = Math.floor((t - profile.startTime) / 100000);
+      const m = buckets.get(b) ?? new Map();
+      m.set(who, (m.get(who) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+      buckets.set(b, m);
+    }
+    for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
+      const busy = [...m.values()].reduce((a, v) => a + v, 0);
+      const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, 4);
+      console.log(
+        `${String(b * 100).padStart(6)} ms  busy ${busy.toFixed(0).padStart(3)}  ` +
+          top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+      );
+    }
   }
   const byOwner = new Map();
   const byFn = new Map();

@@ -234,7 +234,7 @@ async function failureShot(page) {
 }
 
 /** A returning user's start: page load to the first match row painted, then a scroll to the end. */
-async function appStartRun(context, appUrl, { scroll, expected }) {
+async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
   const { page, errors } = await newPage(context, cpu);
   try {
     await page.goto(appUrl + '/');
@@ -296,6 +296,8 @@ async function appStartRun(context, appUrl, { scroll, expected }) {
       fixtureReplies: replyEnds.length,
       scripts,
       startLongTasks: totalBlockingTime(first.longTasks, 0, first.firstRow),
+      // [start, duration] of every long task until the page was quiet, for reading the start.
+      longTasks: first.longTasks.map(([t, d]) => [Math.round(t), Math.round(d)]),
       marks: first.marks,
       errors,
     };
@@ -308,6 +310,14 @@ async function appStartRun(context, appUrl, { scroll, expected }) {
         run.scroll = { failed: String(e.message) };
       }
     }
+    if (otherDay !== undefined) {
+      try {
+        run.otherDay = await otherDayRun(page, otherDay);
+      } catch (e) {
+        await failureShot(page);
+        run.otherDay = { failed: String(e.message) };
+      }
+    }
     return run;
   } catch (e) {
     await failureShot(page);
@@ -315,6 +325,46 @@ async function appStartRun(context, appUrl, { scroll, expected }) {
   } finally {
     await page.close();
   }
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The day tab `offset` days from today, by its label (the bench's browser runs at UTC). */
+function dayTabLabel(offset) {
+  if (offset === 1) return 'Tomorrow';
+  if (offset === -1) return 'Yesterday';
+  const d = new Date(Date.now() + offset * 86400000);
+  const two = (n) => String(n).padStart(2, '0');
+  return `${WEEKDAYS[d.getUTCDay()]} ${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
+}
+
+/**
+ * In the running app, another day's tab (one this profile has never shown, so nothing is
+ * drawn from the device): its answer → its rows painted. The day list's own handling of a
+ * big answer, without the app's start in it.
+ */
+async function otherDayRun(page, offset) {
+  const part = '/football/getFixturesByDate';
+  const before = await countReplies(page, part);
+  await page.evaluate(() => window.__bench.startObserving());
+  await page.getByText(dayTabLabel(offset), { exact: true }).first().click({ timeout: 10000 });
+  await page.waitForFunction(
+    ([p, n]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(p) && e.responseEnd > 0).length > n,
+    [part, before],
+    { timeout: 30000, polling: 100 },
+  );
+  await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
+  await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
+  await page.evaluate(() => window.__bench.stopObserving());
+  const probe = await readProbe(page);
+  const replies = probe.resources.filter((r) => r.name.includes(part) && r.responseEnd > 0);
+  const replyEnd = replies[replies.length - 1].responseEnd;
+  const drawn = probe.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
+  const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
+  return { offset, answerToRows: drawn ? drawn[1] - replyEnd : NaN, rowsDrawn: rows };
 }
 
 /**
@@ -394,6 +444,10 @@ async function scrollToEnd(page, expected, firstRow, blankPx = 120) {
   const { longTasks } = await readProbe(page);
   const result = {
     ...totalBlockingTime(longTasks, firstRow, t1),
+    // The same total in two parts: the app's own start after the first row (drawn by the
+    // page) until the scroll begins, and the scroll itself.
+    beforeScroll: totalBlockingTime(longTasks, firstRow, t0),
+    during: totalBlockingTime(longTasks, t0, t1),
     ms: t1 - t0,
     steps,
     scrollHeight: state?.height,
@@ -607,18 +661,56 @@ async function heapRun(context, appUrl, count) {
     await waitForQuiet(page, { quietMs: 1000, maxMs: 20000 });
     const heap = [];
     let opened = 0;
+    const visited = new Set();
     for (let k = 0; opened < count && k < count * 3; k++) {
-      const rows = page.locator(rowSelector);
-      const row = rows.nth(k);
-      const label = (await row.getAttribute('aria-label')) ?? '';
-      if (label.includes('postponed')) continue;
+      // The day list draws only the rows near its view, in places it reuses: take a row on
+      // screen that was not opened yet (by its label), scrolling on when none is left.
+      const label = await page.evaluate(
+        ([sel, done]) => {
+          const seen = new Set(done);
+          const pick = () => {
+            for (const el of document.querySelectorAll(sel)) {
+              const name = el.getAttribute('aria-label') ?? '';
+              const r = el.getBoundingClientRect();
+              const onScreen = r.height > 0 && r.top >= 0 && r.bottom <= innerHeight - 80;
+              if (onScreen && !seen.has(name) && !name.includes('postponed')) return name;
+            }
+            return null;
+          };
+          const found = pick();
+          if (found !== null) return found;
+          const row = document.querySelector(sel);
+          for (let el = row?.parentElement; el; el = el.parentElement) {
+            const oy = getComputedStyle(el).overflowY;
+            if ((oy === 'auto' || oy === 'scroll') && el.scrollHeight > el.clientHeight + 10) {
+              el.scrollTop += Math.round(el.clientHeight * 0.6);
+              break;
+            }
+          }
+          return null;
+        },
+        [rowSelector, [...visited]],
+      );
+      if (label === null) {
+        await sleep(300);
+        continue;
+      }
+      visited.add(label);
+      const row = page.getByRole('button', { name: label, exact: true }).first();
       const replies = await page.evaluate(
         () =>
           performance
             .getEntriesByType('resource')
             .filter((e) => e.name.includes('/football/getFixtureById')).length,
       );
-      await row.click({ timeout: 30000 });
+      // A live row's label moves with the minute: one that changed is left for the next.
+      if (
+        !(await row.click({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       await page.waitForFunction(() => location.pathname.endsWith('/match'), null, {
         timeout: 30000,
         polling: 100,
@@ -807,6 +899,9 @@ async function fullMode() {
           const r = await appStartRun(appContext, appSite.url, {
             scroll: i > 0 && wants('list'),
             expected,
+            // A day this profile has not shown yet, each run: ±1, ±2, ±3 … days from today.
+            otherDay:
+              i > 0 && wants('list') ? (i % 2 ? 1 : -1) * Math.min(5, Math.ceil(i / 2)) : undefined,
           });
           currentTag = `${tag}-floor`;
           const f = await floorRun(floorContext, floorSite.url);
@@ -818,8 +913,14 @@ async function fullMode() {
               (r.scroll?.failed
                 ? `, scroll FAILED: ${r.scroll.failed}`
                 : r.scroll
-                  ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.count} long tasks, ` +
+                  ? `, scroll TBT ${r.scroll.tbt.toFixed(0)} ms (${r.scroll.beforeScroll.tbt.toFixed(0)} ` +
+                    `before the scroll, ${r.scroll.during.tbt.toFixed(0)} during it; ${r.scroll.count} long tasks, ` +
                     `${r.scroll.groupsSeen} leagues, ${(r.scroll.ms / 1000).toFixed(1)} s)`
+                  : '') +
+              (r.otherDay?.failed
+                ? `, other day FAILED: ${r.otherDay.failed}`
+                : r.otherDay
+                  ? `, day ${r.otherDay.offset}: answer→rows ${r.otherDay.answerToRows.toFixed(0)} ms`
                   : ''),
           );
         } catch (e) {
@@ -939,6 +1040,30 @@ async function fullMode() {
         longTasks: summary(starts.map((r) => r.scroll?.count)),
         longestTask: summary(starts.map((r) => r.scroll?.longest)),
       },
+    );
+    figure(
+      '3c',
+      'another day, app running: answer → its rows painted',
+      'ms',
+      budgets.answerToRowsMs,
+      summary(starts.map((r) => (r.otherDay?.failed ? NaN : r.otherDay?.answerToRows))),
+      { days: starts.map((r) => r.otherDay?.offset) },
+    );
+    // 3b in its two parts: since the page draws the stored rows before the app's script runs,
+    // the app's own start (script, first drawing, the day's answer) falls inside 3b.
+    figure(
+      '3b1',
+      '  of which: the app starting under the rows the page drew, until the scroll',
+      'ms',
+      null,
+      summary(starts.map((r) => (r.scroll?.failed ? NaN : r.scroll?.beforeScroll?.tbt))),
+    );
+    figure(
+      '3b2',
+      '  of which: the scroll itself',
+      'ms',
+      null,
+      summary(starts.map((r) => (r.scroll?.failed ? NaN : r.scroll?.during?.tbt))),
     );
   }
   if (wants('search')) {

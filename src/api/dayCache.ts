@@ -16,7 +16,6 @@ export const DAY_CACHE_DAYS = 3;
 export const DAY_CACHE_MAX_AGE_MS = 36 * 60 * 60 * 1000;
 
 type Entry = { date: string; utcOffset: string; savedAt: number; data: unknown[] };
-type Stored = { v: number; days: Entry[] };
 
 function pick(source: unknown, keys: readonly string[]): Record<string, unknown> {
   const record = asObject(source);
@@ -91,31 +90,116 @@ export function primeDayCache(): void {
   void load();
 }
 
+function findDay(entries: readonly Entry[], date: string, utcOffset: string, now: number) {
+  return keptEntries(entries, now).find((e) => e.date === date && e.utcOffset === utcOffset)?.data;
+}
+
 /** The stored answer of `date` for the same offset, unless it is too old. */
 export async function readCachedDay(
   date: string,
   utcOffset: string,
   now = Date.now(),
 ): Promise<unknown[] | undefined> {
-  const entry = keptEntries(await load(), now).find(
-    (e) => e.date === date && e.utcOffset === utcOffset,
-  );
-  return entry?.data;
+  return findDay(await load(), date, utcOffset, now);
 }
 
-/** Keeps a good answer of `date`; the oldest days and the stale ones go. */
+/** Fixtures read or written per slice: a few milliseconds on a slow phone. */
+const SLICE = 50;
+
+type Deadline = { timeRemaining: () => number };
+const NO_TIME: Deadline = { timeRemaining: () => 0 };
+
+/** The next moment the page has nothing else to do (or the next task where that is unknown). */
+function idle(): Promise<Deadline> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((deadline) => resolve(deadline), { timeout: 1000 });
+    else setTimeout(() => resolve(NO_TIME), 0);
+  });
+}
+
+/**
+ * Runs `count` slices of work in the page's idle time, as many per idle moment as it leaves
+ * room for; false when `current` says the work is no longer wanted.
+ */
+async function inIdleSlices(
+  count: number,
+  run: (slice: number) => void,
+  current: () => boolean,
+): Promise<boolean> {
+  let slice = 0;
+  while (slice < count) {
+    const deadline = await idle();
+    do {
+      if (!current()) return false;
+      run(slice++);
+    } while (slice < count && deadline.timeRemaining() > 4);
+  }
+  return current();
+}
+
+// An entry's text, kept: the days already stored are not written out again at every save.
+const entryTexts = new WeakMap<Entry, string>();
+
+/** An entry as JSON, built in slices between which the page draws and answers taps. */
+async function entryText(entry: Entry, current: () => boolean): Promise<string | undefined> {
+  const kept = entryTexts.get(entry);
+  if (kept !== undefined) return kept;
+  const parts: string[] = [];
+  const done = await inIdleSlices(
+    Math.ceil(entry.data.length / SLICE),
+    (i) => parts.push(JSON.stringify(entry.data.slice(i * SLICE, (i + 1) * SLICE)).slice(1, -1)),
+    current,
+  );
+  if (!done) return undefined;
+  const head = JSON.stringify({
+    date: entry.date,
+    utcOffset: entry.utcOffset,
+    savedAt: entry.savedAt,
+  });
+  const text = `${head.slice(0, -1)},"data":[${parts.join(',')}]}`;
+  entryTexts.set(entry, text);
+  return text;
+}
+
+let saving = 0;
+
+/**
+ * Keeps a good answer of `date`; the oldest days and the stale ones go. A big day is trimmed
+ * and written out in slices, in the page's idle time; a newer save replaces one in progress.
+ */
 export async function saveDay(
   date: string,
   utcOffset: string,
   fixtures: unknown,
   now = Date.now(),
 ): Promise<void> {
-  const entry: Entry = { date, utcOffset, savedAt: now, data: asList(fixtures).map(slimFixture) };
+  const turn = ++saving;
+  const current = () => turn === saving;
+  const list = asList(fixtures);
+  const data: unknown[] = [];
+  const slimmed = await inIdleSlices(
+    Math.ceil(list.length / SLICE),
+    (i) => {
+      for (const fixture of list.slice(i * SLICE, (i + 1) * SLICE)) data.push(slimFixture(fixture));
+    },
+    current,
+  );
+  if (!slimmed) return;
+  const entry: Entry = { date, utcOffset, savedAt: now, data };
   const days = keptEntries([entry, ...(await load())], now);
+  if (!current()) return;
   loaded = Promise.resolve(days);
-  const stored: Stored = { v: VERSION, days };
+  const texts: string[] = [];
+  for (const day of days) {
+    const text = await entryText(day, current);
+    if (text === undefined) return;
+    texts.push(text);
+  }
+  // The same text as JSON.stringify of { v, days }: the page's own first drawing reads it too.
+  const stored = `{"v":${VERSION},"days":[${texts.join(',')}]}`;
   try {
-    await AsyncStorage.setItem(KEY, JSON.stringify(stored));
+    await AsyncStorage.setItem(KEY, stored);
   } catch (error) {
     // A full storage only costs the next start its quick first drawing.
     debugLog('day cache: could not be written', String(error));

@@ -1,9 +1,7 @@
 import { fixtureStatusTerms, isInPlay } from '@/api/fixtureStatus';
 import { asNumber, asObject, asText } from '@/api/read';
 import type { Fixture } from '@/api/types';
-import { formatDateText } from '@/theme/dates';
-
-const KICK_OFF_PATTERN = 'HH:mm';
+import { clockText } from '@/theme/dates';
 
 /**
  * A fixture record read once into what a row of any fixture list draws and decides from.
@@ -87,7 +85,7 @@ export function readFixtureRow(fixture: Fixture): FixtureRowTerms {
     started: short !== 'NS' && short !== 'PST',
     postponed: short === 'PST',
     inPlay: isInPlay(short),
-    kickOff: formatDateText(info.date, KICK_OFF_PATTERN),
+    kickOff: clockText(info.date),
     videoLink: live ?? highlight ?? '',
     liveLink: live ?? '',
     anyVideo: Boolean(live) || Boolean(highlight),
@@ -109,4 +107,23 @@ export function rowLabel(row: FixtureRowTerms, view: RowView): string {
   if (view.statusText && !row.postponed) notes.push(view.statusText);
   if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
   return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
+}
+
+const statusParts = (status: unknown) => {
+  const record = asObject(status);
+  return [record.short, record.long, record.elapsed, record.extra];
+};
+
+/**
+ * Whether two readings of a match draw and decide the same (its record aside): a list then
+ * keeps the row it has, and a refresh redraws only the matches that moved.
+ */
+export function sameRowTerms(a: FixtureRowTerms, b: FixtureRowTerms): boolean {
+  for (const key of Object.keys(a) as (keyof FixtureRowTerms)[]) {
+    if (key === 'fixture' || key === 'status') continue;
+    if (a[key] !== b[key]) return false;
+  }
+  const sa = statusParts(a.status);
+  const sb = statusParts(b.status);
+  return sa.every((part, i) => part === sb[i]);
 }

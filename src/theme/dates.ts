@@ -32,3 +32,16 @@ export function formatDateText(text: unknown, pattern: string): string {
   const at = parseDate(text);
   return at.isValid() ? formatDate(at, pattern) : '';
 }
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A backend timestamp's local time as "HH:mm", as `formatDateText(text, 'HH:mm')` gives it but
+ * without building a date object per call: a big day reads a thousand kick-offs at once.
+ */
+export function clockText(text: unknown): string {
+  if (typeof text !== 'string' || !/T/.test(text)) return formatDateText(text, 'HH:mm');
+  const at = new Date(text.trim().replace(OFFSET_WITHOUT_COLON, '$1:$2'));
+  const ms = at.getTime();
+  return Number.isNaN(ms) ? '' : `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}

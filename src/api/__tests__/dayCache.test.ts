@@ -96,4 +96,36 @@ describe('the days kept on the device', () => {
     const entry = { date: '2022-11-20', utcOffset: '+0000', savedAt: t0 + 2 * HOUR, data: [] };
     expect(keptEntries([entry], t0)).toEqual([]);
   });
+
+  // A big day is written in slices; the text must still be the one JSON the page reads.
+  test.each([0, 1, 99, 100, 101, 250])(
+    'writes a day of %i matches as the plain JSON of every kept day',
+    async (count) => {
+      await saveDay('2022-11-19', '+0000', [fixture(1000)], t0 - HOUR);
+      const day = Array.from({ length: count }, (_, i) => fixture(i));
+      await saveDay('2022-11-20', '+0000', day, t0);
+      const text = (await AsyncStorage.getItem('dayCache')) ?? '';
+      expect(JSON.parse(text)).toEqual({
+        v: 1,
+        days: [
+          { date: '2022-11-20', utcOffset: '+0000', savedAt: t0, data: day.map(slimFixture) },
+          {
+            date: '2022-11-19',
+            utcOffset: '+0000',
+            savedAt: t0 - HOUR,
+            data: [slimFixture(fixture(1000))],
+          },
+        ],
+      });
+    },
+  );
+
+  it('lets a newer answer of the day replace a save still in progress', async () => {
+    const big = Array.from({ length: 350 }, (_, i) => fixture(i));
+    const older = saveDay('2022-11-20', '+0000', big, t0);
+    const newer = saveDay('2022-11-20', '+0000', [fixture(7)], t0 + 1);
+    await Promise.all([older, newer]);
+    resetDayCacheMemory();
+    expect(await readCachedDay('2022-11-20', '+0000', t0 + 2)).toEqual([slimFixture(fixture(7))]);
+  });
 });

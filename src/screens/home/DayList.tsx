@@ -1,12 +1,15 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { DayListProps } from '@/screens/home/DayList.types';
 import { itemOffsets, visibleRange } from '@/screens/home/dayListLayout';
@@ -23,6 +26,10 @@ type Slot = { slot: string; index: number; item: DayListItem };
  * by slot, so scrolling hands a place to the next item and the browser updates the elements in
  * place instead of building new ones. The first drawing covers the view only; the margins above
  * and below (a screen each) come right after, so scrolling shows no blank area.
+ *
+ * The scroller and the places are the page's own elements, not the UI kit's: its scroll view
+ * reads the content's size from the page at every scroll event, which forces a layout in the
+ * middle of each redraw, and a place that is only a box at an offset needs none of its props.
  */
 export function DayList({ items, renderItem, header, headerHeight, heights, style }: DayListProps) {
   const offsets = useMemo(
@@ -48,8 +55,8 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
   };
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+    (event: UIEvent<HTMLDivElement>) => {
+      const y = event.currentTarget.scrollTop;
       top.current = y;
       const [f, e] = visibleRange(offsets, y, view.height, view.height * margin);
       // A redraw as soon as the drawn range changes: a few items at a time keeps every
@@ -73,25 +80,22 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
   }
 
   return (
-    <ScrollView
-      style={style}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={32}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={{ height: offsets[items.length] }}>
-        <View style={[styles.header, { height: headerHeight }]}>{header}</View>
-        {slots.map(({ slot, index, item }) => (
-          <Place
-            key={slot}
-            top={offsets[index]}
-            height={offsets[index + 1] - offsets[index]}
-            child={renderItem(item)}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={style} onLayout={onLayout}>
+      <div style={css.scroller} onScroll={onScroll}>
+        <div style={{ position: 'relative', height: offsets[items.length] }}>
+          <View style={[styles.header, { height: headerHeight }]}>{header}</View>
+          {slots.map(({ slot, index, item }) => (
+            <Place
+              key={slot}
+              top={offsets[index]}
+              height={offsets[index + 1] - offsets[index]}
+              item={item}
+              render={renderItem}
+            />
+          ))}
+        </div>
+      </div>
+    </View>
   );
 }
 
@@ -102,11 +106,42 @@ function kindOrdinals(items: readonly DayListItem[]): number[] {
   return items.map((item) => (item.kind === 'league' ? leagues++ : matches++));
 }
 
-function Place({ top, height, child }: { top: number; height: number; child: ReactElement }) {
-  return <View style={[styles.place, { top, height }]}>{child}</View>;
-}
+type PlaceProps = {
+  top: number;
+  height: number;
+  item: DayListItem;
+  render: (item: DayListItem) => ReactElement;
+};
+
+/** A box at its offset; a place whose item and offset stay is not drawn again. */
+const Place = memo(function Place({ top, height, item, render }: PlaceProps) {
+  return <div style={{ ...css.place, top, height }}>{render(item)}</div>;
+});
+
+const css = {
+  scroller: {
+    position: 'absolute',
+    inset: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // The list claims vertical pans only (the day pager takes horizontal ones), and the
+    // browser must not move the scroll position to follow a place it picked as an anchor.
+    touchAction: 'pan-y',
+    overflowAnchor: 'none',
+    scrollbarWidth: 'none',
+  },
+  // A place's drawing never reaches outside it: the browser lays out and paints a handed-over
+  // place alone.
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    contain: 'strict',
+  },
+} satisfies Record<string, CSSProperties>;
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
-  place: { position: 'absolute', left: 0, right: 0 },
 });

@@ -2,6 +2,7 @@ import {
   type FixtureRowTerms,
   readFixtureRow,
   rowStatusText,
+  sameRowTerms,
   type RowView,
   type VideoMark,
 } from '@/api/fixtureRow';
@@ -100,13 +101,32 @@ function newGroup(league: unknown, first: FixtureRowTerms): LeagueGroup {
   };
 }
 
-/** One group per league, in the order the leagues first appear in the answer. */
-export function groupByLeague(fixtures: unknown): LeagueGroup[] {
+/**
+ * One group per league, in the order the leagues first appear in the answer. A match that
+ * reads the same as in `previous` (the groups on screen) keeps its row there, so that only the
+ * rows that changed are drawn again.
+ */
+export function groupByLeague(
+  fixtures: unknown,
+  previous: readonly LeagueGroup[] = [],
+): LeagueGroup[] {
   const groups: LeagueGroup[] = [];
   const byId = new Map<number | undefined, LeagueGroup>();
+  const before = new Map<number, FixtureRowTerms>();
+  for (const group of previous)
+    for (const row of group.data) if (row.id !== undefined) before.set(row.id, row);
   for (const item of asList(fixtures)) {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const row = readFixtureRow(item as Fixture);
+    const read = readFixtureRow(item as Fixture);
+    const kept = read.id !== undefined ? before.get(read.id) : undefined;
+    let row = read;
+    if (kept && sameRowTerms(kept, read)) {
+      // The kept row takes the newer record (a tap opens the match with it); nothing that is
+      // drawn reads the record.
+      kept.fixture = read.fixture;
+      kept.status = read.status;
+      row = kept;
+    }
     const league = asObject((item as Fixture).league);
     const id = asNumber(league.id);
     const group = byId.get(id);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readCachedDay, saveDay } from '@/api/dayCache';
+import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
@@ -8,7 +8,6 @@ import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
-const SAVE_DELAY_MS = 1000;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
@@ -17,6 +16,12 @@ type Failed = { key: string; failure: RequestFailure };
 
 const keyOf = (query: FixturesQuery | undefined) =>
   query ? `${query.from} ${query.utcOffset}` : '';
+
+// The stored days are read while the rest of the app's script runs, so that the day list
+// finds them in memory. They are still drawn after the list's first drawing, not in it: on
+// web a row tapped on the page's own first drawing is opened when the app's first row appears,
+// and the navigation must have taken the page's address by then.
+primeDayCache();
 
 /**
  * The day list's own fetch, with what it holds for the asked day: `loading` only until the
@@ -47,10 +52,16 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
           setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
           return;
         }
-        setHeld({ key: asked, groups: groupByLeague(data), fromDevice: false });
+        setHeld((now) => ({
+          key: asked,
+          // The rows on screen that did not change are kept as they are.
+          groups: groupByLeague(data, now?.key === asked ? now.groups : undefined),
+          fromDevice: false,
+        }));
         setFailed(undefined);
-        // Kept after the rows are drawn: writing a big day must not hold up its first rows.
-        setTimeout(() => void saveDay(query.from, query.utcOffset, data), SAVE_DELAY_MS);
+        // Kept in the page's idle time, after the rows are drawn: writing a big day must not
+        // hold up its first rows or a scroll.
+        void saveDay(query.from, query.utcOffset, data);
       })
       .catch((error: unknown) => {
         const failure = describeFailure(error);

@@ -2,7 +2,7 @@
  * @jest-environment ./src/theme/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Ho_Chi_Minh"}
  */
-import { formatDate, parseDate } from '@/theme/dates';
+import { clockText, formatDate, formatDateText, parseDate } from '@/theme/dates';
 import { formatDay } from '@/theme/helpers';
 
 afterEach(() => jest.useRealTimers());
@@ -49,4 +49,19 @@ test('a bare calendar day is local midnight of that day', () => {
 test('a route date word read with its pattern is that local day', () => {
   const day = parseDate('20-11-2022', 'DD-MM-YYYY');
   expect(formatDate(day, 'YYYY-MM-DD HH:mm')).toBe('2022-11-20 00:00');
+});
+
+// The row's kick-off reader takes a short road; it must read every text as the long one does.
+test.each([
+  ['2022-11-20T18:30:00+00:00', '01:30'],
+  ['2022-11-21T00:15:00Z', '07:15'],
+  ['2022-11-20T20:59:00-0300', '06:59'],
+  ['2022-11-20Tnonsense', ''],
+  ['', ''],
+  ['2022-11-20', '00:00'],
+  ['2022-11-20T23:05:00', '23:05'],
+  [null, ''],
+])('the kick-off of %p reads %p, as the general date formatting has it', (text, expected) => {
+  expect(clockText(text)).toBe(expected);
+  expect(clockText(text)).toBe(formatDateText(text, 'HH:mm'));
 });

@@ -2,7 +2,7 @@
  * @jest-environment ./src/theme/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Sao_Paulo"}
  */
-import { formatDate, parseDate } from '@/theme/dates';
+import { clockText, formatDate, formatDateText, parseDate } from '@/theme/dates';
 import { formatDay } from '@/theme/helpers';
 
 afterEach(() => jest.useRealTimers());
@@ -28,4 +28,19 @@ test('a bare calendar day stays that day, not the UTC one before it', () => {
   const day = parseDate('2022-11-20');
   expect(formatDate(day, 'YYYY-MM-DD')).toBe('2022-11-20');
   expect(day.toISOString()).toBe('2022-11-20T03:00:00.000Z');
+});
+
+// The row's kick-off reader takes a short road; it must read every text as the long one does.
+test.each([
+  ['2022-11-20T18:30:00+00:00', '15:30'],
+  ['2022-11-21T00:15:00Z', '21:15'],
+  ['2022-11-20T20:59:00-0300', '20:59'],
+  ['2022-11-20Tnonsense', ''],
+  ['', ''],
+  ['2022-11-20', '00:00'],
+  ['2022-11-20T23:05:00', '23:05'],
+  [null, ''],
+])('the kick-off of %p reads %p, as the general date formatting has it', (text, expected) => {
+  expect(clockText(text)).toBe(expected);
+  expect(clockText(text)).toBe(formatDateText(text, 'HH:mm'));
 });

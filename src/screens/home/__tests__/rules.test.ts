@@ -141,6 +141,36 @@ describe('grouping by league', () => {
     expect(groupByLeague(data)).toEqual([]);
   });
 
+  describe('against the rows on screen', () => {
+    const onScreen = groupByLeague([
+      fixture({ id: 1, status: '1H', elapsed: 20, home: 0, away: 0 }),
+      fixture({ id: 2 }),
+      fixture({ id: 3, status: 'FT', home: 2, away: 1, highlight: 'h.mp4' }),
+    ]);
+    const rowOf = (groups: ReturnType<typeof groupByLeague>, id: number) =>
+      groups.flatMap((g) => g.data).find((r) => r.id === id);
+
+    test.each([
+      ['nothing changed', {}, true],
+      ['the minute moved', { elapsed: 21 }, false],
+      ['a goal', { home: 1 }, false],
+      ['the status changed', { status: 'HT' }, false],
+      ['a live link arrived', { live: 'l.m3u8' }, false],
+      ['the kick-off moved', { date: '2022-11-20T19:00:00+00:00' }, false],
+    ])('match 1, %s: the row is kept: %s', (_, change, kept) => {
+      const input = { id: 1, status: '1H', elapsed: 20, home: 0, away: 0, ...change };
+      const answer = [fixture(input), fixture({ id: 2 }), fixture({ id: 4 })];
+      const next = groupByLeague(answer, onScreen);
+      expect(rowOf(next, 1) === rowOf(onScreen, 1)).toBe(kept);
+      // Whatever is kept, a tap opens the match with the newest record.
+      expect(rowOf(next, 1)?.fixture).toBe(answer[0]);
+      expect(rowOf(next, 1)).toEqual(rowOf(groupByLeague(answer), 1));
+      expect(rowOf(next, 2)).toBe(rowOf(onScreen, 2));
+      expect(rowOf(next, 3)).toBeUndefined();
+      expect(rowOf(next, 4)).toMatchObject({ id: 4 });
+    });
+  });
+
   it('puts matches without a league together instead of failing', () => {
     const groups = groupByLeague([
       fixture({ id: 1, league: null }),
