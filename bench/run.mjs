@@ -69,7 +69,7 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline first-rows script included) stand at 243.4 KB gzip, under
+// The start-up scripts (the page's inline first-rows script included) stand at 243.7 KB gzip, under
 // their budget (see FINDINGS.md). The quick check in npm test holds the line just above that, so
 // they cannot grow without someone noticing; past the budget itself is a failure either way.
 export const startJsGzipCeilingKb = 245;

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnimationName } from '@/components/animations';
@@ -13,15 +13,38 @@ export type AnimationProps = {
 // On web a small SVG player of our own: the Lottie web player would cost far more JS than the
 // whole first screen and fetch its WASM from outside. The player and the animation documents
 // come in a chunk of their own at the first animation drawn (a returning start draws none);
-// the box holds its place meanwhile.
-const NamedLottie = lazy(() => import('@/components/lottie/NamedLottie'));
+// the box holds its place meanwhile. Loaded by hand rather than through React.lazy: a suspended
+// part holds every other part that comes in after it back by React's 300 ms (the loading view
+// is drawn while a screen's own code loads).
+type Player = ComponentType<AnimationProps>;
+let player: Player | null = null;
+let loading: Promise<Player> | null = null;
+function loadPlayer(): Promise<Player> {
+  loading ??= import('@/components/lottie/NamedLottie').then(
+    (m) => (player = m.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 function AnimationView({ name, style, accessibilityLabel }: AnimationProps) {
-  return (
-    <Suspense fallback={<View style={style} accessibilityLabel={accessibilityLabel} />}>
-      <NamedLottie name={name} style={style} accessibilityLabel={accessibilityLabel} />
-    </Suspense>
-  );
+  const [Drawn, setDrawn] = useState<Player | null>(() => player);
+  useEffect(() => {
+    if (Drawn) return;
+    let live = true;
+    loadPlayer().then(
+      (loaded) => live && setDrawn(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Drawn]);
+  if (!Drawn) return <View style={style} accessibilityLabel={accessibilityLabel} />;
+  return <Drawn name={name} style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
 export const Animation = memo(AnimationView);

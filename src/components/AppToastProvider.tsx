@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ToastType } from 'react-native-toast-notifications';
 import ToastContext from 'react-native-toast-notifications/lib/module/hook/context';
 import type ToastContainer from 'react-native-toast-notifications/lib/typescript/toast-container';
@@ -6,7 +6,7 @@ import type ToastContainer from 'react-native-toast-notifications/lib/typescript
 import { loadToastContainer } from '@/components/loadToastContainer';
 import { renderToast, toastDefaults } from '@/components/ToastNotice';
 
-const Container = lazy(loadToastContainer);
+type ContainerType = typeof ToastContainer;
 
 type Held = (container: ToastContainer) => void;
 
@@ -60,22 +60,34 @@ function whenIdle(run: () => void): () => void {
  * own once the first screen is done, or at the first notice asked for before then.
  */
 export function AppToastProvider({ children }: { children: ReactNode }) {
-  const [mounted, setMounted] = useState(false);
-  const [toasts] = useState(() => toastFacade(() => setMounted(true)));
-  useEffect(() => whenIdle(() => setMounted(true)), []);
+  const [wanted, setWanted] = useState(false);
+  const [Container, setContainer] = useState<ContainerType | null>(null);
+  const [toasts] = useState(() => toastFacade(() => setWanted(true)));
+  useEffect(() => whenIdle(() => setWanted(true)), []);
+  // Loaded by hand rather than through React.lazy: a suspended part, even one that draws
+  // nothing, holds every other part that comes in after it back by React's 300 ms.
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadToastContainer().then(
+      (m) => live && setContainer(() => m.default),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
   return (
     <ToastContext.Provider value={toasts}>
       {children}
-      {mounted ? (
-        <Suspense fallback={null}>
-          <Container
-            ref={(container) => {
-              if (container) toasts.attach(container);
-            }}
-            {...toastDefaults}
-            renderToast={renderToast}
-          />
-        </Suspense>
+      {Container ? (
+        <Container
+          ref={(container) => {
+            if (container) toasts.attach(container);
+          }}
+          {...toastDefaults}
+          renderToast={renderToast}
+        />
       ) : null}
     </ToastContext.Provider>
   );

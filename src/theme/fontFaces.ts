@@ -23,8 +23,12 @@ export function fontUrl(file: unknown): string | null {
   return null;
 }
 
-/** Declares each face once, in one style element of the page's head. */
-export function addFontFaces(faces: Record<string, unknown>): void {
+/**
+ * Declares each face once, in one style element of the page's head. With `load`, the faces are
+ * fetched at once rather than when a text first asks for them (the text faces: every screen
+ * draws them, and a text waits for its face).
+ */
+export function addFontFaces(faces: Record<string, unknown>, { load = false } = {}): void {
   if (typeof document === 'undefined' || !document.head) return;
   let style = document.getElementById(STYLE_ID);
   if (!style) {
@@ -37,5 +41,6 @@ export function addFontFaces(faces: Record<string, unknown>): void {
     if (url === null || added.has(family)) continue;
     added.add(family);
     style.appendChild(document.createTextNode(fontFaceRule(family, url)));
+    if (load) document.fonts?.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
   }
 }
