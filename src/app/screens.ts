@@ -19,6 +19,5 @@ export const LeagueDirectory = lazyScreen(
   withLists(() => import('@/screens/leagues/LeagueDirectory')),
 );
 export const LeagueScreen = lazyScreen(withLists(() => import('@/screens/leagues/LeagueScreen')));
-export const OnboardingScreen = lazyScreen(
-  withLists(() => import('@/screens/onboarding/OnboardingScreen')),
-);
+// The picker's grid is a plain scroller: a first start waits for no list code.
+export const OnboardingScreen = lazyScreen(() => import('@/screens/onboarding/OnboardingScreen'));
