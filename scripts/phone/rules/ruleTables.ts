@@ -18,7 +18,7 @@ import { buildFormationRows, ratingText, readingOrder } from '@/screens/match/li
 import { resultCardValues } from '@/screens/match/matchRules';
 import { statisticLabel, statisticValue } from '@/screens/match/statisticsRules';
 import { isVideoGateOpen } from '@/store/useAppReview';
-import { formatDate, formatDateText, parseDate } from '@/theme/dates';
+import { clockText, formatDate, formatDateText, parseDate } from '@/theme/dates';
 import { removeAccents } from '@/theme/helpers';
 
 export const ZONES = [
@@ -256,7 +256,16 @@ export function ruleTables(zone: Zone): void {
   describe(`dates in ${zone}`, () => {
     test.each(localTimes)('%j in local time', (text, expected) => {
       expect(formatDateText(text, 'YYYY-MM-DD HH:mm')).toBe(expected[zone]);
+      // The rows' short road to the kick-off time reads the same clock.
+      expect(clockText(text)).toBe(expected[zone].slice(11));
     });
+
+    test.each([['2022-11-20T23:05:00'], ['2022-11-20'], ['2022-11-20Tnonsense'], ['']])(
+      'the kick-off of %j reads as the general formatting has it',
+      (text) => {
+        expect(clockText(text)).toBe(formatDateText(text, 'HH:mm'));
+      },
+    );
 
     test('a bare day is that local calendar day, from midnight', () => {
       expect(formatDate(parseDate(changeDay[zone]), 'YYYY-MM-DD HH:mm')).toBe(
