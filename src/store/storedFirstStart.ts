@@ -11,12 +11,25 @@ const parse = (text: unknown): unknown => {
   }
 };
 
+let found: boolean | undefined;
+
 /**
  * True when the stored tree says the first-run picker is still to come (nothing stored, or a
  * tree that still says first load); false when it says otherwise or cannot be read. Only a head
  * start: the start-up gate decides from the restored tree as always.
  */
 export function storedFirstStart(): boolean {
+  // Asked by the entry and by the store at the same start: the tree is read and parsed once.
+  found ??= readFirstStart();
+  return found;
+}
+
+/** Forgets what was read (tests). */
+export function forgetStoredFirstStart(): void {
+  found = undefined;
+}
+
+function readFirstStart(): boolean {
   let text: string | null;
   try {
     text = globalThis.localStorage?.getItem(KEY) ?? null;

@@ -1,13 +1,14 @@
 /** @jest-environment jsdom */
 // The web half reads the browser's real localStorage (jsdom's).
-const { storedFirstStart } = jest.requireActual<typeof import('@/store/storedFirstStart')>(
-  '@/store/storedFirstStart.ts',
-);
+const { forgetStoredFirstStart, storedFirstStart } = jest.requireActual<
+  typeof import('@/store/storedFirstStart')
+>('@/store/storedFirstStart.ts');
 
 const tree = (app: unknown) =>
   JSON.stringify({ appSlice: typeof app === 'string' ? app : JSON.stringify(app) });
 
 afterEach(() => {
+  forgetStoredFirstStart();
   localStorage.clear();
   jest.restoreAllMocks();
 });
