@@ -198,7 +198,8 @@ describe('a returning start drawn before the app runs', () => {
     });
     try {
       await stack.backend.start();
-      await page.goto(stack.appUrl);
+      // A held script also holds the page's load event: wait for the document only.
+      await page.goto(stack.appUrl, { waitUntil: 'domcontentloaded' });
       await step(page, 'app rows with the later chunks held', async () => {
         await page.locator('#predraw').waitFor({ state: 'detached', timeout: 60000 });
         await page.locator(APP_ROWS).first().waitFor({ timeout: 20000 });
