@@ -315,9 +315,12 @@ describe('home', () => {
       await page.getByRole('tab', { name: 'Tue 22-11-2022', exact: true }).click();
       await waitForActiveTab(page, 'Tue 22-11-2022');
       await waitForQuery(requests, '2022-11-22');
+      // The day page slides in: wait until both the empty state and its banner are in view.
       for (
         let i = 0;
-        i < 50 && (await onScreen(page.getByTestId('empty-view'))).length === 0;
+        i < 50 &&
+        ((await onScreen(page.getByTestId('empty-view'))).length === 0 ||
+          (await onScreen(page.getByText('Advertisement'))).length === 0);
         i++
       ) {
         await page.waitForTimeout(100);
