@@ -9,6 +9,7 @@ import { beginStartup } from '@/app/startup';
 import '@/app/serviceWorker';
 import { initCrashReporting, wrapRoot } from '@/services/crashReporting';
 import { wrapWithUpdates } from '@/services/updates';
+import { prepareAppStore } from '@/store/store';
 
 initCrashReporting();
 const Root = wrapRoot(wrapWithUpdates(RootComponent));
@@ -18,4 +19,8 @@ enableScreens(true);
 // Text ignores the system font scale: every Text and TextInput of the app sets
 // allowFontScaling={false} (function components take no global defaults any more).
 
-registerRoot(Root, beginStartup().sent);
+const restored = prepareAppStore();
+registerRoot(
+  Root,
+  Promise.all([beginStartup().sent, restored]).then(() => undefined),
+);

@@ -64,8 +64,21 @@ export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** What the probe holds, plus the page's Resource Timing of scripts and backend replies. */
 export async function readProbe(page) {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Element Timing entries are handed to their observer a little after the paint.
+    await new Promise((r) => setTimeout(r, 100));
     const b = window.__bench;
+    // The browser's own paint times where it gave them; the times taken after the frame else.
+    const afterFrame = {};
+    const painted = {};
+    for (const [field, t] of Object.entries(b.painted)) {
+      afterFrame[field] = b[field];
+      painted[field] = t !== null && b[field] !== null ? Math.min(t, b[field]) : b[field];
+    }
+    const rowPaints = b.rowPaints.map(([m, p, e]) => [
+      m,
+      e !== null && p !== null ? Math.min(e, p) : p,
+    ]);
     const resources = performance.getEntriesByType('resource').map((e) => ({
       name: e.name,
       type: e.initiatorType,
@@ -73,7 +86,7 @@ export async function readProbe(page) {
       responseEnd: e.responseEnd,
     }));
     const marks = performance.getEntriesByType('mark').map((e) => [e.name, e.startTime]);
-    return { ...b, resources, marks, now: performance.now() };
+    return { ...b, ...painted, afterFrame, rowPaints, resources, marks, now: performance.now() };
   });
 }
 

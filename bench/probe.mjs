@@ -12,6 +12,11 @@
 //   "Skip" button.
 // - `rowPaints`: [mutation time, painted time] of DOM changes that add match rows, until
 //   `__bench.stopObserving()`: the frame that draws a reply's rows is found from these.
+// - Painted times are the browser's own where it reports them (Element Timing: every element
+//   of a row, the floor's text and the picker's button carry an `elementtiming` mark from the
+//   moment they are added, and the entry's `renderTime` is the frame's paint). The time taken
+//   after the frame is kept where no entry comes (an element painted off screen): a task queued
+//   from the frame can wait behind other tasks for a while after the paint.
 // - Long Tasks and Event Timing entries (durationThreshold 16 ms);
 // - the `responseEnd` of every backend reply (Resource Timing), read after the fact.
 
@@ -33,6 +38,7 @@ export function probe(rowSelector) {
     floorText: null,
     picker: null,
     rowPaints: [],
+    painted: { firstRow: null, firstReactRow: null, floorText: null, picker: null },
     longTasks: [],
     events: [],
     keys: [],
@@ -98,23 +104,71 @@ export function probe(rowSelector) {
   };
   requestAnimationFrame(poll);
 
-  const hasRow = (node) =>
-    node.nodeType === 1 && (node.matches(rowSelector) || node.querySelector(rowSelector) !== null);
+  // Element Timing marks: `id` on `el` and everything in it.
+  const markTree = (el, id) => {
+    el.setAttribute('elementtiming', id);
+    for (const child of el.querySelectorAll('*')) child.setAttribute('elementtiming', id);
+  };
+  const rowsIn = (node) =>
+    node.nodeType !== 1
+      ? []
+      : node.matches(rowSelector)
+        ? [node]
+        : node.querySelectorAll(rowSelector);
   const rows = new MutationObserver((records) => {
     const t = performance.now();
-    if (bench.rowPaints.length >= 500) return;
+    let entry = null;
     for (const r of records) {
-      if ([...r.addedNodes].some(hasRow)) {
-        const entry = [t, null];
-        bench.rowPaints.push(entry);
-        requestAnimationFrame(() => afterPaint((p) => (entry[1] = p)));
-        return;
+      for (const node of r.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        const found = rowsIn(node);
+        if (found.length && bench.rowPaints.length < 500) {
+          if (!entry) {
+            entry = [t, null, null];
+            bench.rowPaints.push(entry);
+            const e = entry;
+            requestAnimationFrame(() => afterPaint((p) => (e[1] = p)));
+          }
+          for (const row of found) markTree(row, `rows${bench.rowPaints.length - 1}`);
+        }
+        if (bench.floorText === null) {
+          const text = node.matches('[data-testid="floor-text"]')
+            ? node
+            : node.querySelector('[data-testid="floor-text"]');
+          if (text) markTree(text, 'floorText');
+        }
+        if (bench.picker === null && node.querySelector('[role="button"]')) {
+          const skip = skipButton();
+          if (skip) markTree(skip, 'picker');
+        }
       }
     }
   });
-  const observe = () => rows.observe(document.documentElement, { childList: true, subtree: true });
-  if (document.documentElement) observe();
-  else addEventListener('DOMContentLoaded', observe, { once: true });
+  const earliest = (field, t) => {
+    if (bench.painted[field] === null || t < bench.painted[field]) bench.painted[field] = t;
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const t = e.renderTime || e.loadTime;
+        if (!t) continue;
+        const id = e.identifier;
+        if (id.startsWith('rows')) {
+          const entry = bench.rowPaints[Number(id.slice(4))];
+          if (entry && (entry[2] === null || t < entry[2])) entry[2] = t;
+          const row = e.element?.closest(rowSelector);
+          earliest('firstRow', t);
+          if (row && reactOwned(row)) earliest('firstReactRow', t);
+        } else if (id === 'floorText' || id === 'picker') earliest(id, t);
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    /* no Element Timing in this browser */
+  }
+  // The document itself: its root element may not be there yet when this runs, and the page's
+  // own script adds rows while the page is still being parsed.
+  const observe = () => rows.observe(document, { childList: true, subtree: true });
+  observe();
   bench.stopObserving = () => rows.disconnect();
   bench.startObserving = () => {
     bench.rowPaints = [];

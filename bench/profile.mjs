@@ -13,6 +13,7 @@ import {
   launch,
   newContext,
   newPage,
+  persistentContext,
   sleep,
   twoFrames,
   waitForProbe,
@@ -62,14 +63,26 @@ const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
 await backend.start();
 const site = await serveStatic(dir);
 const browser = await launch();
+let context;
 try {
-  const context = await newContext(browser);
+  // A returning start is measured as the benchmark does: a profile on disk, whose compiled
+  // code is kept from the earlier loads.
+  context =
+    step === 'start'
+      ? await persistentContext(path.join(buildDir, 'profiles', 'profile-start'))
+      : await newContext(browser);
   {
     const { page } = await newPage(context, 1);
     await page.goto(site.url + '/welcome');
     await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60000 });
     await waitForProbe(page, 'firstRow');
     await sleep(1500);
+    if (step === 'start')
+      for (let i = 0; i < 2; i++) {
+        await page.goto(site.url + '/');
+        await waitForProbe(page, 'firstReactRow');
+        await waitForQuiet(page, { quietMs: 800 });
+      }
     await page.close();
   }
   const { page, cdp } = await newPage(context, step === 'start' ? 4 : 1);
@@ -221,6 +234,7 @@ try {
   for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);
 } finally {
+  await context?.close().catch(() => undefined);
   await browser.close();
   site.close();
   await backend.stop();

@@ -299,6 +299,8 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
       // [start, duration] of every long task until the page was quiet, for reading the start.
       longTasks: first.longTasks.map(([t, d]) => [Math.round(t), Math.round(d)]),
       marks: first.marks,
+      // [mutation, painted] of the first changes that added rows.
+      rowPaints: first.rowPaints.slice(0, 6).map(([m, p]) => [Math.round(m), Math.round(p ?? NaN)]),
       errors,
     };
     if (scroll) {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
@@ -13,7 +13,7 @@ import { setupPush } from '@/services/push';
 import { keepSplash } from '@/services/splash';
 import { setupStatusBar } from '@/services/statusBar';
 import { syncUpdates } from '@/services/updates';
-import { createAppStore } from '@/store/store';
+import { takeAppStore } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/useAppFonts';
 
@@ -31,8 +31,21 @@ function startServices() {
   syncUpdates().catch(() => undefined);
 }
 
+/**
+ * The screens once the stored tree is read. Read from the persistor as it draws: a tree read
+ * before the first drawing (the web reads it ahead) draws the screens in that same drawing,
+ * where a gate that learns it only after mounting would draw everything again at once.
+ */
+function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
+  return restored ? children : null;
+}
+
 export default function Root() {
-  const [{ store, persistor }] = useState(createAppStore);
+  const [{ store, persistor }] = useState(takeAppStore);
   const fontsReady = useAppFonts();
 
   // Once, right after the first drawing; these do not wait for the restore.
@@ -43,13 +56,13 @@ export default function Root() {
       <PreviewInsets>
         <Provider store={store}>
           <View style={styles.fill}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoredGate persistor={persistor}>
               {fontsReady ? (
                 <AppToastProvider>
                   <AppNavigator />
                 </AppToastProvider>
               ) : null}
-            </PersistGate>
+            </RestoredGate>
             <adsSdk.AdOverlayHost />
           </View>
         </Provider>

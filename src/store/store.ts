@@ -54,5 +54,34 @@ export function createAppStore() {
   return { store, persistor };
 }
 
+type AppStoreParts = ReturnType<typeof createAppStore>;
+let prepared: AppStoreParts | undefined;
+
+/**
+ * Makes the app's store ahead of the first drawing, so that the stored tree is read while the
+ * start's requests leave: the first drawing then finds it restored and draws the screens at once,
+ * instead of drawing an empty gate and then the whole app again as soon as the tree is in.
+ * Resolves once it is restored.
+ */
+export function prepareAppStore(): Promise<void> {
+  const { persistor } = (prepared ??= createAppStore());
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** The store made ahead (once), or a new one. */
+export function takeAppStore(): AppStoreParts {
+  const parts = prepared ?? createAppStore();
+  prepared = undefined;
+  return parts;
+}
+
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];

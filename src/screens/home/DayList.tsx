@@ -15,8 +15,8 @@ import type { DayListProps } from '@/screens/home/DayList.types';
 import { itemOffsets, visibleRange } from '@/screens/home/dayListLayout';
 import type { DayListItem } from '@/screens/home/rules';
 
-// Before the first measurement: a phone-sized view.
-const GUESSED_HEIGHT = 844;
+// Before the first measurement: the window's height (the view is never taller).
+const GUESSED_HEIGHT = (typeof window !== 'undefined' && window.innerHeight) || 844;
 
 type Slot = { slot: string; index: number; item: DayListItem };
 
@@ -41,17 +41,28 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
   const [margin, setMargin] = useState(0);
   const top = useRef(0);
 
+  // The margins once the view's own rows are on screen: drawn before the first frame, they
+  // would hold that frame back.
   useEffect(() => {
-    const timer = setTimeout(() => setMargin(1), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
 
   const overscan = view.height * margin;
   const [first, end] = visibleRange(offsets, view.top, view.height, overscan);
-  // Room for every item of a kind that can be drawn at once: the view and both margins.
+  // Room for every item of a kind that can be drawn at once: the view and both margins. Sized
+  // for the guess at least, so that the first measurement (a view shorter than the window)
+  // does not change every place's key and build all the rows again.
+  const poolHeight = Math.max(view.height, GUESSED_HEIGHT) * 3;
   const pool = {
-    league: Math.ceil((view.height * 3) / heights.league) + 2,
-    match: Math.ceil((view.height * 3) / heights.match) + 2,
+    league: Math.ceil(poolHeight / heights.league) + 2,
+    match: Math.ceil(poolHeight / heights.match) + 2,
   };
 
   const onScroll = useCallback(

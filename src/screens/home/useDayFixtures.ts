@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
+import { storedRowsHoldMs } from '@/screens/home/pageDrawnRows';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
 import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
@@ -31,12 +32,31 @@ primeDayCache();
  * Fetches may overlap (focus and the active-tab report arrive close together); each one takes
  * a number and only the newest may replace the rows or report a failure, so a late answer of an
  * older query never shows.
+ *
+ * `holdStoredMs`: how long the stored rows wait for the answer before they are drawn (see
+ * `storedRowsHoldMs`); a failed fetch draws them at once.
  */
-export function useDayFixtures(query: FixturesQuery | undefined) {
+export function useDayFixtures(query: FixturesQuery | undefined, holdStoredMs?: number) {
+  // Decided when the list mounts: the page's drawing is only there at the start.
+  const [holdMs] = useState(() => holdStoredMs ?? storedRowsHoldMs());
   const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
+  // The stored answer of the asked day once read, while it waits to be drawn.
+  const stored = useRef<{ key: string; data: unknown[] } | undefined>(undefined);
   const key = keyOf(query);
+
+  // Never over a fresher answer.
+  const drawStored = useCallback(() => {
+    const day = stored.current;
+    stored.current = undefined;
+    if (day)
+      setHeld((now) =>
+        now?.key === day.key
+          ? now
+          : { key: day.key, groups: groupByLeague(day.data), fromDevice: true },
+      );
+  }, []);
 
   const refetch = useCallback(() => {
     if (!query) return;
@@ -66,25 +86,30 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
       .catch((error: unknown) => {
         const failure = describeFailure(error);
         debugLog('day fixtures failed', query.from, failure.message);
-        if (request === latest.current) setFailed({ key: asked, failure });
+        if (request !== latest.current) return;
+        // The rows kept on the device are better than a failure view.
+        if (stored.current?.key === asked) drawStored();
+        setFailed({ key: asked, failure });
       });
-  }, [query]);
+  }, [query, drawStored]);
 
-  // The device's last good answer draws the day until the service answers; never over a
-  // fresher answer.
+  // The device's last good answer draws the day until the service answers.
   useEffect(() => {
     if (!query) return;
     let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     void readCachedDay(query.from, query.utcOffset).then((data) => {
       if (!current || !data) return;
-      setHeld((now) =>
-        now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
-      );
+      stored.current = { key, data };
+      if (holdMs > 0) timer = setTimeout(drawStored, holdMs);
+      else drawStored();
     });
     return () => {
       current = false;
+      stored.current = undefined;
+      if (timer !== undefined) clearTimeout(timer);
     };
-  }, [key, query]);
+  }, [key, query, holdMs, drawStored]);
 
   const hasRows = held?.key === key;
   const failure = failed?.key === key ? failed.failure : undefined;
