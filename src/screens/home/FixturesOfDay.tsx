@@ -75,7 +75,7 @@ export function FixturesOfDay() {
 
   // The date comes from the active tab; the offset is read again with every new query.
   const query = useMemo(() => buildFixturesQuery(dayActiveTab, utcOffset()), [dayActiveTab]);
-  const { groups, status, failure, refetch } = useDayFixtures(query);
+  const { groups, status, failure, covered, refetch } = useDayFixtures(query);
 
   useEffect(() => {
     if (focused) refetch();
@@ -168,7 +168,7 @@ export function FixturesOfDay() {
     [toggleLeague, gateOpen, revealedIds, onPressRow],
   );
 
-  if (status === 'loading') return <LoadingView />;
+  if (status === 'loading') return covered ? <View style={styles.page} /> : <LoadingView />;
   if (status === 'failed') return <LoadFailure onRetry={refetch} />;
 
   return (

@@ -39,6 +39,14 @@ primeDayCache();
 export function useDayFixtures(query: FixturesQuery | undefined, holdStoredMs?: number) {
   // Decided when the list mounts: the page's drawing is only there at the start.
   const [holdMs] = useState(() => holdStoredMs ?? storedRowsHoldMs());
+  // While the page's drawing covers the list, a loading view under it would only take the
+  // page's time (its animation draws every frame).
+  const [covered, setCovered] = useState(holdMs > 0);
+  useEffect(() => {
+    if (!covered) return;
+    const timer = setTimeout(() => setCovered(false), holdMs);
+    return () => clearTimeout(timer);
+  }, [covered, holdMs]);
   const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
@@ -120,6 +128,8 @@ export function useDayFixtures(query: FixturesQuery | undefined, holdStoredMs?: 
     failure,
     /** The rows on screen come from the device, not yet from this run's answer. */
     fromDevice: hasRows && held.fromDevice,
+    /** Loading under the page's own drawing of the stored rows: nothing needs to show. */
+    covered: status === 'loading' && covered,
     refetch,
   };
 }

@@ -49,6 +49,8 @@ describe('stored rows held for the answer', () => {
     const { result } = await start();
     await act(async () => jest.advanceTimersByTime(HOLD_MS - 1));
     expect(result.current.status).toBe('loading');
+    // Under the page's drawing: no loading view.
+    expect(result.current.covered).toBe(true);
     await act(async () => mockRequests[0].resolve({ data: [fixture(2, 'Fresh')] }));
     expect(homeNames(result.current.groups)).toEqual(['Fresh']);
     // The stored rows never come over it.
@@ -65,6 +67,7 @@ describe('stored rows held for the answer', () => {
     if (fails) await act(async () => mockRequests[0].reject(new Error('offline')));
     else await act(async () => jest.advanceTimersByTime(HOLD_MS));
     expect(result.current.status).toBe('ready');
+    expect(result.current.covered).toBe(false);
     expect(homeNames(result.current.groups)).toEqual(['Stored']);
     expect(result.current.fromDevice).toBe(true);
     expect(result.current.failure !== undefined).toBe(fails);
