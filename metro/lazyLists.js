@@ -7,6 +7,8 @@
 // screen's own loading view shows (every lazy screen has one).
 import { lazy } from 'react';
 
+import { afterStartDrawn } from '../src/app/startDrawn';
+
 let loading = null;
 let loaded = null;
 export function loadLists() {
@@ -41,6 +43,8 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') {
     typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(() => void loadLists().catch(() => undefined), { timeout: 8000 })
       : setTimeout(() => void loadLists().catch(() => undefined), 500);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  afterStartDrawn(() => {
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }

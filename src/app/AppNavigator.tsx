@@ -2,10 +2,12 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Toast } from 'react-native-toast-notifications';
 
 import { APICore } from '@/api/APICore';
+import { asList, asObject } from '@/api/read';
 import { getInitData } from '@/api/auth';
 import { prefetchPopularLeagues } from '@/api/football';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
@@ -23,6 +25,7 @@ import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
 import type { CalendarDate } from '@/store/appSlice';
 import { setFixturesShowScore } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import { selectIsFirstLoad } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
@@ -47,6 +50,7 @@ const theme: Theme = {
 /** Start-up gate: token and start-up data first, then the first-run picker or the main tabs. */
 export function AppNavigator() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isFirstLoad = useAppSelector(selectIsFirstLoad);
   const [today] = useState<CalendarDate>(() => ({
     timestamp: Date.now(),
@@ -93,8 +97,12 @@ export function AppNavigator() {
     // The start-up request is the effect itself; its state changes come with its answer.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
-    dispatch(setFixturesShowScore([]));
-    dispatch(setCalendarDateSelected(today));
+    // Each start opens on today with every score hidden again. Only what differs is set: a
+    // change redraws the day list right after its first drawing.
+    const { appSlice, homeSlice } = store.getState();
+    if (asList(homeSlice.fixturesShowScore).length > 0) dispatch(setFixturesShowScore([]));
+    if (asObject(appSlice.calendarDateSelected).dateString !== today.dateString)
+      dispatch(setCalendarDateSelected(today));
     // Runs once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

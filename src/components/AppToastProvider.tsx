@@ -3,6 +3,7 @@ import type { ToastType } from 'react-native-toast-notifications';
 import ToastContext from 'react-native-toast-notifications/lib/module/hook/context';
 import type ToastContainer from 'react-native-toast-notifications/lib/typescript/toast-container';
 
+import { afterStartDrawn } from '@/app/startDrawn';
 import { loadToastContainer } from '@/components/loadToastContainer';
 import { renderToast, toastDefaults } from '@/components/ToastNotice';
 
@@ -44,14 +45,22 @@ export function toastFacade(onFirstUse: () => void): ToastType & {
   };
 }
 
-/** After the page has loaded and the browser has a moment: the first screen goes first. */
+/** After the first screen is drawn and the browser has a moment: the first screen goes first. */
 function whenIdle(run: () => void): () => void {
-  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
-  }
-  const handle = window.requestIdleCallback(run, { timeout: 5000 });
-  return () => window.cancelIdleCallback(handle);
+  let cancel = () => undefined as void;
+  const stopWaiting = afterStartDrawn(() => {
+    if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(run, 200);
+      cancel = () => clearTimeout(timer);
+      return;
+    }
+    const handle = window.requestIdleCallback(run, { timeout: 5000 });
+    cancel = () => window.cancelIdleCallback(handle);
+  });
+  return () => {
+    stopWaiting();
+    cancel();
+  };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
 
+import { afterStartDrawn } from '@/app/startDrawn';
 import { debugLog } from '@/services/debugLog';
 import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
 import { popularLeaguesRequest } from '@/store/onboardingSlice';
@@ -14,15 +15,17 @@ const triggers = new Set<string>([
   tournamentStandingRequest.type,
 ]);
 
-/** After the page has loaded and the browser has a moment: the first screen goes first. */
+/** After the first screen is drawn and the browser has a moment: the first screen goes first. */
 function whenIdle(run: () => void): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return run();
   const idle = () =>
     typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(run, { timeout: 5000 })
       : setTimeout(run, 200);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  afterStartDrawn(() => {
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
 
 /**

@@ -82,8 +82,10 @@ test('first start: the gate takes the check sent at load; start-up data and toda
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   // No second check: the one sent at load is still in flight. The picker's code loads meanwhile.
   expect(gate.calls).toEqual(['isUserAuthenticated', 'picker code']);
-  expect(types).toEqual(['@@Home/setFixturesShowScore', '@@app/setCalendarDateSelected']);
+  // The day is today already: only the revealed scores are reset.
+  expect(types).toEqual(['@@Home/setFixturesShowScore']);
   expect(store.getState().homeSlice.fixturesShowScore).toEqual([]);
+  expect(store.getState().appSlice.calendarDateSelected.dateString).toBe(todayQuery().from);
 
   await act(async () => gate.auth[0].resolve(true));
   const today = todayQuery();
@@ -100,6 +102,13 @@ test('first start: the gate takes the check sent at load; start-up data and toda
   expect(types.at(-1)).toBe('@@app/setDefaultConfig');
   expect(store.getState().appSlice.defaultConfig).toEqual({ config: { a: 1 } });
   expect(await screen.findByText('picker')).toBeTruthy();
+});
+
+test('a start opens on today: another stored day is replaced, nothing is set that holds already', async () => {
+  const yesterday = { timestamp: 0, dateString: '2001-02-03' };
+  const { store, types } = renderGate({ appSlice: { calendarDateSelected: yesterday } });
+  expect(types).toEqual(['@@app/setCalendarDateSelected']);
+  expect(store.getState().appSlice.calendarDateSelected.dateString).toBe(todayQuery().from);
 });
 
 test('a failed first start keeps the loading view with a retry; an answer then opens the picker', async () => {

@@ -10,6 +10,7 @@ import { asList } from '@/api/read';
 import { utcOffset } from '@/api/utcOffset';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
+import { markStartDrawn } from '@/app/startDrawn';
 import { EmptyView } from '@/components/EmptyView';
 import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
@@ -95,6 +96,15 @@ export function FixturesOfDay() {
   }, [foreground]);
 
   useAutoRetry(failure, focused, refetch);
+
+  // The day's first answer (or failure) on screen: work held back for the start may begin, once
+  // the frame that shows it is drawn.
+  const answered = status !== 'loading';
+  useEffect(() => {
+    if (!answered) return;
+    const frame = requestAnimationFrame(() => setTimeout(markStartDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [answered]);
 
   // Today's matches in play move by themselves while the page is in view and the app in front.
   const pace = settings.LIVE_REFRESH_SECONDS;
