@@ -265,6 +265,14 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
     await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
     await page.evaluate(() => window.__bench.stopObserving());
     const first = await readProbe(page);
+    // What this start found on the device and left there: the page reads all of it at once.
+    const stored = await page.evaluate(
+      (days) => ({
+        days: days.length,
+        kb: Object.values(localStorage).reduce((n, v) => n + v.length, 0) / 1024,
+      }),
+      await page.evaluate(`(${keptDays})()`),
+    );
     const replyEnds = first.resources
       .filter((r) => r.name.includes('/football/getFixturesByDate') && r.responseEnd > 0)
       .map((r) => r.responseEnd);
@@ -310,6 +318,7 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
       // [start, duration] of every long task until the page was quiet, for reading the start.
       longTasks: first.longTasks.map(([t, d]) => [Math.round(t), Math.round(d)]),
       marks: first.marks,
+      stored,
       errors,
     };
     if (scroll) {
@@ -411,9 +420,7 @@ async function keepOtherDays(context, appUrl, count) {
       });
     }
     const sizes = await page.evaluate(() =>
-      Object.entries(localStorage)
-        .filter(([k]) => k.startsWith('dayCache'))
-        .map(([k, v]) => `${k} ${(v.length / 1024).toFixed(0)} KB`),
+      Object.entries(localStorage).map(([k, v]) => `${k} ${(v.length / 1024).toFixed(0)} KB`),
     );
     log(
       `stored days: ${(await page.evaluate(`(${keptDays})()`)).join(', ')} (${sizes.join('; ')})`,
@@ -973,7 +980,8 @@ async function fullMode() {
           if (i > 0) raw.floor.push(f);
           log(
             `${tag}: first row ${r.firstRow.toFixed(0)} ms, tappable ${r.firstRowTappable.toFixed(0)} ms ` +
-              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms` +
+              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms, ` +
+              `${r.stored.days} days kept (storage ${r.stored.kb.toFixed(0)} KB)` +
               (r.scroll?.failed
                 ? `, scroll FAILED: ${r.scroll.failed}`
                 : r.scroll
