@@ -3,17 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { asList, asNumber, asObject, asText } from '@/api/read';
 import { debugLog } from '@/services/debugLog';
 
-/**
- * The last good answer of a few days, kept on the device so that a returning (or offline)
- * start draws the day at once instead of a loading view. Only what a row and the match screen's
- * first drawing read is kept; revealed scores are not part of it, so hidden scores stay hidden.
- */
+// The last good answer of a few days, kept on the device so that a returning (or offline)
+// start draws the day at once instead of a loading view. Only what a row and the match screen's
+// first drawing read is kept; revealed scores are not part of it, so hidden scores stay hidden.
+// The web page's own first drawing (public/index.html) reads the index and today's key too.
+
 /** Which days are kept: `{ v, days: [{ date, utcOffset, savedAt, key }] }`, newest saved first. */
 const INDEX_KEY = 'dayCacheIndex';
 const VERSION = 2;
-/** Each day under a key of its own (`{ date, utcOffset, savedAt, data }`), read only when asked. */
+/** Each day under a key of its own (`{ date, utcOffset, savedAt, data }`), read when asked. */
 const DAY_PREFIX = 'dayCacheDay:';
-/** The first form: every kept day in one text (`{ v: 1, days: [...] }`), read once, then removed. */
+/** The first form, every kept day in one text (`{ v: 1, days }`): read once, then removed. */
 const OLD_KEY = 'dayCache';
 const OLD_VERSION = 1;
 /** Days kept, the newest saved first. */
@@ -24,9 +24,9 @@ export const DAY_CACHE_MAX_AGE_MS = 36 * 60 * 60 * 1000;
 type Head = { date: string; utcOffset: string; savedAt: number };
 
 type Kept = Head & {
-  /** Its own key; a new save of the day gets a new key, so the index never names a half-written day. */
+  /** Its own key: each save gets a new one, so the index never names a half-written day. */
   key: string;
-  /** The key holds the day (false for an answer being saved and for a day read from the first form). */
+  /** The key holds the day (false for an answer being saved, and for a day of the first form). */
   stored: boolean;
   /** Its matches, read and parsed when first asked; undefined in the promise when unreadable. */
   data?: Promise<unknown[] | undefined>;
