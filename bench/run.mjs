@@ -10,7 +10,8 @@
 // slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
 // --rebuild (ignore cached exports), --only=start,size,list,search,heap, --project=DIR (measure
 // the app of another checkout, e.g. a copy with a change to try), --latency=MS (the backend's
-// delay per request, default 100).
+// delay per request, default 100), --stored-days=N (days the returning profile holds before
+// the measured starts, default 3: today's and two days opened before; 1: today's only).
 //
 // Returning starts run in a browser profile on disk (compiled-code cache, service worker and
 // storage kept, as on a user's phone); first starts in a fresh private profile each.
@@ -53,6 +54,7 @@ const only = args.only ? new Set(String(args.only).split(',')) : null;
 const wants = (name) => !only || only.has(name);
 const apiPort = Number(process.env.BENCH_API_PORT || 18797);
 const latencyMs = Math.max(0, Number(args.latency ?? 100));
+const storedDays = Math.min(3, Math.max(1, Number(args['stored-days'] ?? 3)));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const resultsFile = path.join(repoRoot, 'bench', 'results.json');
 const startedAt = Date.now();
@@ -164,7 +166,16 @@ function writeResults(extra) {
   const out = {
     date: new Date().toISOString(),
     mode: quick ? 'quick' : 'full',
-    settings: { runs, heapRuns, matchCount, cpu, heapCpu, viewport: '390x844', apiUrl },
+    settings: {
+      runs,
+      heapRuns,
+      matchCount,
+      cpu,
+      heapCpu,
+      storedDays,
+      viewport: '390x844',
+      apiUrl,
+    },
     budgets,
     figures,
     ...extra,
@@ -254,6 +265,14 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
     await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
     await page.evaluate(() => window.__bench.stopObserving());
     const first = await readProbe(page);
+    // What this start found on the device and left there: the page reads all of it at once.
+    const stored = await page.evaluate(
+      (days) => ({
+        days: days.length,
+        kb: Object.values(localStorage).reduce((n, v) => n + v.length, 0) / 1024,
+      }),
+      await page.evaluate(`(${keptDays})()`),
+    );
     const replyEnds = first.resources
       .filter((r) => r.name.includes('/football/getFixturesByDate') && r.responseEnd > 0)
       .map((r) => r.responseEnd);
@@ -301,6 +320,7 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
       marks: first.marks,
       // [mutation, painted] of the first changes that added rows.
       rowPaints: first.rowPaints.slice(0, 6).map(([m, p]) => [Math.round(m), Math.round(p ?? NaN)]),
+      stored,
       errors,
     };
     if (scroll) {
@@ -367,6 +387,52 @@ async function otherDayRun(page, offset) {
   const drawn = probe.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
   const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
   return { offset, answerToRows: drawn ? drawn[1] - replyEnd : NaN, rowsDrawn: rows };
+}
+
+/** The days the device keeps for the page and the app (either stored form of the day cache). */
+const keptDays = () => {
+  const read = (key) => {
+    try {
+      return JSON.parse(localStorage.getItem(key) ?? 'null');
+    } catch {
+      return null;
+    }
+  };
+  const cache = read('dayCacheIndex') ?? read('dayCache');
+  const days = Array.isArray(cache?.days) ? cache.days : [];
+  return days.map((d) => d?.date);
+};
+
+/**
+ * A returning user has opened other days before: their answers are kept beside today's, and the
+ * page's and the app's start read them too. The days farthest back: the other-day step of the
+ * measured runs opens ±1, ±2 … (−5 only from its ninth run on).
+ */
+async function keepOtherDays(context, appUrl, count) {
+  const { page } = await newPage(context, 1);
+  try {
+    await page.goto(appUrl + '/');
+    await waitForProbe(page, 'firstReactRow', 60000);
+    for (const offset of [-6, -5].slice(0, count)) {
+      const date = new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+      await page.getByText(dayTabLabel(offset), { exact: true }).first().click({ timeout: 10000 });
+      await page.waitForFunction(`(${keptDays})().includes(${JSON.stringify(date)})`, null, {
+        timeout: 60000,
+        polling: 200,
+      });
+    }
+    const sizes = await page.evaluate(() =>
+      Object.entries(localStorage).map(([k, v]) => `${k} ${(v.length / 1024).toFixed(0)} KB`),
+    );
+    log(
+      `stored days: ${(await page.evaluate(`(${keptDays})()`)).join(', ')} (${sizes.join('; ')})`,
+    );
+  } catch (e) {
+    await failureShot(page);
+    throw e;
+  } finally {
+    await page.close();
+  }
 }
 
 /**
@@ -891,6 +957,11 @@ async function fullMode() {
       await fp.close();
     }
 
+    if (storedDays > 1) {
+      currentTag = 'other-days';
+      await keepOtherDays(appContext, appSite.url, storedDays - 1);
+    }
+
     // Warm-up (index 0, not counted), then the measured runs, app and floor alternating.
     const searchText = 'league';
     for (let i = 0; i <= runs; i++) {
@@ -911,7 +982,8 @@ async function fullMode() {
           if (i > 0) raw.floor.push(f);
           log(
             `${tag}: first row ${r.firstRow.toFixed(0)} ms, tappable ${r.firstRowTappable.toFixed(0)} ms ` +
-              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms` +
+              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms, ` +
+              `${r.stored.days} days kept (storage ${r.stored.kb.toFixed(0)} KB)` +
               (r.scroll?.failed
                 ? `, scroll FAILED: ${r.scroll.failed}`
                 : r.scroll

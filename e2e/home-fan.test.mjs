@@ -93,8 +93,8 @@ async function openFirstStart(stack, picks = 0) {
 function waitForDayKept(page, date) {
   return waitFor(`${date} kept on the device`, () =>
     page.evaluate((d) => {
-      const stored = JSON.parse(localStorage.getItem('dayCache') ?? '{"days":[]}');
-      return stored.days.some((day) => day.date === d);
+      const index = JSON.parse(localStorage.getItem('dayCacheIndex') ?? '{"days":[]}');
+      return index.days.some((day) => day.date === d && localStorage.getItem(day.key) !== null);
     }, date),
   );
 }

@@ -65,12 +65,13 @@ describe('a returning start drawn before the app runs', () => {
     await page.goto(stack.appUrl);
     await passFirstRun(page);
     await page.locator(APP_ROWS).first().waitFor({ timeout: 60000 });
-    for (let i = 0; i < 100 && !stored?.dayCache; i++) {
+    // The index is written after the day it names.
+    for (let i = 0; i < 100 && !stored?.dayCacheIndex; i++) {
       await page.waitForTimeout(100);
       stored = await page.evaluate(() => ({ ...localStorage }));
     }
     await context.close();
-    assert.ok(stored.dayCache, 'the day was kept on the device');
+    assert.ok(stored.dayCacheIndex, 'the day was kept on the device');
     await stack.backend.stop();
   });
   after(async () => {
@@ -87,16 +88,34 @@ describe('a returning start drawn before the app runs', () => {
     await context.close();
   });
 
-  test('a day kept for another offset or too old draws nothing', async () => {
-    const cache = JSON.parse(stored.dayCache);
+  test('a day kept for another offset or too old, or not the one its index names, draws nothing', async () => {
+    const index = JSON.parse(stored.dayCacheIndex);
+    /** The stored days, index and day keys alike, through `change`. */
+    const changed = (change) => {
+      const out = {
+        ...stored,
+        dayCacheIndex: JSON.stringify({ ...index, days: index.days.map(change) }),
+      };
+      for (const d of index.days) out[d.key] = JSON.stringify(change(JSON.parse(stored[d.key])));
+      return out;
+    };
+    const todayKey = index.days.find((d) => d.date === '2022-11-20').key;
     const cases = [
-      ['another offset', (d) => ({ ...d, utcOffset: '+0100' })],
-      ['saved two days ago', (d) => ({ ...d, savedAt: d.savedAt - 48 * 3600 * 1000 })],
-      ['another date', (d) => ({ ...d, date: '2022-11-19' })],
+      ['another offset', changed((d) => ({ ...d, utcOffset: '+0100' }))],
+      ['saved two days ago', changed((d) => ({ ...d, savedAt: d.savedAt - 48 * 3600 * 1000 }))],
+      ['another date', changed((d) => ({ ...d, date: '2022-11-19' }))],
+      [
+        "today's key missing",
+        Object.fromEntries(Object.entries(stored).filter(([k]) => k !== todayKey)),
+      ],
+      [
+        "today's key holding another save",
+        { ...stored, [todayKey]: JSON.stringify({ ...JSON.parse(stored[todayKey]), savedAt: 1 }) },
+      ],
+      ["today's key not JSON", { ...stored, [todayKey]: '{"date":' }],
     ];
-    for (const [name, change] of cases) {
-      const dayCache = JSON.stringify({ ...cache, days: cache.days.map(change) });
-      const { context, page, release } = await openHeld(browser, { ...stored, dayCache });
+    for (const [name, storage] of cases) {
+      const { context, page, release } = await openHeld(browser, storage);
       await parsed(page, stack.appUrl);
       assert.equal(await page.locator('#predraw').count(), 0, name);
       release();
@@ -116,7 +135,8 @@ describe('a returning start drawn before the app runs', () => {
         return rects(page, DRAWN_ROWS);
       });
       assert.ok(drawn.length >= 3, `${drawn.length} rows drawn`);
-      const today = JSON.parse(stored.dayCache).days.find((d) => d.date === '2022-11-20');
+      const kept = JSON.parse(stored.dayCacheIndex).days.find((d) => d.date === '2022-11-20');
+      const today = JSON.parse(stored[kept.key]);
       const names = today.data.map((f) => f.teams.home.name);
       for (const row of drawn)
         assert.ok(

@@ -252,4 +252,51 @@ describe('damaged storage', () => {
       await context.close();
     });
   }
+
+  test('starts cleanly from a damaged day cache, and keeps the day anew', async () => {
+    // The browser runs at UTC on the real clock: an entry for today, as the page and app read it.
+    const today = new Date().toISOString().slice(0, 10);
+    const savedAt = Date.now() - 60000;
+    const damagedKey = `dayCacheDay:${today}:${savedAt}`;
+    const head = { date: today, utcOffset: '+0000', savedAt };
+    const storage = {
+      'persist:root': good(),
+      dayCacheIndex: JSON.stringify({
+        v: 2,
+        days: [{ ...head, key: damagedKey }, { ...head, key: 'persist:root' }, null, 'x'],
+      }),
+      [damagedKey]: JSON.stringify({ ...head, data: { not: 'a list' } }),
+      dayCache: '{{ the first form, damaged',
+    };
+    const { page, context, errors } = await openPhone(stack, { storage });
+    await rowLocator(page).first().waitFor({ timeout: 30000 });
+    await assertAlive(page, errors, 'damaged day cache');
+    // The day on screen is kept anew; every day the index names can be read.
+    const kept = await page
+      .waitForFunction(
+        () => {
+          const index = JSON.parse(localStorage.getItem('dayCacheIndex') ?? '{}');
+          const days = Array.isArray(index.days) ? index.days : [];
+          const readable = days.filter((d) => {
+            const text = typeof d?.key === 'string' && localStorage.getItem(d.key);
+            return text && Array.isArray(JSON.parse(text).data);
+          });
+          return days.length > 0 && readable.length === days.length
+            ? { days, keys: Object.keys(localStorage) }
+            : null;
+        },
+        null,
+        { timeout: 20000, polling: 200 },
+      )
+      .then((h) => h.jsonValue());
+    assert.ok(
+      kept.days.every((d) => d.key !== damagedKey),
+      'the index no longer names the damaged day',
+    );
+    assert.ok(!kept.keys.includes(damagedKey), 'the damaged day is removed');
+    assert.ok(!kept.keys.includes('dayCache'), 'the first form is removed');
+    assert.ok(kept.keys.includes('persist:root'), 'the stored tree stays');
+    await shot(page, 'robust-08-damaged-day-cache');
+    await context.close();
+  });
 });

@@ -3,19 +3,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { asList, asNumber, asObject, asText } from '@/api/read';
 import { debugLog } from '@/services/debugLog';
 
-/**
- * The last good answer of a few days, kept on the device so that a returning (or offline)
- * start draws the day at once instead of a loading view. Only what a row and the match screen's
- * first drawing read is kept; revealed scores are not part of it, so hidden scores stay hidden.
- */
-const KEY = 'dayCache';
-const VERSION = 1;
+// The last good answer of a few days, kept on the device so that a returning (or offline)
+// start draws the day at once instead of a loading view. Only what a row and the match screen's
+// first drawing read is kept; revealed scores are not part of it, so hidden scores stay hidden.
+// The web page's own first drawing (public/index.html) reads the index and today's key too.
+
+/** Which days are kept: `{ v, days: [{ date, utcOffset, savedAt, key }] }`, newest saved first. */
+const INDEX_KEY = 'dayCacheIndex';
+const VERSION = 2;
+/** Each day under a key of its own (`{ date, utcOffset, savedAt, data }`), read when asked. */
+const DAY_PREFIX = 'dayCacheDay:';
+/** The first form, every kept day in one text (`{ v: 1, days }`): read once, then removed. */
+const OLD_KEY = 'dayCache';
+const OLD_VERSION = 1;
 /** Days kept, the newest saved first. */
 export const DAY_CACHE_DAYS = 3;
 /** An answer older than this is dropped rather than drawn. */
 export const DAY_CACHE_MAX_AGE_MS = 36 * 60 * 60 * 1000;
 
-type Entry = { date: string; utcOffset: string; savedAt: number; data: unknown[] };
+type Head = { date: string; utcOffset: string; savedAt: number };
+
+type Kept = Head & {
+  /** Its own key: each save gets a new one, so the index never names a half-written day. */
+  key: string;
+  /** The key holds the day (false for an answer being saved, and for a day of the first form). */
+  stored: boolean;
+  /** Its matches, read and parsed when first asked; undefined in the promise when unreadable. */
+  data?: Promise<unknown[] | undefined>;
+  /** Its key turned out to be missing or unreadable: left out of the next index. */
+  broken?: boolean;
+};
 
 function pick(source: unknown, keys: readonly string[]): Record<string, unknown> {
   const record = asObject(source);
@@ -47,17 +64,19 @@ export function slimFixture(fixture: unknown): Record<string, unknown> {
   };
 }
 
-function readEntry(value: unknown): Entry | undefined {
+function readHead(value: unknown): Head | undefined {
   const record = asObject(value);
   const date = asText(record.date);
   const utcOffset = asText(record.utcOffset);
   const savedAt = asNumber(record.savedAt);
-  if (!date || !utcOffset || savedAt === undefined || !Array.isArray(record.data)) return undefined;
-  return { date, utcOffset, savedAt, data: record.data };
+  if (!date || !utcOffset || savedAt === undefined) return undefined;
+  return { date, utcOffset, savedAt };
 }
 
+const dayKey = (date: string, savedAt: number) => `${DAY_PREFIX}${date}:${savedAt}`;
+
 /** Entries still worth keeping at `now`: fresh enough, one per day, a few days at most. */
-export function keptEntries(entries: readonly Entry[], now: number): Entry[] {
+export function keptEntries<T extends Head>(entries: readonly T[], now: number): T[] {
   const seen = new Set<string>();
   return entries
     .filter((e) => now - e.savedAt <= DAY_CACHE_MAX_AGE_MS && e.savedAt <= now + 60000)
@@ -66,17 +85,39 @@ export function keptEntries(entries: readonly Entry[], now: number): Entry[] {
     .slice(0, DAY_CACHE_DAYS);
 }
 
-let loaded: Promise<Entry[]> | undefined;
+const parse = (text: string | null): Record<string, unknown> | undefined =>
+  text ? asObject(JSON.parse(text)) : undefined;
 
-function load(): Promise<Entry[]> {
-  loaded ??= AsyncStorage.getItem(KEY)
-    .then((text) => {
-      if (!text) return [];
-      const stored = asObject(JSON.parse(text));
-      if (stored.v !== VERSION) return [];
-      return asList(stored.days)
-        .map(readEntry)
-        .filter((e): e is Entry => e !== undefined);
+function fromIndex(index: Record<string, unknown>): Kept[] {
+  if (index.v !== VERSION) return [];
+  return asList(index.days).flatMap((value) => {
+    const head = readHead(value);
+    const key = asObject(value).key;
+    if (!head || typeof key !== 'string' || !key.startsWith(DAY_PREFIX)) return [];
+    return [{ ...head, key, stored: true }];
+  });
+}
+
+/** A device that still holds the first form: its days are drawn, and moved at the next save. */
+function fromOldForm(stored: Record<string, unknown> | undefined): Kept[] {
+  if (stored?.v !== OLD_VERSION) return [];
+  return asList(stored.days).flatMap((value) => {
+    const head = readHead(value);
+    const data = asObject(value).data;
+    if (!head || !Array.isArray(data)) return [];
+    const key = dayKey(head.date, head.savedAt);
+    return [{ ...head, key, stored: false, data: Promise.resolve(data) }];
+  });
+}
+
+let loaded: Promise<Kept[]> | undefined;
+
+function load(): Promise<Kept[]> {
+  loaded ??= AsyncStorage.getItem(INDEX_KEY)
+    .then(async (text) => {
+      const index = parse(text);
+      if (index) return fromIndex(index);
+      return fromOldForm(parse(await AsyncStorage.getItem(OLD_KEY)));
     })
     .catch((error: unknown) => {
       debugLog('day cache: could not be read', String(error));
@@ -85,13 +126,49 @@ function load(): Promise<Entry[]> {
   return loaded;
 }
 
-/** Starts reading the stored days now, so the first page finds them already in memory. */
-export function primeDayCache(): void {
-  void load();
+/** The day's matches, from its own key the first time, from memory after. */
+function dayData(day: Kept): Promise<unknown[] | undefined> {
+  day.data ??= AsyncStorage.getItem(day.key)
+    .then((text) => {
+      const stored = parse(text);
+      const head = readHead(stored);
+      // Only the text the index names: same day, same offset, same save.
+      if (
+        head?.date === day.date &&
+        head.utcOffset === day.utcOffset &&
+        head.savedAt === day.savedAt &&
+        Array.isArray(stored?.data)
+      )
+        return stored.data as unknown[];
+      throw new Error(text === null ? 'missing' : 'not the named day');
+    })
+    .catch((error: unknown) => {
+      debugLog('day cache: a kept day could not be read', day.date, String(error));
+      day.broken = true;
+      return undefined;
+    });
+  return day.data;
 }
 
-function findDay(entries: readonly Entry[], date: string, utcOffset: string, now: number) {
-  return keptEntries(entries, now).find((e) => e.date === date && e.utcOffset === utcOffset)?.data;
+function findDay(days: readonly Kept[], date: string, utcOffset: string, now: number) {
+  return keptEntries(days, now).find((e) => e.date === date && e.utcOffset === utcOffset);
+}
+
+function localToday(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/**
+ * Starts reading which days are kept, and today's among them, now: the first page then finds
+ * today's rows already in memory. The other days are read when asked for.
+ */
+export function primeDayCache(): void {
+  void load().then((days) => {
+    const today = keptEntries(days, Date.now()).find((e) => e.date === localToday());
+    if (today) void dayData(today);
+  });
 }
 
 /** The stored answer of `date` for the same offset, unless it is too old. */
@@ -100,7 +177,8 @@ export async function readCachedDay(
   utcOffset: string,
   now = Date.now(),
 ): Promise<unknown[] | undefined> {
-  return findDay(await load(), date, utcOffset, now);
+  const day = findDay(await load(), date, utcOffset, now);
+  return day ? dayData(day) : undefined;
 }
 
 /** Fixtures read or written per slice: a few milliseconds on a slow phone. */
@@ -138,28 +216,22 @@ async function inIdleSlices(
   return current();
 }
 
-// An entry's text, kept: the days already stored are not written out again at every save.
-const entryTexts = new WeakMap<Entry, string>();
-
-/** An entry as JSON, built in slices between which the page draws and answers taps. */
-async function entryText(entry: Entry, current: () => boolean): Promise<string | undefined> {
-  const kept = entryTexts.get(entry);
-  if (kept !== undefined) return kept;
+/** A day as JSON, built in slices between which the page draws and answers taps. */
+async function dayText(
+  day: Head,
+  data: readonly unknown[],
+  current: () => boolean,
+): Promise<string | undefined> {
   const parts: string[] = [];
   const done = await inIdleSlices(
-    Math.ceil(entry.data.length / SLICE),
-    (i) => parts.push(JSON.stringify(entry.data.slice(i * SLICE, (i + 1) * SLICE)).slice(1, -1)),
+    Math.ceil(data.length / SLICE),
+    (i) => parts.push(JSON.stringify(data.slice(i * SLICE, (i + 1) * SLICE)).slice(1, -1)),
     current,
   );
   if (!done) return undefined;
-  const head = JSON.stringify({
-    date: entry.date,
-    utcOffset: entry.utcOffset,
-    savedAt: entry.savedAt,
-  });
-  const text = `${head.slice(0, -1)},"data":[${parts.join(',')}]}`;
-  entryTexts.set(entry, text);
-  return text;
+  const head = JSON.stringify({ date: day.date, utcOffset: day.utcOffset, savedAt: day.savedAt });
+  // The same text as JSON.stringify of the day: the page's own first drawing reads it too.
+  return `${head.slice(0, -1)},"data":[${parts.join(',')}]}`;
 }
 
 let saving = 0;
@@ -167,6 +239,8 @@ let saving = 0;
 /**
  * Keeps a good answer of `date`; the oldest days and the stale ones go. A big day is trimmed
  * and written out in slices, in the page's idle time; a newer save replaces one in progress.
+ * Only days not yet under their own key are written; the index follows them, and the keys it
+ * no longer names (and the first form's) are removed last.
  */
 export async function saveDay(
   date: string,
@@ -186,20 +260,48 @@ export async function saveDay(
     current,
   );
   if (!slimmed) return;
-  const entry: Entry = { date, utcOffset, savedAt: now, data };
-  const days = keptEntries([entry, ...(await load())], now);
+  const entry: Kept = {
+    date,
+    utcOffset,
+    savedAt: now,
+    key: dayKey(date, now),
+    stored: false,
+    data: Promise.resolve(data),
+  };
+  const before = (await load()).filter((d) => !d.broken);
+  const days = keptEntries([entry, ...before], now);
   if (!current()) return;
   loaded = Promise.resolve(days);
-  const texts: string[] = [];
-  for (const day of days) {
-    const text = await entryText(day, current);
-    if (text === undefined) return;
-    texts.push(text);
-  }
-  // The same text as JSON.stringify of { v, days }: the page's own first drawing reads it too.
-  const stored = `{"v":${VERSION},"days":[${texts.join(',')}]}`;
   try {
-    await AsyncStorage.setItem(KEY, stored);
+    for (const day of days) {
+      if (day.stored) continue;
+      const matches = await day.data;
+      const text = matches && (await dayText(day, matches, current));
+      if (text === undefined || !current()) return;
+      await AsyncStorage.setItem(day.key, text);
+      day.stored = true;
+    }
+    if (!current()) return;
+    const index = days.map(({ date: d, utcOffset: o, savedAt, key }) => ({
+      date: d,
+      utcOffset: o,
+      savedAt,
+      key,
+    }));
+    try {
+      await AsyncStorage.setItem(INDEX_KEY, JSON.stringify({ v: VERSION, days: index }));
+    } catch (error) {
+      // The index still names the days before: the new one's key is not wanted.
+      entry.stored = false;
+      await AsyncStorage.removeItem(entry.key).catch(() => undefined);
+      throw error;
+    }
+    const named = new Set(days.map((d) => d.key));
+    const keys = await AsyncStorage.getAllKeys();
+    // A newer save may have written a day its index does not name yet.
+    if (!current()) return;
+    const gone = keys.filter((k) => k === OLD_KEY || (k.startsWith(DAY_PREFIX) && !named.has(k)));
+    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
   } catch (error) {
     // A full storage only costs the next start its quick first drawing.
     debugLog('day cache: could not be written', String(error));

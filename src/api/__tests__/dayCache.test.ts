@@ -33,10 +33,32 @@ const fixture = (id: number) => ({
   events: [{ type: 'Goal' }],
 });
 
+const setItem = jest.mocked(AsyncStorage.setItem);
+const getItem = jest.mocked(AsyncStorage.getItem);
+const realSetItem = setItem.getMockImplementation();
+
 beforeEach(async () => {
+  setItem.mockImplementation(realSetItem);
   await AsyncStorage.clear();
   resetDayCacheMemory();
 });
+
+/** What the storage holds, read around the day cache. */
+type Held = { __INTERNAL_MOCK_STORAGE__: Record<string, string | undefined> };
+const held = () => (AsyncStorage as unknown as Held).__INTERNAL_MOCK_STORAGE__;
+const storage = {
+  get: (key: string) => held()[key],
+  has: (key: string) => held()[key] !== undefined,
+};
+type IndexEntry = { date: string; utcOffset: string; savedAt: number; key: string };
+const index = (): IndexEntry[] => JSON.parse(held().dayCacheIndex ?? '{"days":[]}').days;
+const dayKeys = () =>
+  Object.keys(held())
+    .filter((k) => k.startsWith('dayCacheDay:'))
+    .sort();
+
+const head1 = () => ({ date: '2022-11-20', utcOffset: '+0000', savedAt: t0 });
+const day1 = () => ({ ...head1(), data: [slimFixture(fixture(1))] });
 
 describe('the days kept on the device', () => {
   it('gives back a saved day after a restart, for the same date and offset only', async () => {
@@ -77,18 +99,90 @@ describe('the days kept on the device', () => {
     expect(await read('2022-11-17')).toBeUndefined();
     expect(await read('2022-11-18')).toHaveLength(1);
     expect((await read('2022-11-20'))?.[0]).toMatchObject({ fixture: { id: 4 } });
-    const stored = JSON.parse((await AsyncStorage.getItem('dayCache')) ?? '{}');
-    expect(stored.days).toHaveLength(DAY_CACHE_DAYS);
+    expect(index().map((d) => [d.date, d.savedAt])).toEqual([
+      ['2022-11-20', t0 + 4],
+      ['2022-11-19', t0 + 2],
+      ['2022-11-18', t0 + 1],
+    ]);
+    // The dropped days' keys are gone: the oldest day's, and the day's first save.
+    expect(dayKeys()).toEqual(
+      index()
+        .map((d) => d.key)
+        .sort(),
+    );
+  });
+
+  it('drops the key of a day that grew old at the next save', async () => {
+    await saveDay('2022-11-19', '+0000', [fixture(1)], t0);
+    const old = index()[0].key;
+    await saveDay('2022-11-20', '+0000', [fixture(2)], t0 + DAY_CACHE_MAX_AGE_MS + 1);
+    expect(index().map((d) => d.date)).toEqual(['2022-11-20']);
+    expect(storage.has(old)).toBe(false);
+    expect(dayKeys()).toEqual([index()[0].key]);
+  });
+
+  // Each save writes only its own day, then the index: the index never names a day not written.
+  it('writes the day before the index that names it, and only the new day', async () => {
+    const written: string[] = [];
+    setItem.mockImplementation(async (key, value) => {
+      if (key === 'dayCacheIndex')
+        for (const day of JSON.parse(value).days) expect(storage.has(day.key)).toBe(true);
+      written.push(key);
+      return realSetItem?.(key, value);
+    });
+    await saveDay('2022-11-19', '+0000', [fixture(1)], t0);
+    await saveDay('2022-11-20', '+0000', [fixture(2)], t0 + 1);
+    const [second, first] = index().map((d) => d.key);
+    expect(written).toEqual([first, 'dayCacheIndex', second, 'dayCacheIndex']);
+  });
+
+  it('reads a day from storage only when it is asked for', async () => {
+    await saveDay('2022-11-19', '+0000', [fixture(1)], t0);
+    await saveDay('2022-11-20', '+0000', [fixture(2)], t0 + 1);
+    resetDayCacheMemory();
+    getItem.mockClear();
+    const [today, yesterday] = index().map((d) => d.key);
+    expect(await readCachedDay('2022-11-20', '+0000', t0 + 2)).toHaveLength(1);
+    expect(await readCachedDay('2022-11-20', '+0000', t0 + 2)).toHaveLength(1);
+    const asked = getItem.mock.calls.map(([key]) => key);
+    expect(asked).toEqual(['dayCacheIndex', today]);
+    expect(asked).not.toContain(yesterday);
+  });
+
+  test.each([
+    ['missing', null],
+    ['not JSON', '{oops'],
+    ['of another save of the day', JSON.stringify({ ...day1(), savedAt: t0 - 1 })],
+    ['without its list', JSON.stringify({ ...day1(), data: 'x' })],
+  ])('reads a day whose key is %s as not stored, and leaves it out after', async (_, text) => {
+    await saveDay('2022-11-19', '+0000', [fixture(9)], t0 - 1);
+    await saveDay('2022-11-20', '+0000', [fixture(1)], t0);
+    const key = index()[0].key;
+    if (text === null) await AsyncStorage.removeItem(key);
+    else await AsyncStorage.setItem(key, text);
+    resetDayCacheMemory();
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toBeUndefined();
+    // The other day is still there.
+    expect(await readCachedDay('2022-11-19', '+0000', t0)).toHaveLength(1);
+    await saveDay('2022-11-18', '+0000', [fixture(2)], t0 + 1);
+    expect(index().map((d) => d.date)).toEqual(['2022-11-18', '2022-11-19']);
+    expect(storage.has(key)).toBe(false);
   });
 
   test.each([
     ['not JSON', '{oops'],
     ['another version', JSON.stringify({ v: 99, days: [] })],
-    ['entries of the wrong shape', JSON.stringify({ v: 1, days: [null, { date: 5 }, 'x'] })],
-  ])('reads stored text that is %s as nothing stored', async (_, text) => {
-    await AsyncStorage.setItem('dayCache', text);
+    [
+      'entries of the wrong shape',
+      JSON.stringify({ v: 2, days: [null, { date: 5 }, 'x', { ...head1(), key: 'persist:root' }] }),
+    ],
+  ])('reads an index that is %s as nothing stored', async (_, text) => {
+    await AsyncStorage.setItem('dayCacheIndex', text);
+    await AsyncStorage.setItem('persist:root', JSON.stringify(day1()));
     expect(await readCachedDay('2022-11-20', '+0000', t0)).toBeUndefined();
     await saveDay('2022-11-20', '+0000', [fixture(1)], t0);
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toHaveLength(1);
+    resetDayCacheMemory();
     expect(await readCachedDay('2022-11-20', '+0000', t0)).toHaveLength(1);
   });
 
@@ -99,24 +193,25 @@ describe('the days kept on the device', () => {
 
   // A big day is written in slices; the text must still be the one JSON the page reads.
   test.each([0, 1, 99, 100, 101, 250])(
-    'writes a day of %i matches as the plain JSON of every kept day',
+    'writes a day of %i matches as its plain JSON under its own key',
     async (count) => {
       await saveDay('2022-11-19', '+0000', [fixture(1000)], t0 - HOUR);
       const day = Array.from({ length: count }, (_, i) => fixture(i));
       await saveDay('2022-11-20', '+0000', day, t0);
-      const text = (await AsyncStorage.getItem('dayCache')) ?? '';
-      expect(JSON.parse(text)).toEqual({
-        v: 1,
-        days: [
-          { date: '2022-11-20', utcOffset: '+0000', savedAt: t0, data: day.map(slimFixture) },
-          {
-            date: '2022-11-19',
-            utcOffset: '+0000',
-            savedAt: t0 - HOUR,
-            data: [slimFixture(fixture(1000))],
-          },
-        ],
+      const [today, yesterday] = index();
+      expect(index()).toEqual([
+        { date: '2022-11-20', utcOffset: '+0000', savedAt: t0, key: today.key },
+        { date: '2022-11-19', utcOffset: '+0000', savedAt: t0 - HOUR, key: yesterday.key },
+      ]);
+      expect(JSON.parse(storage.get(today.key) ?? '')).toEqual({
+        date: '2022-11-20',
+        utcOffset: '+0000',
+        savedAt: t0,
+        data: day.map(slimFixture),
       });
+      expect(JSON.parse(storage.get(yesterday.key) ?? '').data).toEqual([
+        slimFixture(fixture(1000)),
+      ]);
     },
   );
 
@@ -127,5 +222,58 @@ describe('the days kept on the device', () => {
     await Promise.all([older, newer]);
     resetDayCacheMemory();
     expect(await readCachedDay('2022-11-20', '+0000', t0 + 2)).toEqual([slimFixture(fixture(7))]);
+    expect(dayKeys()).toEqual([index()[0].key]);
+  });
+
+  it('costs only the new day when the storage is full', async () => {
+    await saveDay('2022-11-19', '+0000', [fixture(1)], t0 - 1);
+    const before = storage.get('dayCacheIndex');
+    setItem.mockImplementation(async (key, value) => {
+      if (key === 'dayCacheIndex') throw new Error('QuotaExceededError');
+      return realSetItem?.(key, value);
+    });
+    await expect(saveDay('2022-11-20', '+0000', [fixture(2)], t0)).resolves.toBeUndefined();
+    setItem.mockImplementation(realSetItem);
+    expect(storage.get('dayCacheIndex')).toBe(before);
+    expect(dayKeys()).toEqual([index()[0].key]);
+    resetDayCacheMemory();
+    expect(await readCachedDay('2022-11-19', '+0000', t0)).toHaveLength(1);
+  });
+});
+
+describe('a device that holds the first form, every day in one text', () => {
+  const oldForm = (days: unknown[]) => JSON.stringify({ v: 1, days });
+
+  it('draws its days, and moves them under their own keys at the next save', async () => {
+    await AsyncStorage.setItem(
+      'dayCache',
+      oldForm([day1(), { ...day1(), date: '2022-11-19', savedAt: t0 - HOUR }]),
+    );
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toEqual(day1().data);
+    await saveDay('2022-11-21', '+0000', [fixture(3)], t0 + 1);
+    expect(storage.has('dayCache')).toBe(false);
+    expect(index().map((d) => d.date)).toEqual(['2022-11-21', '2022-11-20', '2022-11-19']);
+    resetDayCacheMemory();
+    expect(await readCachedDay('2022-11-19', '+0000', t0 + 2)).toEqual(day1().data);
+    expect(await readCachedDay('2022-11-21', '+0000', t0 + 2)).toHaveLength(1);
+  });
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['another version', JSON.stringify({ v: 99, days: [day1()] })],
+    ['entries of the wrong shape', oldForm([null, { date: 5 }, 'x', { ...day1(), data: 'x' }])],
+  ])('reads one that is %s as nothing stored, and removes it', async (_, text) => {
+    await AsyncStorage.setItem('dayCache', text);
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toBeUndefined();
+    await saveDay('2022-11-20', '+0000', [fixture(1)], t0);
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toHaveLength(1);
+    expect(storage.has('dayCache')).toBe(false);
+  });
+
+  it('is not read once the index is there', async () => {
+    await saveDay('2022-11-19', '+0000', [fixture(1)], t0);
+    await AsyncStorage.setItem('dayCache', oldForm([day1()]));
+    resetDayCacheMemory();
+    expect(await readCachedDay('2022-11-20', '+0000', t0)).toBeUndefined();
   });
 });
