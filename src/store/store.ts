@@ -18,6 +18,7 @@ import {
   readStoredTree,
   reconcileStoredTree,
 } from '@/store/persistence';
+import { keepPageHints } from '@/store/pageHints';
 import { storedFirstStart } from '@/store/storedFirstStart';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { workflowRunner } from '@/store/workflowRunner';
@@ -51,6 +52,7 @@ export function createAppStore() {
   // A first start opens on the picker, which asks a workflow for its leagues at once.
   workflows.start(storedFirstStart());
   const persistor = persistStore(store);
+  keepPageHints(store, persistor);
   return { store, persistor };
 }
 

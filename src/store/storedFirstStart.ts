@@ -1,5 +1,7 @@
 // Web: the stored tree is in localStorage, which can be read before anything else has run, so
 // the start knows at once whether this is the device's first start.
+import { readPageHints } from '@/store/pageHintsShape';
+
 const KEY = 'persist:root';
 
 const parse = (text: unknown): unknown => {
@@ -30,6 +32,15 @@ export function forgetStoredFirstStart(): void {
 }
 
 function readFirstStart(): boolean {
+  // The small key the app keeps beside the tree, where it is there: the tree is large.
+  let storage: Storage | undefined;
+  try {
+    storage = globalThis.localStorage;
+  } catch {
+    return false;
+  }
+  const hints = readPageHints(storage);
+  if (hints) return hints.firstLoad;
   let text: string | null;
   try {
     text = globalThis.localStorage?.getItem(KEY) ?? null;
