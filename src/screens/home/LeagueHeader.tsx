@@ -1,0 +1,73 @@
+// Web: the league's band drawn with plain page elements and classes of one style sheet, like
+// the fixture row (`@/components/FixtureRowView`).
+import { memo, useMemo } from 'react';
+
+import { iconFonts } from '@/components/iconGlyphs';
+import { glyphOf } from '@/components/icons';
+import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/webElements';
+import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
+import { colors } from '@/theme/colors';
+import { fontFamily } from '@/theme/fonts';
+import { pxScale } from '@/theme/pxScale';
+
+/** Fixed, like the rows' height, so the list places items without measuring them. */
+export const LEAGUE_HEADER_HEIGHT = Math.round(pxScale.hp(52));
+
+type Props = {
+  group: LeagueGroup;
+  collapsed: boolean;
+  onToggle: (key: string) => void;
+};
+
+const folded = glyphOf(iconFonts.MaterialIcons.glyphs, 'keyboard-arrow-right');
+const open = glyphOf(iconFonts.MaterialIcons.glyphs, 'keyboard-arrow-down');
+
+/** A league's band above its matches; a tap folds or opens that league. */
+function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
+  const key = leagueKey(group);
+  const press = useMemo(() => pressHandlers(() => onToggle(key)), [onToggle, key]);
+  const label = group.country ? `${group.name}, ${group.country}` : group.name;
+
+  return (
+    <div
+      className="lh-header"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      aria-expanded={!collapsed}
+      {...press}
+    >
+      <Picture uri={group.logo} className="lh-logo" />
+      <div className="lh-titles">
+        <div className="lh-name">{group.name}</div>
+        <div className="lh-country">{group.country}</div>
+      </div>
+      <div className="lh-arrow">{collapsed ? folded : open}</div>
+    </div>
+  );
+}
+
+export const LeagueHeader = memo(LeagueHeaderView);
+
+const logo = pxScale.wp(28);
+const line = 'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;';
+
+addStyleSheet(
+  'league-header',
+  [
+    `.lh-header{position:relative;box-sizing:border-box;display:flex;flex-direction:row;` +
+      `align-items:center;height:${LEAGUE_HEADER_HEIGHT}px;padding:0 ${pxScale.wp(12)}px;` +
+      `background-color:${colors.backGroundGrey};overflow:hidden;cursor:pointer;` +
+      `touch-action:manipulation;user-select:none;-webkit-user-select:none;` +
+      `-webkit-tap-highlight-color:rgba(0,0,0,0);min-width:0;flex-shrink:0}`,
+    `.lh-logo{${pictureCss({ width: logo, height: logo })}}`,
+    `.lh-titles{box-sizing:border-box;display:flex;flex-direction:column;flex:1 1 0%;` +
+      `min-width:0;margin:0 ${pxScale.wp(10)}px}`,
+    `.lh-name{font-family:${fontFamily.medium};font-size:${pxScale.fontSize(15)}px;` +
+      `color:${colors.white};${line}}`,
+    `.lh-country{font-family:${fontFamily.regular};font-size:${pxScale.fontSize(13)}px;` +
+      `color:${colors.grey500};${line}}`,
+    `.lh-arrow{font-family:${iconFonts.MaterialIcons.family};font-size:24px;` +
+      `color:${colors.white};font-weight:normal;font-style:normal;white-space:pre-wrap}`,
+  ].join('\n'),
+);
