@@ -42,8 +42,16 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
   const top = useRef(0);
 
   useEffect(() => {
-    const timer = setTimeout(() => setMargin(1), 0);
-    return () => clearTimeout(timer);
+    // After the first drawing has been painted: a plain timer may run before that frame and
+    // hold the first rows back by the margins' work.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const overscan = view.height * margin;
