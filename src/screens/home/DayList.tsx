@@ -36,8 +36,7 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
     () => itemOffsets(items, heights, headerHeight),
     [items, heights, headerHeight],
   );
-  const order = useMemo(() => kindOrder(items), [items]);
-  const { ordinals } = order;
+  const ordinals = useMemo(() => kindOrdinals(items), [items]);
   const [view, setView] = useState({ top: 0, height: GUESSED_HEIGHT });
   const [margin, setMargin] = useState(0);
   const top = useRef(0);
@@ -87,11 +86,7 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
     // which league or match.
     slots.push({ slot: `${item.kind}${ordinals[index] % pool[item.kind]}`, index, item });
   }
-  // The range holds fewer items of a kind than the pool has places, so a place is out of it
-  // for a few steps before its next item comes in. Meanwhile it stays in the page, hidden,
-  // with the item of its own nearest the range (the one it just drew): its elements are then
-  // updated rather than built anew. Not in the first drawing, which draws the view alone.
-  const parked = margin > 0 ? parkedPlaces(items, order, pool, first, end) : [];
+
   return (
     <View style={style} onLayout={onLayout}>
       <div style={css.scroller} onScroll={onScroll}>
@@ -106,83 +101,17 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
               render={renderItem}
             />
           ))}
-          {parked.map(({ slot, item }) => (
-            <Place key={slot} top={0} height={0} item={item} render={renderItem} hidden />
-          ))}
         </div>
       </div>
     </View>
   );
 }
 
-type Kind = DayListItem['kind'];
-const KINDS: readonly Kind[] = ['league', 'match'];
-
-type KindOrder = {
-  /** Each item's place among the items of its kind. */
-  ordinals: number[];
-  /** The items of each kind, by index. */
-  byKind: Record<Kind, number[]>;
-  /** Items of each kind before each index (one more entry than items). */
-  before: Record<Kind, Int32Array>;
-};
-
-function kindOrder(items: readonly DayListItem[]): KindOrder {
-  const byKind: Record<Kind, number[]> = { league: [], match: [] };
-  const before = {
-    league: new Int32Array(items.length + 1),
-    match: new Int32Array(items.length + 1),
-  };
-  const ordinals = items.map((item, index) => {
-    before.league[index] = byKind.league.length;
-    before.match[index] = byKind.match.length;
-    const list = byKind[item.kind];
-    list.push(index);
-    return list.length - 1;
-  });
-  before.league[items.length] = byKind.league.length;
-  before.match[items.length] = byKind.match.length;
-  return { ordinals, byKind, before };
-}
-
-/**
- * The places of the pool that no item of [first, end) takes, each with the item of its kind and
- * its number (ordinal modulo the pool) nearest that range.
- */
-export function parkedPlaces(
-  items: readonly DayListItem[],
-  { byKind, before }: KindOrder,
-  pool: Record<Kind, number>,
-  first: number,
-  end: number,
-): Slot[] {
-  const parked: Slot[] = [];
-  for (const kind of KINDS) {
-    const list = byKind[kind];
-    const size = pool[kind];
-    // Ordinals of this kind in the range: [low, high).
-    const low = before[kind][first];
-    const high = before[kind][end];
-    if (high - low >= size) continue;
-    for (let n = 0; n < Math.min(size, list.length); n++) {
-      const mod = (x: number) => ((x % size) + size) % size;
-      if (high > low && mod(n - low) < high - low) continue;
-      const below = low - 1 - mod(low - 1 - n);
-      const above = high + mod(n - high);
-      const ordinal =
-        below < 0
-          ? above
-          : above >= list.length
-            ? below
-            : low - below <= above - high + 1
-              ? below
-              : above;
-      if (ordinal < 0 || ordinal >= list.length) continue;
-      const index = list[ordinal];
-      parked.push({ slot: `${kind}${n}`, index, item: items[index] });
-    }
-  }
-  return parked;
+/** Each item's place among the items of its kind. */
+function kindOrdinals(items: readonly DayListItem[]): number[] {
+  let leagues = 0;
+  let matches = 0;
+  return items.map((item) => (item.kind === 'league' ? leagues++ : matches++));
 }
 
 type PlaceProps = {
@@ -190,12 +119,11 @@ type PlaceProps = {
   height: number;
   item: DayListItem;
   render: (item: DayListItem) => ReactElement;
-  hidden?: boolean;
 };
 
 /** A box at its offset; a place whose item and offset stay is not drawn again. */
-const Place = memo(function Place({ top, height, item, render, hidden }: PlaceProps) {
-  return <div style={hidden ? css.parked : { ...css.place, top, height }}>{render(item)}</div>;
+const Place = memo(function Place({ top, height, item, render }: PlaceProps) {
+  return <div style={{ ...css.place, top, height }}>{render(item)}</div>;
 });
 
 const css = {
@@ -220,8 +148,6 @@ const css = {
     flexDirection: 'column',
     contain: 'strict',
   },
-  // Out of the page's layout and of the accessibility tree, its elements kept.
-  parked: { display: 'none' },
 } satisfies Record<string, CSSProperties>;
 
 const styles = StyleSheet.create({
