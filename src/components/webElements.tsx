@@ -1,4 +1,10 @@
-import type { KeyboardEvent, MouseEvent, SyntheticEvent } from 'react';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type SyntheticEvent,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 
 import { placeholderUri } from '@/components/RemoteImage';
 
@@ -48,14 +54,22 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
 
 /**
  * A logo as a plain picture of the page (see `RemoteImage`): the placeholder shows under it
- * until it has loaded and stays where it cannot be, or where there is no address. Keyed by its
- * address, so a place handed to another match starts again from the placeholder.
+ * until it has loaded and stays where it cannot be, or where there is no address. A place of a
+ * list handed to another match keeps its element: a new address shows the placeholder again
+ * until that picture has loaded (the load event always follows a new address).
  */
 export function Picture({ uri, className }: { uri: string; className: string }) {
   const src = uri || placeholderUri || undefined;
+  const ref = useRef<HTMLImageElement>(null);
+  const shown = useRef(src);
+  useLayoutEffect(() => {
+    if (shown.current === src) return;
+    shown.current = src;
+    if (ref.current) ref.current.style.backgroundImage = '';
+  }, [src]);
   return (
     <img
-      key={src}
+      ref={ref}
       className={className}
       src={src}
       alt=""
