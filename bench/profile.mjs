@@ -241,7 +241,24 @@ try {
   // the samples in that window (e.g. from a reply's arrival to its rows painted).
   const inclusive = process.argv.find((a) => a.startsWith('--inclusive='));
   if (inclusive) {
-    const [from, to] = inclusive.slice(12).split('-').map(Number);
+    // `reply+MS`: from the last day reply's arrival (in the trace) for MS.
+    let [from, to] = inclusive.slice(12).split('-').map(Number);
+    const afterReply = /^reply\+(\d+)$/.exec(inclusive.slice(12));
+    if (afterReply) {
+      const ends = traceEvents
+        .filter((e) => e.name === 'ResourceFinish')
+        .filter((e) =>
+          traceEvents.some(
+            (x) =>
+              x.name === 'ResourceSendRequest' &&
+              x.args?.data?.requestId === e.args?.data?.requestId &&
+              String(x.args?.data?.url).includes('getFixturesByDate'),
+          ),
+        )
+        .map((e) => (e.ts - profile.startTime) / 1000);
+      from = Math.max(...ends);
+      to = from + Number(afterReply[1]);
+    }
     const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
     const parent = new Map();
     for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
