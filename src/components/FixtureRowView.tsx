@@ -4,11 +4,11 @@
 import { memo, useMemo } from 'react';
 
 import { type FixtureRowTerms, rowLabel, type RowView } from '@/api/fixtureRow';
-import { iconFonts } from '@/components/iconGlyphs';
-import { glyphOf } from '@/components/icons';
+import { glyphOf, iconFonts } from '@/components/iconGlyphs';
 import { iconSVG } from '@/components/iconSVG';
 import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/webElements';
 import { colors } from '@/theme/colors';
+import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
@@ -24,6 +24,7 @@ type Props = {
   onPress: (row: FixtureRowTerms) => void;
 };
 
+addFontFaces({ [iconFonts.Entypo.family]: iconFonts.Entypo.file });
 const videoGlyph = glyphOf(iconFonts.Entypo.glyphs, 'video');
 const cameraUri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(iconSVG.liveCamera)}`;
 

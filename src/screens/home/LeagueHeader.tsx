@@ -2,11 +2,11 @@
 // the fixture row (`@/components/FixtureRowView`).
 import { memo, useMemo } from 'react';
 
-import { iconFonts } from '@/components/iconGlyphs';
-import { glyphOf } from '@/components/icons';
+import { glyphOf, iconFonts } from '@/components/iconGlyphs';
 import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/webElements';
 import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
+import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
@@ -19,6 +19,7 @@ type Props = {
   onToggle: (key: string) => void;
 };
 
+addFontFaces({ [iconFonts.MaterialIcons.family]: iconFonts.MaterialIcons.file });
 const folded = glyphOf(iconFonts.MaterialIcons.glyphs, 'keyboard-arrow-right');
 const open = glyphOf(iconFonts.MaterialIcons.glyphs, 'keyboard-arrow-down');
 
