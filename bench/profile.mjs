@@ -258,6 +258,31 @@ try {
         .map((e) => (e.ts - profile.startTime) / 1000);
       from = Math.max(...ends);
       to = from + Number(afterReply[1]);
+      // The main thread's tasks of the window, with what ran in them.
+      const main = traceEvents.find(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+      );
+      const onMain = (e) => !main || (e.pid === main.pid && e.tid === main.tid);
+      const at = (e) => (e.ts - profile.startTime) / 1000;
+      const tasks = traceEvents.filter(
+        (e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && at(e) + e.dur / 1000 >= from,
+      );
+      console.log('\ntasks after the reply (start, length, what ran in them ≥ 1 ms)');
+      for (const t of tasks.filter((e) => at(e) <= to && e.dur >= 2000)) {
+        const inner = traceEvents.filter(
+          (e) => e.ph === 'X' && onMain(e) && e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur,
+        );
+        const kinds = new Map();
+        for (const e of inner) {
+          const k = e.name === 'FunctionCall' || e.name === 'EvaluateScript' ? 'script' : e.name;
+          if (k.startsWith('V8.') || e.dur < 1000) continue;
+          kinds.set(k, (kinds.get(k) ?? 0) + e.dur / 1000);
+        }
+        console.log(
+          `${at(t).toFixed(0).padStart(6)} ms ${(t.dur / 1000).toFixed(0).padStart(4)} ms  ` +
+            [...kinds].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+        );
+      }
     }
     const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
     const parent = new Map();
