@@ -8,7 +8,8 @@ import {
 
 import { placeholderUri } from '@/components/RemoteImage';
 
-// Web only: what the UI kit's pressable gives a plain page element that acts as a button.
+// Web only: plain page elements in the place of the UI kit's pressable and picture, drawn from
+// style sheets added once; a list of a thousand of them then costs no style work per drawing.
 
 /** Adds a style sheet to the page's head once per id (no document: nothing). */
 export function addStyleSheet(id: string, css: string): void {
