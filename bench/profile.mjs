@@ -25,9 +25,18 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const step = process.argv[2] || 'scroll';
-// --trace (scroll): also a DevTools trace, for style, layout and paint beside the script.
+// --trace (scroll, day): also a DevTools trace, for style, layout and paint beside the script;
+// with --timeline, the trace's busiest events per 100 ms too, and when each reply arrived.
 const traced = process.argv.includes('--trace');
 const traceEvents = [];
+async function startTrace(cdp) {
+  if (!traced) return;
+  cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+}
 const dir = path.join(buildDir, 'analyse');
 if (!fs.existsSync(path.join(dir, 'index.html'))) {
   console.error('run node bench/attribute.mjs first (it builds bench/.build/analyse)');
@@ -109,13 +118,7 @@ try {
         }
       }
     }, rowSelector);
-    if (traced) {
-      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
-    }
+    await startTrace(cdp);
     await cdp.send('Profiler.start');
     for (let i = 0; i < 60; i++) {
       await page.evaluate(() => window.__benchScroller.scrollBy(0, 760));
@@ -128,6 +131,7 @@ try {
     await waitForProbe(page, 'firstReactRow');
     await waitForQuiet(page, { quietMs: 1500 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await startTrace(cdp);
     await cdp.send('Profiler.start');
     await page.getByText('Tomorrow', { exact: true }).first().click();
     await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
@@ -170,6 +174,46 @@ try {
     console.log('\nmain thread, self time per trace event (ms)');
     for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
       console.log(`${(v / 1000).toFixed(0).padStart(7)} ms  ${k}`);
+    if (process.argv.includes('--timeline')) {
+      // The same self times per 100 ms of the profile's clock (the trace shares it).
+      const buckets = new Map();
+      const open = [];
+      for (const e of evs) {
+        while (open.length && open[open.length - 1].end <= e.ts) open.pop();
+        const parent = open[open.length - 1];
+        const add = (ev, us) => {
+          const b = Math.floor((ev.ts - profile.startTime) / 100000);
+          const m = buckets.get(b) ?? new Map();
+          m.set(ev.name, (m.get(ev.name) ?? 0) + us / 1000);
+          buckets.set(b, m);
+        };
+        if (parent) add(parent.ev, -e.dur);
+        add(e, e.dur);
+        open.push({ ev: e, end: e.ts + e.dur });
+      }
+      console.log('\nmain thread per 100 ms (trace events, self time)');
+      for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
+        const top = [...m]
+          .filter(([, v]) => v >= 1)
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 5);
+        console.log(
+          `${String(b * 100).padStart(6)} ms  ` +
+            top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+        );
+      }
+      for (const e of traceEvents.filter((x) => x.name === 'ResourceFinish')) {
+        const req = traceEvents.find(
+          (x) =>
+            x.name === 'ResourceSendRequest' && x.args?.data?.requestId === e.args?.data?.requestId,
+        );
+        const url = req?.args?.data?.url ?? '';
+        if (/\/api\/|fixtures|getFixtures/.test(url) || !/\.(png|js|ttf)/.test(url))
+          console.log(
+            `reply in at ${((e.ts - profile.startTime) / 1000).toFixed(0)} ms: ${url.slice(0, 90)}`,
+          );
+      }
+    }
   }
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) {
@@ -205,6 +249,89 @@ try {
           top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
       );
     }
+  }
+  // --inclusive=FROM-TO (ms of the profile): total time per function, callees included, of
+  // the samples in that window (e.g. from a reply's arrival to its rows painted).
+  const inclusive = process.argv.find((a) => a.startsWith('--inclusive='));
+  if (inclusive) {
+    // `reply+MS`: from the last day reply's arrival (in the trace) for MS.
+    let [from, to] = inclusive.slice(12).split('-').map(Number);
+    const afterReply = /^reply\+(\d+)$/.exec(inclusive.slice(12));
+    if (afterReply) {
+      const ends = traceEvents
+        .filter((e) => e.name === 'ResourceFinish')
+        .filter((e) =>
+          traceEvents.some(
+            (x) =>
+              x.name === 'ResourceSendRequest' &&
+              x.args?.data?.requestId === e.args?.data?.requestId &&
+              String(x.args?.data?.url).includes('getFixturesByDate'),
+          ),
+        )
+        .map((e) => (e.ts - profile.startTime) / 1000);
+      from = Math.max(...ends);
+      to = from + Number(afterReply[1]);
+      // The main thread's tasks of the window, with what ran in them.
+      const main = traceEvents.find(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+      );
+      const onMain = (e) => !main || (e.pid === main.pid && e.tid === main.tid);
+      const at = (e) => (e.ts - profile.startTime) / 1000;
+      const tasks = traceEvents.filter(
+        (e) => e.name === 'RunTask' && e.ph === 'X' && onMain(e) && at(e) + e.dur / 1000 >= from,
+      );
+      console.log('\ntasks after the reply (start, length, what ran in them ≥ 1 ms)');
+      for (const t of tasks.filter((e) => at(e) <= to && e.dur >= 2000)) {
+        const inner = traceEvents.filter(
+          (e) => e.ph === 'X' && onMain(e) && e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur,
+        );
+        const kinds = new Map();
+        for (const e of inner) {
+          const k = e.name === 'FunctionCall' || e.name === 'EvaluateScript' ? 'script' : e.name;
+          if (k.startsWith('V8.') || e.dur < 1000) continue;
+          kinds.set(k, (kinds.get(k) ?? 0) + e.dur / 1000);
+        }
+        console.log(
+          `${at(t).toFixed(0).padStart(6)} ms ${(t.dur / 1000).toFixed(0).padStart(4)} ms  ` +
+            [...kinds].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+        );
+      }
+    }
+    const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const nameOf = (node) => {
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      const c = url && url.startsWith('http') ? consumerFor(url) : null;
+      if (c) {
+        const pos = c.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        if (pos.source)
+          return `${pos.name || functionName || '(anonymous)'} ${pos.source.replace(/^.*node_modules\//, '')}:${pos.line}`;
+      }
+      return functionName ? `(${functionName})` : '(anonymous)';
+    };
+    const names = new Map();
+    const totals = new Map();
+    let t = profile.startTime;
+    let sum = 0;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i] ?? 0;
+      const ms = (t - profile.startTime) / 1000;
+      if (ms < from || ms > to) continue;
+      const d = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      sum += d;
+      const seen = new Set();
+      for (let id = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+        if (!names.has(id)) names.set(id, nameOf(nodeById.get(id)));
+        const name = names.get(id);
+        if (seen.has(name)) continue;
+        seen.add(name);
+        totals.set(name, (totals.get(name) ?? 0) + d);
+      }
+    }
+    console.log(`\ninclusive time, ${from}-${to} ms (${sum.toFixed(0)} ms of samples)`);
+    for (const [k, v] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 200))
+      console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);
   }
   const byOwner = new Map();
   const byFn = new Map();

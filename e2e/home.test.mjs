@@ -137,6 +137,20 @@ async function swipe(page, fromX, toX, y = 600) {
   await cdp.detach();
 }
 
+/** A finger pulling the page up from (x, fromY) to (x, toY). */
+async function pan(page, x, fromY, toY) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', fromY + ((toY - fromY) * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function answerFor(answers, date) {
   for (let i = 0; i < 100; i++) {
     const found = answers.filter((a) => a.from === date).pop();
@@ -396,6 +410,55 @@ describe('home', () => {
       assert.ok(page.url().endsWith('/match'), page.url());
       await page.waitForTimeout(1000);
       await shot(page, 'home-12-match-opened');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('keys fold a league and open a match; a pan that starts on a row scrolls, never opens it', async () => {
+    const { page, context, errors, answers } = await openHome(stack);
+    const data = await answerFor(answers, '2022-11-20');
+    await waitForRows(page);
+    const first = data[0];
+    const header = page.getByRole('button', {
+      name: `${first.league.name}, ${first.league.country.name}`,
+      exact: true,
+    });
+    await step(page, 'keys', async () => {
+      await findList(page);
+      await page.evaluate(() => (window.__dayList.scrollTop = 0));
+      await page.waitForTimeout(300);
+      const [band] = await onScreen(header);
+      await band.focus();
+      await page.keyboard.press(' ');
+      await page.waitForTimeout(200);
+      assert.equal(await band.getAttribute('aria-expanded'), 'false');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(200);
+      assert.equal(await band.getAttribute('aria-expanded'), 'true');
+      // The band's first match is the next stop of the keyboard.
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.match(focused ?? '', new RegExp(`^${escape(first.teams.home.name)} `));
+      await shot(page, 'home-13-row-focused');
+    });
+    await step(page, 'pan from a row', async () => {
+      const [row] = await onScreen(page.getByTestId('match-row'));
+      const box = await row.boundingBox();
+      const before = await page.evaluate(() => window.__dayList.scrollTop);
+      await pan(page, box.x + box.width / 2, box.y + box.height / 2, box.y - 200);
+      await page.waitForTimeout(800);
+      assert.ok((await page.evaluate(() => window.__dayList.scrollTop)) > before + 100, 'scrolled');
+      assert.ok(!page.url().endsWith('/match'), page.url());
+    });
+    await step(page, 'Enter opens the focused match', async () => {
+      const [row] = await onScreen(page.getByTestId('match-row'));
+      const label = await row.getAttribute('aria-label');
+      assert.ok(!/postponed/.test(label ?? ''), label);
+      await row.focus();
+      await page.keyboard.press('Enter');
+      for (let i = 0; i < 50 && !page.url().endsWith('/match'); i++) await page.waitForTimeout(100);
+      assert.ok(page.url().endsWith('/match'), page.url());
     });
     assert.deepEqual(errors, []);
     await context.close();

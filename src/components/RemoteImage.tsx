@@ -30,7 +30,8 @@ export function sourceUri(source: ImageSourcePropType | undefined | null): strin
   return null;
 }
 
-const placeholderUri = sourceUri(require('../../assets/images/placeholder.png'));
+/** What shows while a picture loads, and where it cannot be loaded. */
+export const placeholderUri = sourceUri(require('../../assets/images/placeholder.png'));
 
 const fit: Record<string, CSSProperties['objectFit']> = {
   contain: 'contain',

@@ -48,3 +48,9 @@ export const iconFonts = {
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   },
 } as const;
+
+/** The glyph a name stands for; an unknown name draws "?", as the icon library does. */
+export function glyphOf(glyphs: Record<string, number>, name: string): string {
+  const code = Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
+  return code === undefined ? '?' : String.fromCodePoint(code);
+}

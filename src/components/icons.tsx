@@ -2,7 +2,7 @@
 // (`@/theme/fontFaces`), so neither expo-font nor the icon library's loader is needed.
 import { Text, type ColorValue, type TextProps } from 'react-native';
 
-import { iconFonts } from '@/components/iconGlyphs';
+import { glyphOf, iconFonts } from '@/components/iconGlyphs';
 import { addFontFaces } from '@/theme/fontFaces';
 
 export type IconProps<G extends string> = Omit<TextProps, 'children'> & {
@@ -10,12 +10,6 @@ export type IconProps<G extends string> = Omit<TextProps, 'children'> & {
   size?: number;
   color?: ColorValue;
 };
-
-/** The glyph a name stands for; an unknown name draws "?", as the icon library does. */
-export function glyphOf(glyphs: Record<string, number>, name: string): string {
-  const code = Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
-  return code === undefined ? '?' : String.fromCodePoint(code);
-}
 
 function iconSet<G extends string>(font: {
   glyphs: Record<G, number>;

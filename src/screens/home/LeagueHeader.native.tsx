@@ -1,0 +1,68 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '@/components/icons';
+import { RemoteImage } from '@/components/RemoteImage';
+import { Text } from '@/components/Text';
+import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
+import { colors } from '@/theme/colors';
+import { pxScale } from '@/theme/pxScale';
+
+/** Fixed, like the rows' height, so the list places items without measuring them. */
+export const LEAGUE_HEADER_HEIGHT = Math.round(pxScale.hp(52));
+
+type Props = {
+  group: LeagueGroup;
+  collapsed: boolean;
+  onToggle: (key: string) => void;
+};
+
+/** A league's band above its matches; a tap folds or opens that league. */
+function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
+  const key = leagueKey(group);
+  const toggle = useCallback(() => onToggle(key), [onToggle, key]);
+  const logo = useMemo(() => (group.logo ? { uri: group.logo } : undefined), [group.logo]);
+  const label = group.country ? `${group.name}, ${group.country}` : group.name;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={!collapsed}
+      onPress={toggle}
+      style={styles.header}
+    >
+      <RemoteImage source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.titles}>
+        <Text numberOfLines={1} weight="medium" style={styles.name}>
+          {group.name}
+        </Text>
+        <Text numberOfLines={1} style={styles.country}>
+          {group.country}
+        </Text>
+      </View>
+      <MaterialIcons
+        name={collapsed ? 'keyboard-arrow-right' : 'keyboard-arrow-down'}
+        size={24}
+        color={colors.white}
+      />
+    </Pressable>
+  );
+}
+
+export const LeagueHeader = memo(LeagueHeaderView);
+
+const styles = StyleSheet.create({
+  header: {
+    height: LEAGUE_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxScale.wp(12),
+    backgroundColor: colors.backGroundGrey,
+    overflow: 'hidden',
+  },
+  logo: { width: pxScale.wp(28), height: pxScale.wp(28) },
+  titles: { flex: 1, marginHorizontal: pxScale.wp(10) },
+  name: { fontSize: pxScale.fontSize(15), color: colors.white },
+  country: { fontSize: pxScale.fontSize(13), color: colors.grey500 },
+});
