@@ -71,10 +71,11 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline first-rows script included) stand at 245.3 KB gzip, under
-// their budget (see FINDINGS.md). The quick check in npm test holds the line just above that, so
-// they cannot grow without someone noticing; past the budget itself is a failure either way.
-export const startJsGzipCeilingKb = 247;
+// The start-up scripts (the page's inline first-rows script included) stand at 247.3 KB gzip, under
+// their budget (see FINDINGS.md: the light web rows, the day cache's index and the page's hints
+// added ~2 KB). The quick check in npm test holds the line just above that, so they cannot grow
+// without someone noticing; past the budget itself is a failure either way.
+export const startJsGzipCeilingKb = 248;
 
 // ---- statistics ------------------------------------------------------------------------------
 
