@@ -1,4 +1,4 @@
-/** Phones: no page draws ahead of the app; stored rows are drawn at once. */
-export function storedRowsHoldMs(): number {
-  return 0;
+/** Phones: no page draws ahead of the app. */
+export function pageDrewStoredRows(): boolean {
+  return false;
 }

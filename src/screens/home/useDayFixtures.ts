@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
-import { storedRowsHoldMs } from '@/screens/home/pageDrawnRows';
+import { pageDrewStoredRows } from '@/screens/home/pageDrawnRows';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
 import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
+/** At most this long no loading view is drawn under the page's own drawing. */
+const COVERED_MS = 1500;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
@@ -33,38 +35,25 @@ primeDayCache();
  * a number and only the newest may replace the rows or report a failure, so a late answer of an
  * older query never shows.
  *
- * `holdStoredMs`: how long the stored rows wait for the answer before they are drawn (see
- * `storedRowsHoldMs`); a failed fetch draws them at once.
+ * `pageDrawn`: the page has drawn the stored rows itself (web, at the start). Until the list's
+ * own rows come, `COVERED_MS` at most, its loading view is not drawn under that drawing.
  */
-export function useDayFixtures(query: FixturesQuery | undefined, holdStoredMs?: number) {
-  // Decided when the list mounts: the page's drawing is only there at the start.
-  const [holdMs] = useState(() => holdStoredMs ?? storedRowsHoldMs());
-  // While the page's drawing covers the list, a loading view under it would only take the
-  // page's time (its animation draws every frame).
-  const [covered, setCovered] = useState(holdMs > 0);
+export function useDayFixtures(
+  query: FixturesQuery | undefined,
+  pageDrawn: boolean = pageDrewStoredRows(),
+) {
+  // Decided when the list mounts: the page's drawing is only there at the start. A loading view
+  // under it would only take the page's time (its animation draws every frame).
+  const [covered, setCovered] = useState(pageDrawn);
   useEffect(() => {
     if (!covered) return;
-    const timer = setTimeout(() => setCovered(false), holdMs);
+    const timer = setTimeout(() => setCovered(false), COVERED_MS);
     return () => clearTimeout(timer);
-  }, [covered, holdMs]);
+  }, [covered]);
   const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
-  // The stored answer of the asked day once read, while it waits to be drawn.
-  const stored = useRef<{ key: string; data: unknown[] } | undefined>(undefined);
   const key = keyOf(query);
-
-  // Never over a fresher answer.
-  const drawStored = useCallback(() => {
-    const day = stored.current;
-    stored.current = undefined;
-    if (day)
-      setHeld((now) =>
-        now?.key === day.key
-          ? now
-          : { key: day.key, groups: groupByLeague(day.data), fromDevice: true },
-      );
-  }, []);
 
   const refetch = useCallback(() => {
     if (!query) return;
@@ -94,30 +83,25 @@ export function useDayFixtures(query: FixturesQuery | undefined, holdStoredMs?: 
       .catch((error: unknown) => {
         const failure = describeFailure(error);
         debugLog('day fixtures failed', query.from, failure.message);
-        if (request !== latest.current) return;
-        // The rows kept on the device are better than a failure view.
-        if (stored.current?.key === asked) drawStored();
-        setFailed({ key: asked, failure });
+        if (request === latest.current) setFailed({ key: asked, failure });
       });
-  }, [query, drawStored]);
+  }, [query]);
 
-  // The device's last good answer draws the day until the service answers.
+  // The device's last good answer draws the day until the service answers; never over a
+  // fresher answer.
   useEffect(() => {
     if (!query) return;
     let current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void readCachedDay(query.from, query.utcOffset).then((data) => {
       if (!current || !data) return;
-      stored.current = { key, data };
-      if (holdMs > 0) timer = setTimeout(drawStored, holdMs);
-      else drawStored();
+      setHeld((now) =>
+        now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
+      );
     });
     return () => {
       current = false;
-      stored.current = undefined;
-      if (timer !== undefined) clearTimeout(timer);
     };
-  }, [key, query, holdMs, drawStored]);
+  }, [key, query]);
 
   const hasRows = held?.key === key;
   const failure = failed?.key === key ? failed.failure : undefined;

@@ -5,11 +5,10 @@ import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
 import type { Fixture } from '@/api/types';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
 
-type Pending = { resolve: (reply: unknown) => void; reject: (e: unknown) => void };
-const mockRequests: Pending[] = [];
+const mockRequests: { resolve: (reply: unknown) => void }[] = [];
 
 jest.mock('@/api/football', () => ({
-  getFixturesByDate: () => new Promise((resolve, reject) => mockRequests.push({ resolve, reject })),
+  getFixturesByDate: () => new Promise((resolve) => mockRequests.push({ resolve })),
 }));
 
 const query = { from: '2022-11-20', to: '2022-11-20', utcOffset: '+0000' };
@@ -20,56 +19,49 @@ const fixture = (id: number, home: string): Fixture => ({
   goals: { home: null, away: null },
   video: { live: null, highlight: null },
 });
-const HOLD_MS = 1500;
 
 beforeEach(async () => {
   mockRequests.length = 0;
   await AsyncStorage.clear();
-  resetDayCacheMemory();
-  // Written in idle slices: before the clock is faked.
-  await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);
   resetDayCacheMemory();
   jest.useFakeTimers();
 });
 
 afterEach(() => jest.useRealTimers());
 
-async function start() {
-  const hook = renderHook(() => useDayFixtures(query, HOLD_MS));
-  await act(async () => hook.result.current.refetch());
-  return hook;
-}
+// Under the page's own drawing of the stored rows (web, at the start) the list draws no loading
+// view of its own; elsewhere it does, as on a phone.
+test.each([
+  ['under the page’s drawing', true, true],
+  ['without it', false, false],
+])('a loading list %s is covered: %s', async (_name, pageDrawn, covered) => {
+  const { result } = renderHook(() => useDayFixtures(query, pageDrawn));
+  await act(async () => result.current.refetch());
+  expect(result.current.status).toBe('loading');
+  expect(result.current.covered).toBe(covered);
+  await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
+  expect(result.current.status).toBe('ready');
+  expect(result.current.covered).toBe(false);
+});
 
-const homeNames = (groups: ReturnType<typeof useDayFixtures>['groups']) =>
-  groups.flatMap((g) => g.data.map((row) => row.homeName));
+test('a page drawing that never hands over uncovers the loading view after a while', async () => {
+  const { result } = renderHook(() => useDayFixtures(query, true));
+  await act(async () => jest.advanceTimersByTime(1499));
+  expect(result.current.covered).toBe(true);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(result.current.covered).toBe(false);
+});
 
-// While the page shows its own drawing of the stored rows, the app waits for the answer first.
-describe('stored rows held for the answer', () => {
-  test('an answer within the hold replaces the page’s drawing directly', async () => {
-    const { result } = await start();
-    await act(async () => jest.advanceTimersByTime(HOLD_MS - 1));
-    expect(result.current.status).toBe('loading');
-    // Under the page's drawing: no loading view.
-    expect(result.current.covered).toBe(true);
-    await act(async () => mockRequests[0].resolve({ data: [fixture(2, 'Fresh')] }));
-    expect(homeNames(result.current.groups)).toEqual(['Fresh']);
-    // The stored rows never come over it.
-    await act(async () => jest.advanceTimersByTime(HOLD_MS));
-    expect(homeNames(result.current.groups)).toEqual(['Fresh']);
-    expect(result.current.fromDevice).toBe(false);
+test('the stored rows are drawn as soon as they are read, under the page’s drawing too', async () => {
+  jest.useRealTimers();
+  // Written in idle slices: with the real clock.
+  await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);
+  resetDayCacheMemory();
+  const { result } = renderHook(() => useDayFixtures(query, true));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
   });
-
-  test.each([
-    ['the hold ends without an answer', false],
-    ['the fetch fails during the hold', true],
-  ])('the stored rows are drawn when %s', async (_name, fails) => {
-    const { result } = await start();
-    if (fails) await act(async () => mockRequests[0].reject(new Error('offline')));
-    else await act(async () => jest.advanceTimersByTime(HOLD_MS));
-    expect(result.current.status).toBe('ready');
-    expect(result.current.covered).toBe(false);
-    expect(homeNames(result.current.groups)).toEqual(['Stored']);
-    expect(result.current.fromDevice).toBe(true);
-    expect(result.current.failure !== undefined).toBe(fails);
-  });
+  expect(result.current.status).toBe('ready');
+  expect(result.current.fromDevice).toBe(true);
+  expect(result.current.groups[0].data[0].homeName).toBe('Stored');
 });
