@@ -22,6 +22,12 @@ test('a match opened from the World Cup tab opens on the Leagues stack, and back
     // A postponed match would only show its notice: pick one that opens.
     const rows = page.getByRole('button', { name: / v / });
     await rows.first().waitFor({ timeout: 20000 });
+    // The Match page slides in from the side: the picture waits until it has arrived.
+    for (let i = 0; i < 50; i++) {
+      const box = await rows.first().boundingBox();
+      if (box && Math.abs(box.x) < 1) break;
+      await page.waitForTimeout(100);
+    }
     await shot(page, 'nav-01-world-cup-matches');
     await rows.first().click();
   });
