@@ -38,13 +38,10 @@ primeDayCache();
  * `pageDrawn`: the page has drawn the stored rows itself (web, at the start). Until the list's
  * own rows come, `COVERED_MS` at most, its loading view is not drawn under that drawing.
  */
-export function useDayFixtures(
-  query: FixturesQuery | undefined,
-  pageDrawn: boolean = pageDrewStoredRows(),
-) {
+export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boolean) {
   // Decided when the list mounts: the page's drawing is only there at the start. A loading view
   // under it would only take the page's time (its animation draws every frame).
-  const [covered, setCovered] = useState(pageDrawn);
+  const [covered, setCovered] = useState(() => pageDrawn ?? pageDrewStoredRows());
   useEffect(() => {
     if (!covered) return;
     const timer = setTimeout(() => setCovered(false), COVERED_MS);
