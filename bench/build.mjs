@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebPage } from '../scripts/web-page.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..');
 export const buildDir = path.join(here, '.build');
@@ -21,6 +23,7 @@ const appInputs = [
   'babel.config.js',
   'metro.config.js',
   'public',
+  'scripts/web-page.mjs',
   'package-lock.json',
   '.env',
   '.env.example',
@@ -67,6 +70,7 @@ export function exportWeb(projectRoot, outDir, env, extraArgs = []) {
       env: { ...process.env, ...expoEnv, TMPDIR: tmp, ...env },
     },
   );
+  finishWebPage(outDir, { ...process.env, ...env });
   return Date.now() - started;
 }
 

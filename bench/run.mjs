@@ -563,7 +563,14 @@ async function firstStartRun(browser, appUrl, floorUrl) {
       await waitForProbe(page, 'picker');
       const p = await readProbe(page);
       const f = await floorRun(floorContext, floorUrl);
-      return { picker: p.picker, floorText: f.floorText, errors };
+      // Where the first start's time goes: each request's [start, end] and the long tasks.
+      const requests = p.resources
+        .filter((r) => r.name.includes('/auth/') || r.name.includes('/football/'))
+        .map((r) => [new URL(r.name).pathname, Math.round(r.start), Math.round(r.responseEnd)]);
+      const longTasks = p.longTasks
+        .filter(([t]) => t <= p.picker)
+        .map(([t, d]) => [Math.round(t), Math.round(d)]);
+      return { picker: p.picker, floorText: f.floorText, requests, longTasks, errors };
     } catch (e) {
       await failureShot(page);
       throw e;

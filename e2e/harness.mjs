@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { expoEnv } from '../scripts/env.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { finishWebPage } from '../scripts/web-page.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repoRoot = path.resolve(here, '..');
@@ -56,6 +57,7 @@ export function buildWeb({
     'src',
     'assets',
     'public',
+    'scripts/web-page.mjs',
     'metro',
     'index.ts',
     'app.config.ts',
@@ -83,6 +85,7 @@ export function buildWeb({
       },
     },
   );
+  finishWebPage(out, { ...process.env, API_URL: apiUrl });
   fs.writeFileSync(stamp, String(inputs));
   return out;
 }

@@ -188,6 +188,61 @@ describe('a returning start drawn before the app runs', () => {
     }
   });
 
+  test("today's fresh answer is drawn by the page before the app runs, and the app asks for nothing again", async () => {
+    // The stored day names its teams otherwise: what the page shows then comes from the answer.
+    const index = JSON.parse(stored.dayCacheIndex);
+    const todayKey = index.days.find((d) => d.date === '2022-11-20').key;
+    const today = JSON.parse(stored[todayKey]);
+    const renamed = {
+      ...today,
+      data: today.data.map((f) => ({
+        ...f,
+        teams: { ...f.teams, home: { ...f.teams.home, name: `Old ${f.teams.home.name}` } },
+      })),
+    };
+    const { context, page, release } = await openHeld(browser, {
+      ...stored,
+      [todayKey]: JSON.stringify(renamed),
+    });
+    const asked = [];
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (p.startsWith('/auth/') || p.startsWith('/football/')) asked.push(p);
+    });
+    try {
+      await stack.backend.start();
+      await parsed(page, stack.appUrl);
+      await step(page, 'answer drawn by the page', async () => {
+        await page.waitForFunction(
+          (sel) => {
+            const rows = [...document.querySelectorAll(sel)];
+            return rows.length >= 3 && rows.every((n) => !n.ariaLabel.startsWith('Old '));
+          },
+          DRAWN_ROWS,
+          { timeout: 20000 },
+        );
+        assert.equal(await page.locator(APP_ROWS).count(), 0, 'the app has not run yet');
+        await shot(page, 'predraw-answer-before-app');
+      });
+      release();
+      await page.locator('#predraw').waitFor({ state: 'detached', timeout: 60000 });
+      await page.locator(APP_ROWS).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1000);
+      const count = (p) => asked.filter((a) => a === p).length;
+      assert.equal(count('/auth/login'), 1, `one login: ${asked}`);
+      assert.equal(count('/football/getFixturesByDate'), 1, `one day query: ${asked}`);
+      assert.equal(count('/football/getInitData'), 1, `one start-up data: ${asked}`);
+      const labels = await page.$$eval(APP_ROWS, (n) => n.map((e) => e.ariaLabel));
+      assert.ok(
+        labels.every((l) => !l.startsWith('Old ')),
+        'the app draws the answer too',
+      );
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
   test("the app's own first rows wait for none of the chunks that load after them", async () => {
     // Only index.html's scripts are let through; every chunk (the lists, the toasts, the
     // animation player, the workflows, the screens) is held for as long as the test runs.

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { expoEnv, repoRoot } from './env.mjs';
+import { finishWebPage } from './web-page.mjs';
 
 export function buildWeb(outDir = path.join(repoRoot, 'dist'), env = {}) {
   execFileSync(
@@ -10,6 +11,7 @@ export function buildWeb(outDir = path.join(repoRoot, 'dist'), env = {}) {
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...expoEnv, ...env } },
   );
+  finishWebPage(outDir, { ...process.env, ...env });
   return outDir;
 }
 

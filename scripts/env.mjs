@@ -15,12 +15,12 @@ function readDotEnv(file) {
   return out;
 }
 
-export function setting(name) {
+export function setting(name, env = process.env) {
   const files = {
     ...readDotEnv(path.join(repoRoot, '.env.example')),
     ...readDotEnv(path.join(repoRoot, '.env')),
   };
-  return process.env[name] ?? files[name] ?? '';
+  return env[name] ?? files[name] ?? '';
 }
 
 // Every web export of the project (app, journeys, benchmark) is built the same way, offline.

@@ -200,6 +200,26 @@ export class APICore {
   }
 }
 
+/**
+ * A login sent by someone else before this script ran (the web page's own start): requests
+ * wait for it as for one of ours, and its token is used once it answers. Resolves to whether a
+ * token was taken from it; a login that failed or brought no token leaves the next request to
+ * log in by itself.
+ */
+export function takeLogin(login: Promise<unknown>): Promise<boolean> {
+  const attempt = login.then(
+    (token) => {
+      if (typeof token !== 'string' || token === '') return false;
+      http.authorization ??= token;
+      return true;
+    },
+    () => false,
+  );
+  logins.add(attempt);
+  void attempt.then(() => logins.delete(attempt));
+  return attempt;
+}
+
 /** True once a login has answered: requests now carry a token. */
 export const holdsToken = () => http.authorization !== undefined;
 

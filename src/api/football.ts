@@ -25,8 +25,14 @@ type Shared = {
 // for the same query gets that request's answer instead of a second round trip.
 const shared = new Map<string, Shared>();
 
-function send<T>(path: string, body: unknown, key: string, early: boolean): Promise<T> {
-  const entry: Shared = { reply: api.create<T>(path, body), early };
+function send<T>(
+  path: string,
+  body: unknown,
+  key: string,
+  early: boolean,
+  reply: Promise<T> = api.create<T>(path, body),
+): Promise<T> {
+  const entry: Shared = { reply, early };
   shared.set(key, entry);
   entry.reply.then(
     () => {
@@ -77,6 +83,41 @@ export function getFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture
  */
 export function prefetchFixturesByDate(body: FixturesQuery): Promise<ApiReply<Fixture[]>> {
   return ahead('/football/getFixturesByDate', body, dayKey(body));
+}
+
+/**
+ * An answer the web page fetched by itself before the script ran, taken as a request sent
+ * ahead. Should the page's request fail, the query is sent again from here once `ready` has
+ * settled (the app's own token check): the screen that takes it never sees the page's failure.
+ */
+function handOver(
+  path: string,
+  body: unknown,
+  key: string,
+  reply: Promise<unknown>,
+  ready: Promise<unknown>,
+): void {
+  if (shared.has(key)) return;
+  const again = () => api.create(path, body);
+  send(
+    path,
+    body,
+    key,
+    true,
+    reply.catch(() => ready.then(again, again)),
+  ).catch(() => undefined);
+}
+
+export function handOverFixturesByDate(
+  body: FixturesQuery,
+  reply: Promise<unknown>,
+  ready: Promise<unknown>,
+): void {
+  handOver('/football/getFixturesByDate', body, dayKey(body), reply, ready);
+}
+
+export function handOverPopularLeagues(reply: Promise<unknown>, ready: Promise<unknown>): void {
+  handOver('/football/getLeagues', null, 'leagues', reply, ready);
 }
 
 /** Forgets shared requests (tests). */

@@ -1,10 +1,11 @@
 // The entry point's first import: the start's requests leave before the rest of the script
 // (the UI kit, the store, the screens) is evaluated.
+import { takePageStart } from '@/app/pageStart';
 import { beginStartup } from '@/app/startup';
 import { storedFirstStart } from '@/store/storedFirstStart';
 
 const firstStart = storedFirstStart();
-const { token } = beginStartup(undefined, { firstStart });
+const { token } = beginStartup(undefined, { firstStart, page: takePageStart() });
 
 // A first start opens the picker, which needs its own code and the workflows' chunk: both are
 // fetched once the token is in, while the start-up data is on its way (never sooner than the

@@ -1,6 +1,13 @@
-import { APICore } from '@/api/APICore';
+import { APICore, takeLogin } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
-import { prefetchFixturesByDate, prefetchPopularLeagues, type FixturesQuery } from '@/api/football';
+import {
+  handOverFixturesByDate,
+  handOverPopularLeagues,
+  prefetchFixturesByDate,
+  prefetchPopularLeagues,
+  type FixturesQuery,
+} from '@/api/football';
+import type { PageStart } from '@/app/pageStart.types';
 import type { DefaultConfig } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 
@@ -30,14 +37,20 @@ let started: Startup | null = null;
  * side by side, the start-up data and today's day query (which the day list takes when it asks).
  * On a device's first start (`firstStart`) the league catalogue goes instead of the day query:
  * the picker comes first, and a big day's answer would only cost time before it.
+ * What the web page has already sent (`page`) is taken instead of asking again: its token, and
+ * its answers, which are asked for again only where they failed.
  * Runs once; later calls return the same requests.
  */
 export function beginStartup(
   api: APICore = new APICore(),
-  { firstStart = false }: { firstStart?: boolean } = {},
+  { firstStart = false, page = null }: { firstStart?: boolean; page?: PageStart | null } = {},
 ): Startup {
   if (started) return started;
-  const token = api.isUserAuthenticated();
+  const token = page
+    ? takeLogin(page.token).then(() => api.isUserAuthenticated())
+    : api.isUserAuthenticated();
+  if (page?.day) handOverFixturesByDate(page.day.query, page.day.reply, token);
+  if (page?.leagues) handOverPopularLeagues(page.leagues, token);
   const initData = token.then(() => {
     try {
       const ahead = firstStart ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
@@ -45,7 +58,8 @@ export function beginStartup(
     } catch {
       // Only a head start: the screens ask by themselves.
     }
-    return getInitData();
+    const early = page?.initData as Promise<StartupReply> | undefined;
+    return early ? early.catch(() => getInitData()) : getInitData();
   });
   // Nobody may be listening yet: a failure here is taken up by the start-up gate.
   token.catch(() => undefined);

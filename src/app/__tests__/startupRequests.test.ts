@@ -3,7 +3,13 @@ import { configureApi, resetApiForTests } from '@/api/APICore';
 import { forgetSharedQueries, getFixturesByDate, getPopularLeaguesAPI } from '@/api/football';
 import { beginStartup, resetStartupForTests, todayQuery } from '@/app/startup';
 
-import { account, startBackend, type Backend } from '../../../server/__tests__/backend';
+import {
+  account,
+  football,
+  login,
+  startBackend,
+  type Backend,
+} from '../../../server/__tests__/backend';
 
 let backend: Backend;
 let paths: string[] = [];
@@ -37,4 +43,40 @@ test.each([
   else await getFixturesByDate(todayQuery());
   expect(paths[0]).toBe('/auth/login');
   expect([...paths.slice(1)].sort()).toEqual([ahead, '/football/getInitData'].sort());
+});
+
+describe('what the web page sent before the script ran', () => {
+  test('is taken as it stands: its token and answers, and nothing is asked again', async () => {
+    const token = await login(backend.url);
+    const day = (await football(backend.url, 'getFixturesByDate', todayQuery(), token)).json();
+    const initData = (await football(backend.url, 'getInitData', null, token)).json();
+    paths = [];
+    const start = beginStartup(undefined, {
+      page: {
+        token: Promise.resolve(token),
+        initData: Promise.resolve(initData),
+        day: { query: todayQuery(), reply: Promise.resolve(day) },
+      },
+    });
+    expect(await start.initData).toEqual(initData);
+    expect(await getFixturesByDate(todayQuery())).toEqual(day);
+    expect(paths).toEqual([]);
+    // Later requests carry the page's token.
+    await getPopularLeaguesAPI();
+    expect(paths).toEqual(['/football/getLeagues']);
+  });
+
+  test('where the page failed, the app asks by itself, once', async () => {
+    const failed = Promise.reject(new Error('page request failed'));
+    failed.catch(() => undefined);
+    const start = beginStartup(undefined, {
+      page: { token: failed, initData: failed, day: { query: todayQuery(), reply: failed } },
+    });
+    expect((await start.initData).data).toBeTruthy();
+    expect((await getFixturesByDate(todayQuery())).data).toEqual(expect.any(Array));
+    expect(paths[0]).toBe('/auth/login');
+    expect([...paths.slice(1)].sort()).toEqual(
+      ['/football/getFixturesByDate', '/football/getInitData'].sort(),
+    );
+  });
 });

@@ -1,0 +1,40 @@
+// The last step of every web export: the page's own start (public/index.html) gets the
+// service's address and account, and the app's scripts are held for it to load.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { setting } from './env.mjs';
+
+const MARK = '/*PAGE_START*/ null';
+
+/**
+ * Writes the settings into `dir`'s index.html, the same ones the app's script is built with
+ * (`env` over .env over .env.example), and turns the app's deferred scripts into preloads and
+ * held tags that the page's start adds when it is ready. A page without the mark (another
+ * project's) is left as it is.
+ */
+export function finishWebPage(dir, env = process.env) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (!html.includes(MARK)) return false;
+  const service = {
+    api: setting('API_URL', env),
+    email: setting('API_SERVICE_EMAIL', env),
+    password: setting('API_SERVICE_PASSWORD', env),
+  };
+  // Inside an inline script: no "</script>" may close it early.
+  const literal = JSON.stringify(service).replace(/</g, '\\u003c');
+  const scripts = /<script\b([^>]*?)\bsrc="([^"]+)"([^>]*)\bdefer\b([^>]*)><\/script>/g;
+  const out = html
+    .replace(MARK, () => literal)
+    .replace(
+      scripts,
+      (_m, a, src) =>
+        `<link rel="preload" as="script" href="${src}" />` +
+        `<script type="text/x-held" data-app-script src="${src}"></script>`,
+    );
+  fs.writeFileSync(file, out);
+  return true;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) finishWebPage(path.resolve(process.argv[2]));
