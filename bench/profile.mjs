@@ -1,4 +1,4 @@
-// node bench/profile.mjs [start|scroll|day|search]: where the time goes. Serves the source-mapped
+// node bench/profile.mjs [start|first|scroll|day|search]: where the time goes. Serves the source-mapped
 // export of bench/attribute.mjs (bench/.build/analyse; run that first), takes a CPU profile of
 // one step in Chromium at 4× and prints the self time per package / app folder and the hottest
 // functions, mapped back to their sources.
@@ -68,7 +68,9 @@ function owner(source) {
 }
 
 const apiPort = Number(process.env.BENCH_API_PORT || 18797);
-const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big' } });
+// The starts meet the benchmark's network: 100 ms per request.
+const latency = step === 'start' || step === 'first' ? { FAULT_LATENCY_MS: '100' } : {};
+const backend = backendProcess({ port: apiPort, env: { WORLD_SIZE: 'big', ...latency } });
 await backend.start();
 const site = await serveStatic(dir);
 const browser = await launch();
@@ -80,7 +82,8 @@ try {
     step === 'start'
       ? await persistentContext(path.join(buildDir, 'profiles', 'profile-start'))
       : await newContext(browser);
-  {
+  // A first start (`first`) finds nothing: a fresh private context, no warm-up.
+  if (step !== 'first') {
     const { page } = await newPage(context, 1);
     await page.goto(site.url + '/welcome');
     await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60000 });
@@ -94,7 +97,7 @@ try {
       }
     await page.close();
   }
-  const { page, cdp } = await newPage(context, step === 'start' ? 4 : 1);
+  const { page, cdp } = await newPage(context, step === 'start' || step === 'first' ? 4 : 1);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   if (step === 'start') {
@@ -103,6 +106,11 @@ try {
     // Rows drawn by the page come first; the app's own rows (and the day's answer) after.
     await waitForProbe(page, 'firstReactRow');
     await waitForQuiet(page, { quietMs: 800 });
+  } else if (step === 'first') {
+    await startTrace(cdp);
+    await cdp.send('Profiler.start');
+    await page.goto(site.url + '/');
+    await waitForProbe(page, 'picker');
   } else if (step === 'scroll') {
     await page.goto(site.url + '/');
     await waitForProbe(page, 'firstRow');

@@ -3,6 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { transformSync } from 'esbuild';
+
 import { setting } from './env.mjs';
 
 const MARK = '/*PAGE_START*/ null';
@@ -10,8 +12,8 @@ const MARK = '/*PAGE_START*/ null';
 /**
  * Writes the settings into `dir`'s index.html, the same ones the app's script is built with
  * (`env` over .env over .env.example), and turns the app's deferred scripts into preloads and
- * held tags that the page's start adds when it is ready. A page without the mark (another
- * project's) is left as it is.
+ * held tags that the page's start adds when it is ready, and minifies the page's own scripts.
+ * A page without the mark (another project's) is left as it is.
  */
 export function finishWebPage(dir, env = process.env) {
   const file = path.join(dir, 'index.html');
@@ -27,6 +29,11 @@ export function finishWebPage(dir, env = process.env) {
   const scripts = /<script\b([^>]*?)\bsrc="([^"]+)"([^>]*)\bdefer\b([^>]*)><\/script>/g;
   const out = html
     .replace(MARK, () => literal)
+    // The page's own scripts are read before anything is drawn: without comments and blanks.
+    .replace(
+      /<script>([\s\S]*?)<\/script>/g,
+      (_m, code) => `<script>${transformSync(code, { minify: true, loader: 'js' }).code}</script>`,
+    )
     .replace(
       scripts,
       (_m, a, src) =>

@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 export function DayPage() {
   const route = useRoute();
   const active = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  return active ? <FixturesOfDay /> : <View style={styles.idle} />;
+  return active ? <FixturesOfDay route={route.name} /> : <View style={styles.idle} />;
 }
 
 const styles = StyleSheet.create({

@@ -57,8 +57,12 @@ const HEIGHTS = { league: LEAGUE_HEADER_HEIGHT, match: FIXTURE_ROW_HEIGHT };
 
 const banner = <BannerSlot bannerId={adUnits.bannerDashboardID} size={BannerSize.LARGE_BANNER} />;
 
-/** The page of every day tab: that day's matches by league. */
-export function FixturesOfDay() {
+/**
+ * The page of every day tab: that day's matches by league. `route` is the page's own day route
+ * name: a page that has just taken the focus still reads the tab before it as the active one
+ * until the strip reports the change, and that day is not this page's to fetch or draw.
+ */
+export function FixturesOfDay({ route }: { route?: string } = {}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -75,7 +79,12 @@ export function FixturesOfDay() {
   const followingLeagues = useAppSelector(selectFollowingLeagues);
 
   // The date comes from the active tab; the offset is read again with every new query.
-  const query = useMemo(() => buildFixturesQuery(dayActiveTab, utcOffset()), [dayActiveTab]);
+  const query = useMemo(() => {
+    const asked = buildFixturesQuery(dayActiveTab, utcOffset());
+    const own = route === undefined ? undefined : buildFixturesQuery(route, '');
+    // The strip's report follows and brings this page's own day.
+    return asked && own && own.from !== asked.from ? undefined : asked;
+  }, [dayActiveTab, route]);
   const { groups, status, failure, covered, refetch } = useDayFixtures(query);
 
   useEffect(() => {

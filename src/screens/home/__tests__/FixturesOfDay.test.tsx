@@ -70,7 +70,7 @@ async function answer(index: number, data: unknown) {
   await act(async () => mockRequests[index].resolve({ data }));
 }
 
-async function renderDay(preloaded: PartialRootState = {}) {
+async function renderDay(preloaded: PartialRootState = {}, route?: string) {
   const store = createTestStore({
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     // Without start-up data the video gate is closed: started matches show their goals.
@@ -78,7 +78,7 @@ async function renderDay(preloaded: PartialRootState = {}) {
   });
   render(
     <Provider store={store}>
-      <FixturesOfDay />
+      <FixturesOfDay route={route} />
     </Provider>,
   );
   await act(async () => {});
@@ -124,6 +124,18 @@ test('a late answer of an older query does not replace the newer day', async () 
   await answer(0, day);
   expect(screen.getByRole('button', { name: /Bayern v Dortmund/ })).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
+});
+
+test('a page taking the focus before the strip reports its tab asks for its own day only', async () => {
+  // Stored rows of the day before must not show on this page either.
+  await saveDay('2022-11-20', utcOffset(), day);
+  const store = await renderDay({}, 'Mon 21-11-2022 1');
+  expect(mockRequests).toEqual([]);
+  expect(screen.queryByText('Arsenal')).toBeNull();
+  await act(async () => {
+    store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
+  });
+  expect(mockRequests.map((r) => (r.body as { from: string }).from)).toEqual(['2022-11-21']);
 });
 
 test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
