@@ -31,3 +31,25 @@ export function afterStartDrawn(run: () => void): () => void {
   waiting.add(run);
   return () => waiting.delete(run);
 }
+
+/**
+ * Runs `run` once the start's first screen is drawn and then the browser has a moment (at
+ * most 5 s later): code that a later screen needs is fetched ahead without taking the first
+ * screen's time. Returns a cancel.
+ */
+export function afterStartIdle(run: () => void): () => void {
+  let cancel = () => undefined as void;
+  const stopWaiting = afterStartDrawn(() => {
+    if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
+      const timer = setTimeout(run, 200);
+      cancel = () => clearTimeout(timer);
+      return;
+    }
+    const handle = window.requestIdleCallback(run, { timeout: 5000 });
+    cancel = () => window.cancelIdleCallback(handle);
+  });
+  return () => {
+    stopWaiting();
+    cancel();
+  };
+}

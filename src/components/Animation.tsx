@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterStartIdle } from '@/app/startDrawn';
 import type { AnimationName } from '@/components/animations';
 
 export type AnimationProps = {
@@ -29,6 +30,12 @@ function loadPlayer(): Promise<Player> {
   );
   return loading;
 }
+
+// Fetched once the start is drawn and the page is idle: the first loading view of a running
+// app (another day's tab) would otherwise evaluate the chunk while that day's answer comes in.
+afterStartIdle(() => {
+  loadPlayer().catch(() => undefined);
+});
 
 function AnimationView({ name, style, accessibilityLabel }: AnimationProps) {
   const [Drawn, setDrawn] = useState<Player | null>(() => player);

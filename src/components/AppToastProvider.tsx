@@ -3,7 +3,7 @@ import type { ToastType } from 'react-native-toast-notifications';
 import ToastContext from 'react-native-toast-notifications/lib/module/hook/context';
 import type ToastContainer from 'react-native-toast-notifications/lib/typescript/toast-container';
 
-import { afterStartDrawn } from '@/app/startDrawn';
+import { afterStartIdle } from '@/app/startDrawn';
 import { loadToastContainer } from '@/components/loadToastContainer';
 import { renderToast, toastDefaults } from '@/components/ToastNotice';
 
@@ -45,23 +45,6 @@ export function toastFacade(onFirstUse: () => void): ToastType & {
   };
 }
 
-/** After the first screen is drawn and the browser has a moment: the first screen goes first. */
-function whenIdle(run: () => void): () => void {
-  let cancel = () => undefined as void;
-  const stopWaiting = afterStartDrawn(() => {
-    if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(run, 200);
-      cancel = () => clearTimeout(timer);
-      return;
-    }
-    const handle = window.requestIdleCallback(run, { timeout: 5000 });
-    cancel = () => window.cancelIdleCallback(handle);
-  });
-  return () => {
-    stopWaiting();
-    cancel();
-  };
-}
 
 /**
  * The toast facility of the app, with its defaults and its own drawing of each notice. Web: the
@@ -72,7 +55,7 @@ export function AppToastProvider({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);
   const [Container, setContainer] = useState<ContainerType | null>(null);
   const [toasts] = useState(() => toastFacade(() => setWanted(true)));
-  useEffect(() => whenIdle(() => setWanted(true)), []);
+  useEffect(() => afterStartIdle(() => setWanted(true)), []);
   // Loaded by hand rather than through React.lazy: a suspended part, even one that draws
   // nothing, holds every other part that comes in after it back by React's 300 ms.
   useEffect(() => {
