@@ -45,7 +45,6 @@ export function toastFacade(onFirstUse: () => void): ToastType & {
   };
 }
 
-
 /**
  * The toast facility of the app, with its defaults and its own drawing of each notice. Web: the
  * library's container (its animations, gestures and keyboard handling) loads in a chunk of its
