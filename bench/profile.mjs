@@ -25,7 +25,7 @@ const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
 const step = process.argv[2] || 'scroll';
-// --trace (scroll, day): also a DevTools trace, for style, layout and paint beside the script;
+// --trace (start, first, scroll, day): also a DevTools trace, for style, layout and paint beside the script;
 // with --timeline, the trace's busiest events per 100 ms too, and when each reply arrived.
 const traced = process.argv.includes('--trace');
 const traceEvents = [];
@@ -101,6 +101,7 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   if (step === 'start') {
+    await startTrace(cdp);
     await cdp.send('Profiler.start');
     await page.goto(site.url + '/');
     // Rows drawn by the page come first; the app's own rows (and the day's answer) after.
@@ -162,6 +163,9 @@ try {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
+    // --trace-out=FILE: the raw events, for a closer look.
+    const out = process.argv.find((a) => a.startsWith('--trace-out='));
+    if (out) fs.writeFileSync(out.slice(12), JSON.stringify(traceEvents));
     // The renderer's main thread: time per kind of event (self time, nested events subtracted).
     const main = traceEvents.find(
       (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',

@@ -299,4 +299,80 @@ describe('a returning start drawn before the app runs', () => {
       await context.close();
     }
   });
+
+  test('a first start draws the picker before the app runs, and the taps made on it are kept', async () => {
+    const discRects = (sel) =>
+      page.$$eval(sel, (nodes) =>
+        nodes.map((n) => {
+          const b = n.getBoundingClientRect();
+          return {
+            label: n.getAttribute('aria-label'),
+            checked: n.getAttribute('aria-checked'),
+            top: Math.round(b.top),
+            left: Math.round(b.left),
+          };
+        }),
+      );
+    const PAGE_DISCS = '#prepick [role="checkbox"]';
+    await stack.backend.start();
+    let { context, page, release } = await openHeld(browser);
+    try {
+      await parsed(page, stack.appUrl);
+      const drawn = await step(page, 'picker drawn by the page', async () => {
+        await page.locator(PAGE_DISCS).nth(2).waitFor({ timeout: 20000 });
+        assert.equal(await page.locator('#root [role="button"]').count(), 0, 'no app yet');
+        // Two leagues picked while the app loads: the page shows them picked at once.
+        await page.locator(PAGE_DISCS).nth(0).click();
+        await page.locator(PAGE_DISCS).nth(2).click();
+        assert.equal(
+          await page.getByRole('button', { name: 'Continue' }).getAttribute('aria-disabled'),
+          'false',
+        );
+        await shot(page, 'predraw-picker-before-app');
+        return discRects(PAGE_DISCS);
+      });
+      release();
+      await page.locator('#prepick').waitFor({ state: 'detached', timeout: 60000 });
+      await step(page, 'picks made again on the app', async () => {
+        await page.waitForFunction(
+          () => document.querySelectorAll('[role="checkbox"][aria-checked="true"]').length === 2,
+          null,
+          { timeout: 10000 },
+        );
+        const live = await discRects('#root [role="checkbox"]');
+        assert.deepEqual(
+          live.map(({ label, top, left }) => ({ label, top, left })),
+          drawn.map(({ label, top, left }) => ({ label, top, left })),
+          'the same leagues in the same places',
+        );
+        assert.deepEqual(
+          live.map((d) => d.checked),
+          drawn.map((d) => d.checked),
+        );
+        await shot(page, 'predraw-picker-app');
+      });
+      await context.close();
+
+      // A pick and Continue before the app runs: the app picks the same league and goes on.
+      ({ context, page, release } = await openHeld(browser));
+      await parsed(page, stack.appUrl);
+      await page.locator(PAGE_DISCS).nth(1).click();
+      await page.locator('#prepick').getByRole('button', { name: 'Continue' }).click();
+      release();
+      await page.getByRole('tab', { name: 'Today', exact: true }).waitFor({ timeout: 60000 });
+      const followed = await page.waitForFunction(
+        () => {
+          const tree = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+          const list = JSON.parse(tree.onboardingSlice ?? '{}').followingLeagues ?? [];
+          return list.length > 0 && list.map((l) => l.name);
+        },
+        null,
+        { timeout: 10000 },
+      );
+      assert.deepEqual(await followed.jsonValue(), [drawn[1].label]);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
 });

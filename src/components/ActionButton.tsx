@@ -38,7 +38,8 @@ function ActionButtonView({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={blocked}
         onPress={blocked ? undefined : onPress}
         style={[

@@ -35,7 +35,7 @@ function TabSwitcherView({
           testID={`tab-switcher-tab-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: active }}
+          aria-selected={active}
           onPress={onSelectTab(index)}
           style={[styles.tab, active && styles.activeTab, containerItemTabStyle]}
         >

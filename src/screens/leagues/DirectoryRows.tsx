@@ -184,7 +184,7 @@ function CountryRowView({
         onPress={toggleFold}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: !folded }}
+        aria-expanded={!folded}
       >
         <View style={styles.logo}>
           {flag ? <SvgUri uri={flag} width={pxScale.wp(20)} height={pxScale.hp(20)} /> : null}

@@ -124,7 +124,7 @@ const LeagueDisc = memo(function LeagueDisc({ league, index, onPick }: DiscProps
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       onPress={() => onPick(index)}
       style={styles.item}
     >
