@@ -316,6 +316,14 @@ describe('a returning start drawn before the app runs', () => {
     const PAGE_DISCS = '#prepick [role="checkbox"]';
     await stack.backend.start();
     let { context, page, release } = await openHeld(browser);
+    // The app's picker never says there is nothing to pick while its catalogue is coming.
+    await page.addInitScript(() => {
+      window.__nothingToPick = false;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root?.textContent.includes('No leagues to pick from')) window.__nothingToPick = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     try {
       await parsed(page, stack.appUrl);
       const drawn = await step(page, 'picker drawn by the page', async () => {
@@ -350,6 +358,7 @@ describe('a returning start drawn before the app runs', () => {
           drawn.map((d) => d.checked),
         );
         await shot(page, 'predraw-picker-app');
+        assert.equal(await page.evaluate(() => window.__nothingToPick), false);
       });
       await context.close();
 

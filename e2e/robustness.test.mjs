@@ -232,7 +232,9 @@ describe('damaged storage', () => {
       const { page, context, errors } = await openPhone(stack, {
         storage: { 'persist:root': stored },
       });
+      // The app's own screen: the page draws a first start's picker before the app has run.
       await page
+        .locator('#root')
         .getByText(/Live Score|What sport do you interest\?/)
         .first()
         .waitFor({ timeout: 30000 });

@@ -52,9 +52,15 @@ export function OnboardingScreen() {
   }, [dispatch, isFirstLoad]);
 
   const request = useCallback(() => dispatch(popularLeaguesRequest()), [dispatch]);
-  // Before the first paint, so the picker never shows "nothing to pick" while it has not asked.
+  // Until it has asked, the picker is loading: the store's answer to the request reaches the
+  // screen only once its subscription is made, after the first paint, and "nothing to pick"
+  // would show for a moment in between.
+  const [asked, setAsked] = useState(false);
   useLayoutEffect(() => {
     request();
+    // Before the paint, on purpose: the first drawing must not reach the screen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAsked(true);
   }, [request]);
   useAutoRetry(failure, focused, request);
 
@@ -80,7 +86,7 @@ export function OnboardingScreen() {
 
   // The grid, once it has leagues, stays through later fetches and their failures.
   const hasGrid = list.length > 0;
-  if (loading && !hasGrid) return <LoadingView />;
+  if ((loading || !asked) && !hasGrid) return <LoadingView />;
 
   return (
     <SafeAreaView style={styles.screen}>
