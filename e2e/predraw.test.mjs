@@ -72,6 +72,9 @@ describe('a returning start drawn before the app runs', () => {
     }
     await context.close();
     assert.ok(stored.dayCacheIndex, 'the day was kept on the device');
+    // The order the modules ran in, which the starts below replay in short tasks.
+    const order = JSON.parse(stored.startOrder ?? 'null');
+    assert.ok(order?.build && order.ids.length > 100, 'the first start noted its modules');
     await stack.backend.stop();
   });
   after(async () => {
@@ -236,6 +239,12 @@ describe('a returning start drawn before the app runs', () => {
       assert.ok(
         labels.every((l) => !l.startsWith('Old ')),
         'the app draws the answer too',
+      );
+      // A fault while the modules ran in their noted order would have dropped it.
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('startOrder')),
+        stored.startOrder,
+        'the noted order was replayed and kept',
       );
     } finally {
       release();
