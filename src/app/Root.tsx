@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { PreviewInsets, previewInsets } from '@/app/PreviewInsets';
+import { startMetrics } from '@/app/startMetrics';
 import { AppToastProvider } from '@/components/AppToastProvider';
 import { adsSdk } from '@/services/adsSdk';
 import { debugLog } from '@/services/debugLog';
@@ -34,25 +35,39 @@ function startServices() {
 /**
  * The screens once the stored tree is read. Read from the persistor as it draws: a tree read
  * before the first drawing (the web reads it ahead) draws the screens in that same drawing,
- * where a gate that learns it only after mounting would draw everything again at once.
+ * where a gate that learns it only after mounting would draw everything again at once. A tree
+ * read later draws them as a transition, in short slices, not as one long task.
  */
-function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
-  const restored = useSyncExternalStore(
-    persistor.subscribe,
-    () => persistor.getState().bootstrapped,
-  );
+export function RestoredGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (restored) return;
+    const check = () => {
+      if (persistor.getState().bootstrapped) startTransition(() => setRestored(true));
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor, restored]);
   return restored ? children : null;
 }
 
 export default function Root() {
   const [{ store, persistor }] = useState(takeAppStore);
+  const [metrics] = useState(() => previewMetrics ?? startMetrics());
   const fontsReady = useAppFonts();
 
   // Once, right after the first drawing; these do not wait for the restore.
   useEffect(startServices, []);
 
   return (
-    <SafeAreaProvider initialMetrics={previewMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PreviewInsets>
         <Provider store={store}>
           <View style={styles.fill}>

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 // At most this long the first drawing waits for the start's requests to leave and the stored
 // tree to be read.
@@ -17,7 +17,8 @@ export function registerRoot(Root: ComponentType, ready: Promise<void>): void {
   const register = () => {
     if (registered) return;
     registered = true;
-    registerRootComponent(Root);
+    // A transition: drawn in short slices, so the page's rows stay tappable meanwhile.
+    startTransition(() => registerRootComponent(Root));
   };
   void ready.then(register);
   setTimeout(register, MOST_WAIT_MS);
