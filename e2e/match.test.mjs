@@ -386,8 +386,13 @@ describe('match centre on the simulated world', () => {
     await visible(page.getByRole('tab', { name: 'Tomorrow', exact: true }))
       .first()
       .click();
+    // Tomorrow's kick-offs two hours away at least (line-ups come out an hour before), in the
+    // phone's zone (UTC): near midnight the first of them are close.
+    const from = Math.max(0, new Date().getUTCHours() + 3 - 24);
+    const hours = Array.from({ length: 24 - from }, (_, i) => String(from + i).padStart(2, '0'));
+    const later = new RegExp(`^.+ v .+, (${hours.join('|')}):\\d{2}(?! postponed)`);
     await step(page, 'match-not-started', async () => {
-      await openRow(page, await findRow(page, /^.+ v .+, \d{2}:\d{2}(?! postponed)/));
+      await openRow(page, await findRow(page, later));
       await page.getByText('No match events yet').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('result-status').count(), 0);
       await page.getByRole('tab', { name: 'Match Detail' }).click();

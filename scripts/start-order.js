@@ -7,10 +7,12 @@
 // each one finds what it needs already done, as it did then. Modules in an import cycle are
 // left to their cycle's first module, so that each sees the same unfinished exports as before.
 (function (global) {
-  let BUILD = '__BUILD__';
-  let KEY = 'startOrder';
-  let SLICE_MS = 25;
-  let define = global.__d;
+  const BUILD = '__BUILD__';
+  const KEY = 'startOrder';
+  // Short: a task runs on past it by one module, and the largest (the DOM renderer) takes ~40 ms
+  // on a slow phone.
+  const SLICE_MS = 10;
+  const define = global.__d;
   if (typeof define !== 'function') return;
   let saved = null;
   try {
