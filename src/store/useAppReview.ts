@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
-
 import { readPlainNumber } from '@/api/read';
 import type { DefaultConfig } from '@/api/types';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { useAppSelector } from '@/store/hooks';
 import { selectDefaultConfig } from '@/store/selectors';
+import type { RootState } from '@/store/rootReducer';
 
 const APP_VERSION_KEY = 'app.config.football.appVersion';
 
@@ -27,10 +26,10 @@ export function configuredAppVersion(defaultConfig: DefaultConfig | undefined): 
     : undefined;
 }
 
+/** The gate's answer: a new start-up reply that leaves it as it was redraws nothing. */
+const selectVideoGateOpen = (state: RootState) =>
+  isVideoGateOpen(DeviceHelper.getAppVersion(), configuredAppVersion(selectDefaultConfig(state)));
+
 export function useAppReview(): boolean {
-  const defaultConfig = useAppSelector(selectDefaultConfig);
-  return useMemo(
-    () => isVideoGateOpen(DeviceHelper.getAppVersion(), configuredAppVersion(defaultConfig)),
-    [defaultConfig],
-  );
+  return useAppSelector(selectVideoGateOpen);
 }

@@ -72,6 +72,30 @@ describe('useAppReview', () => {
     expect(result.current).toBe(false);
   });
 
+  test('a new start-up reply that leaves the gate as it was draws nothing again', () => {
+    mockAppVersion.mockReturnValue('1.0');
+    const store = createTestStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    let drawings = 0;
+    renderHook(
+      () => {
+        drawings++;
+        return useAppReview();
+      },
+      { wrapper },
+    );
+    const before = drawings;
+    act(() => {
+      store.dispatch(setDefaultConfig({ config: { [KEY]: '0.9', other: 'a' } }));
+    });
+    act(() => {
+      store.dispatch(setDefaultConfig({ config: { [KEY]: '0.8', other: 'b' } }));
+    });
+    expect(drawings).toBe(before);
+  });
+
   test('an app version with two dots keeps the gate closed', () => {
     const { store, result } = renderGate('1.0.0');
     act(() => {
