@@ -69,9 +69,18 @@ async function openRow(page, row) {
 
 /** A finished match with a highlight: yesterday's matches are all over. */
 async function openFinishedHighlight(page) {
-  await visible(page.getByRole('tab', { name: 'Yesterday', exact: true }))
-    .first()
-    .click();
+  const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
+  const highlights = visible(page.getByRole('button', { name: /^.+ v .+, video$/ }));
+  // A tap made before the day tabs' first jump to today is undone by it: tap again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await yesterday.click();
+    const shown = await highlights
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
   const row = await findRow(page, /^.+ v .+, video$/);
   const label = await row.getAttribute('aria-label');
   // The row says its status before the video mark: "Home v Away, FT, video".
