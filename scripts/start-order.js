@@ -1,6 +1,6 @@
-// Loaded by the web page after the module runtime and before the app's bundle (web-page.mjs). The bundle's modules run
-// when the entry is required, all in one task of several hundred ms on a slow phone, which
-// blocks every tap on the rows the page has drawn. This runs them in short tasks instead.
+// Loaded by the web page after the module runtime and before the app's bundle (web-page.mjs).
+// The bundle's modules run when the entry is required, all in one task of several hundred ms on
+// a slow phone, which blocks every tap on the rows the page has drawn. This runs them in short tasks instead.
 //
 // The first start of a build runs the entry as the bundle would, and notes the order in which
 // its modules finished. Later starts run the modules in that order, a few at a time, so that
@@ -16,22 +16,22 @@
   if (typeof define !== 'function') return;
   let saved = null;
   try {
-    let stored = JSON.parse(global.localStorage.getItem(KEY));
+    const stored = JSON.parse(global.localStorage.getItem(KEY));
     if (stored && stored.build === BUILD && Array.isArray(stored.ids)) saved = stored.ids;
   } catch {
     saved = null;
   }
   let recording = saved === null;
-  let done = [];
-  let running = [];
-  let depth = {};
-  let cyclic = {};
+  const done = [];
+  const running = [];
+  const depth = {};
+  const cyclic = {};
   global.__d = function (factory, id, deps) {
     if (!recording || typeof factory !== 'function') return define.apply(this, arguments);
-    let wrapped = function () {
+    const wrapped = function () {
       // A dependency still running is a cycle: what ran since it started stays inside it.
       for (let d = 0; deps && d < deps.length; d++) {
-        let at = depth[deps[d]];
+        const at = depth[deps[d]];
         if (at === undefined) continue;
         for (let k = at + 1; k < running.length; k++) cyclic[running[k]] = true;
         cyclic[id] = true;
@@ -39,7 +39,7 @@
       depth[id] = running.length;
       running.push(id);
       try {
-        let out = factory.apply(this, arguments);
+        const out = factory.apply(this, arguments);
         done.push(id);
         return out;
       } finally {
@@ -47,14 +47,14 @@
         delete depth[id];
       }
     };
-    let args = [].slice.call(arguments);
+    const args = [].slice.call(arguments);
     args[0] = wrapped;
     return define.apply(this, args);
   };
 
-  let save = function () {
+  const save = function () {
     recording = false;
-    let ids = done.filter(function (id) {
+    const ids = done.filter(function (id) {
       return !cyclic[id];
     });
     try {
@@ -64,15 +64,15 @@
     }
   };
 
-  let yieldTask = (function () {
+  const yieldTask = (function () {
     if (typeof MessageChannel !== 'function')
       return function (fn) {
         setTimeout(fn, 0);
       };
-    let channel = new MessageChannel();
+    const channel = new MessageChannel();
     let next = null;
     channel.port1.onmessage = function () {
-      let fn = next;
+      const fn = next;
       next = null;
       fn();
     };
@@ -84,14 +84,14 @@
 
   // The bundle ends with its entry's `__r(id)` calls, in its last task: they are taken here and
   // run in the order above once that script is over.
-  let require = global.__r;
-  let roots = [];
-  let runRoots = function () {
+  const require = global.__r;
+  const roots = [];
+  const runRoots = function () {
     for (let r = 0; r < roots.length; r++) require(roots[r]);
   };
   let i = 0;
-  let step = function () {
-    let until = performance.now() + SLICE_MS;
+  const step = function () {
+    const until = performance.now() + SLICE_MS;
     try {
       while (i < saved.length) {
         require(saved[i++]);
