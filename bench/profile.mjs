@@ -159,6 +159,9 @@ try {
     }
   }
   const { profile } = await cdp.send('Profiler.stop');
+  // --profile-out=FILE: the CPU profile itself (DevTools opens it).
+  const profileOut = process.argv.find((a) => a.startsWith('--profile-out='));
+  if (profileOut) fs.writeFileSync(profileOut.slice(14), JSON.stringify(profile));
   if (traced) {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Toast } from 'react-native-toast-notifications';
@@ -115,6 +115,25 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [failures, ready, start]);
 
+  // The navigation tree is kept through this component's own changes (the start-up data's
+  // arrival, a failed attempt): drawing it again would draw every mounted screen again.
+  const tree = useMemo(
+    () => (
+      <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
+        <ErrorBoundary>
+          <Stack.Navigator
+            initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}
+            screenOptions={{ headerShown: false }}
+          >
+            <Stack.Screen name={routeName.onboardingScreen} component={OnboardingScreen} />
+            <Stack.Screen name={routeName.rootTab} component={RootTabs} />
+          </Stack.Navigator>
+        </ErrorBoundary>
+      </NavigationContainer>
+    ),
+    [isFirstLoad],
+  );
+
   // A first start waits for the start-up data (the league picker needs the service). A returning
   // user's tabs draw as soon as the stored tree is read; the start-up data is stored when it
   // arrives, and until then the features it steers stay as without it.
@@ -127,19 +146,7 @@ export function AppNavigator() {
     );
   }
 
-  return (
-    <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
-      <ErrorBoundary>
-        <Stack.Navigator
-          initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name={routeName.onboardingScreen} component={OnboardingScreen} />
-          <Stack.Screen name={routeName.rootTab} component={RootTabs} />
-        </Stack.Navigator>
-      </ErrorBoundary>
-    </NavigationContainer>
-  );
+  return tree;
 }
 
 function StartupNotice({ onRetry }: { onRetry: () => void }) {

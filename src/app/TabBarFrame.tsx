@@ -1,6 +1,6 @@
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -18,7 +18,11 @@ export function TabBarFrame(props: BottomTabBarProps) {
   return (
     <View
       style={[styles.frame, { paddingBottom: insets.bottom }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        const measured = e.nativeEvent.layout.width;
+        // The bar's own marker follows in the next drawing; it never holds up the screen's.
+        startTransition(() => setWidth(measured));
+      }}
     >
       <BottomTabBar {...props} insets={{ ...insets, bottom: 0 }} />
       {width > 0 ? (

@@ -17,6 +17,9 @@ import type { DayListItem } from '@/screens/home/rules';
 
 // Before the first measurement: the window's height (the view is never taller).
 const GUESSED_HEIGHT = (typeof window !== 'undefined' && window.innerHeight) || 844;
+// Every day's list has the same frame: a list drawn after the first starts from the height
+// the last one measured, and its first drawing covers no more than the view.
+let measuredHeight: number | undefined;
 
 type Slot = { slot: string; index: number; item: DayListItem };
 
@@ -37,7 +40,7 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
     [items, heights, headerHeight],
   );
   const ordinals = useMemo(() => kindOrdinals(items), [items]);
-  const [view, setView] = useState({ top: 0, height: GUESSED_HEIGHT });
+  const [view, setView] = useState(() => ({ top: 0, height: measuredHeight ?? GUESSED_HEIGHT }));
   const [margin, setMargin] = useState(0);
   const top = useRef(0);
 
@@ -79,7 +82,9 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
-    if (height > 0) setView((v) => (v.height === height ? v : { top: top.current, height }));
+    if (height <= 0) return;
+    measuredHeight = height;
+    setView((v) => (v.height === height ? v : { top: top.current, height }));
   }, []);
 
   const slots: Slot[] = [];

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { TabActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { asObject, asText } from '@/api/read';
 import { LoadingView } from '@/app/LoadingView';
@@ -42,6 +42,10 @@ const lazyPlaceholder = () => <View style={styles.placeholder} />;
 
 const screenOptions: MaterialTopTabNavigationOptions = {
   swipeEnabled: true,
+  // A tapped day's page comes at once in the browser: its pager slides by script, and there
+  // every frame of the slide (more than a second of it) draws every tab of the strip again,
+  // while the day's answer waits. The phone's pager slides natively.
+  animationEnabled: Platform.OS !== 'web',
   lazy: true,
   lazyPlaceholder,
   tabBarScrollEnabled: true,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
@@ -52,6 +52,18 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
   const latest = useRef(0);
   const key = keyOf(query);
 
+  // Rows of the asked day are on screen already, or the page's own drawing is: new rows can
+  // then be drawn in slices that never block the page. Over a loading view they are drawn at
+  // once, since slices would give way to its animation at every frame.
+  const drawnOver = useRef(false);
+  useEffect(() => {
+    drawnOver.current = covered || held?.key === key;
+  }, [covered, held, key]);
+  const draw = useCallback((update: () => void) => {
+    if (drawnOver.current) startTransition(update);
+    else update();
+  }, []);
+
   const refetch = useCallback(() => {
     if (!query) return;
     const request = ++latest.current;
@@ -66,13 +78,15 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
           setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
           return;
         }
-        setHeld((now) => ({
-          key: asked,
-          // The rows on screen that did not change are kept as they are.
-          groups: groupByLeague(data, now?.key === asked ? now.groups : undefined),
-          fromDevice: false,
-        }));
-        setFailed(undefined);
+        draw(() => {
+          setHeld((now) => ({
+            key: asked,
+            // The rows on screen that did not change are kept as they are.
+            groups: groupByLeague(data, now?.key === asked ? now.groups : undefined),
+            fromDevice: false,
+          }));
+          setFailed(undefined);
+        });
         // Kept in the page's idle time, after the rows are drawn: writing a big day must not
         // hold up its first rows or a scroll.
         void saveDay(query.from, query.utcOffset, data);
@@ -82,7 +96,7 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
         debugLog('day fixtures failed', query.from, failure.message);
         if (request === latest.current) setFailed({ key: asked, failure });
       });
-  }, [query]);
+  }, [query, draw]);
 
   // The device's last good answer draws the day until the service answers; never over a
   // fresher answer.
@@ -91,14 +105,16 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
     let current = true;
     void readCachedDay(query.from, query.utcOffset).then((data) => {
       if (!current || !data) return;
-      setHeld((now) =>
-        now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
+      draw(() =>
+        setHeld((now) =>
+          now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
+        ),
       );
     });
     return () => {
       current = false;
     };
-  }, [key, query]);
+  }, [key, query, draw]);
 
   const hasRows = held?.key === key;
   const failure = failed?.key === key ? failed.failure : undefined;
