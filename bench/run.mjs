@@ -416,6 +416,9 @@ async function keepOtherDays(context, appUrl, count) {
   try {
     await page.goto(appUrl + '/');
     await waitForProbe(page, 'firstReactRow', 60000);
+    // The strip moves to the selected day 500 ms after its tabs are built: a tap before that
+    // would be undone.
+    await sleep(600);
     for (const offset of [-6, -5].slice(0, count)) {
       const date = new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
       await page.getByText(dayTabLabel(offset), { exact: true }).first().click({ timeout: 10000 });

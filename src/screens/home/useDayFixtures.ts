@@ -11,6 +11,12 @@ import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 const NO_GROUPS: LeagueGroup[] = [];
 /** At most this long no loading view is drawn under the page's own drawing. */
 const COVERED_MS = 1500;
+/**
+ * A day that answers within this time never shows its loading view: a blank page of the same
+ * colour, then the rows. The loading animation would also draw every frame while the answer is
+ * read and drawn.
+ */
+export const LOADING_GRACE_MS = 400;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
@@ -37,30 +43,33 @@ primeDayCache();
  *
  * `pageDrawn`: the page has drawn the stored rows itself (web, at the start). Until the list's
  * own rows come, `COVERED_MS` at most, its loading view is not drawn under that drawing.
+ * Elsewhere the loading view waits `LOADING_GRACE_MS` before it shows.
  */
 export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boolean) {
   // Decided when the list mounts: the page's drawing is only there at the start. A loading view
   // under it would only take the page's time (its animation draws every frame).
-  const [covered, setCovered] = useState(() => pageDrawn ?? pageDrewStoredRows());
+  const [pageCovered, setPageCovered] = useState(() => pageDrawn ?? pageDrewStoredRows());
   useEffect(() => {
-    if (!covered) return;
-    const timer = setTimeout(() => setCovered(false), COVERED_MS);
+    if (!pageCovered) return;
+    const timer = setTimeout(() => setPageCovered(false), COVERED_MS);
     return () => clearTimeout(timer);
-  }, [covered]);
+  }, [pageCovered]);
+  const [graceOver, setGraceOver] = useState(false);
   const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
   const key = keyOf(query);
 
-  // Rows of the asked day are on screen already, or the page's own drawing is: new rows can
-  // then be drawn in slices that never block the page. Over a loading view they are drawn at
-  // once, since slices would give way to its animation at every frame.
-  const drawnOver = useRef(false);
+  // Under the page's own drawing (web, at the start) rows are drawn in slices, so the app's
+  // start never blocks the page it draws behind. Elsewhere they are drawn at once: over a
+  // loading view the slices would give way to its animation at every frame, and over rows a
+  // scroll would interrupt them at every step, so that they start again and again.
+  const inSlices = useRef(pageCovered);
   useEffect(() => {
-    drawnOver.current = covered || held?.key === key;
-  }, [covered, held, key]);
+    inSlices.current = pageCovered;
+  }, [pageCovered]);
   const draw = useCallback((update: () => void) => {
-    if (drawnOver.current) startTransition(update);
+    if (inSlices.current) startTransition(update);
     else update();
   }, []);
 
@@ -78,13 +87,15 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
           setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
           return;
         }
+        // Grouped once: a drawing in slices starts again when a scroll interrupts it, and its
+        // state updates are applied again each time.
+        let groups: LeagueGroup[] | undefined;
         draw(() => {
-          setHeld((now) => ({
-            key: asked,
+          setHeld((now) => {
             // The rows on screen that did not change are kept as they are.
-            groups: groupByLeague(data, now?.key === asked ? now.groups : undefined),
-            fromDevice: false,
-          }));
+            groups ??= groupByLeague(data, now?.key === asked ? now.groups : undefined);
+            return { key: asked, groups, fromDevice: false };
+          });
           setFailed(undefined);
         });
         // Kept in the page's idle time, after the rows are drawn: writing a big day must not
@@ -105,10 +116,13 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
     let current = true;
     void readCachedDay(query.from, query.utcOffset).then((data) => {
       if (!current || !data) return;
+      let stored: Held | undefined;
       draw(() =>
-        setHeld((now) =>
-          now?.key === key ? now : { key, groups: groupByLeague(data), fromDevice: true },
-        ),
+        setHeld((now) => {
+          if (now?.key === key) return now;
+          stored ??= { key, groups: groupByLeague(data), fromDevice: true };
+          return stored;
+        }),
       );
     });
     return () => {
@@ -119,14 +133,22 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
   const hasRows = held?.key === key;
   const failure = failed?.key === key ? failed.failure : undefined;
   const status: DayStatus = hasRows ? 'ready' : failure ? 'failed' : 'loading';
+  useEffect(() => {
+    if (status !== 'loading' || graceOver) return;
+    const timer = setTimeout(() => setGraceOver(true), LOADING_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [status, graceOver]);
   return {
     groups: hasRows ? held.groups : NO_GROUPS,
     status,
     failure,
     /** The rows on screen come from the device, not yet from this run's answer. */
     fromDevice: hasRows && held.fromDevice,
-    /** Loading under the page's own drawing of the stored rows: nothing needs to show. */
-    covered: status === 'loading' && covered,
+    /**
+     * Loading, and nothing needs to show yet: the page's own drawing of the stored rows is on
+     * screen, or the answer may still come within `LOADING_GRACE_MS`.
+     */
+    covered: status === 'loading' && (pageCovered || !graceOver),
     refetch,
   };
 }

@@ -101,7 +101,9 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
   expect(mockRequests.map((r) => r.body)).toEqual([
     { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' },
   ]);
-  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  // The loading view comes once a short wait has passed without an answer.
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(await screen.findByTestId('loading-view', {}, { timeout: 2000 })).toBeTruthy();
 
   await answer(0, day);
   expect(screen.getAllByText(/^League /).map((t) => t.props.children)).toEqual([

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
 import type { Fixture } from '@/api/types';
-import { useDayFixtures } from '@/screens/home/useDayFixtures';
+import { LOADING_GRACE_MS, useDayFixtures } from '@/screens/home/useDayFixtures';
 
 const mockRequests: { resolve: (reply: unknown) => void }[] = [];
 
@@ -30,17 +30,42 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 // Under the page's own drawing of the stored rows (web, at the start) the list draws no loading
-// view of its own; elsewhere it does, as on a phone.
+// view of its own; elsewhere it does, as on a phone, once a short wait has passed.
 test.each([
   ['under the page’s drawing', true, true],
   ['without it', false, false],
-])('a loading list %s is covered: %s', async (_name, pageDrawn, covered) => {
+])('a loading list %s is covered after the wait: %s', async (_name, pageDrawn, covered) => {
   const { result } = renderHook(() => useDayFixtures(query, pageDrawn));
   await act(async () => result.current.refetch());
   expect(result.current.status).toBe('loading');
+  expect(result.current.covered).toBe(true);
+  await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
   expect(result.current.covered).toBe(covered);
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
   expect(result.current.status).toBe('ready');
+  expect(result.current.covered).toBe(false);
+});
+
+test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
+  const { result, rerender } = renderHook(
+    ({ q }: { q: typeof query }) => useDayFixtures(q, false),
+    {
+      initialProps: { q: query },
+    },
+  );
+  await act(async () => result.current.refetch());
+  await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
+  await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
+  expect(result.current.status).toBe('ready');
+  await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
+  expect(result.current.covered).toBe(false);
+
+  const next = { ...query, from: '2022-11-21', to: '2022-11-21' };
+  rerender({ q: next });
+  await act(async () => result.current.refetch());
+  expect(result.current.status).toBe('loading');
+  expect(result.current.covered).toBe(true);
+  await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
   expect(result.current.covered).toBe(false);
 });
 
