@@ -1,6 +1,7 @@
 // Loaded by the web page after the module runtime and before the app's bundle (web-page.mjs).
 // The bundle's modules run when the entry is required, all in one task of several hundred ms on
-// a slow phone, which blocks every tap on the rows the page has drawn. This runs them in short tasks instead.
+// a slow phone, which blocks every tap on the rows the page has drawn. This runs them in short
+// tasks instead.
 //
 // The first start of a build runs the entry as the bundle would, and notes the order in which
 // its modules finished. Later starts run the modules in that order, a few at a time, so that
