@@ -40,6 +40,22 @@ const visible = (locator) => locator.filter({ visible: true });
 const matchText = (page, text) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([data-testid="match-row"] *)'));
 
+/**
+ * Taps a day's tab until it stays chosen: the day tabs jump to the selected day half a second
+ * after they are built, and a tap before that is undone.
+ */
+async function chooseDay(page, name) {
+  const chosen = page.getByRole('tab', { name, exact: true, selected: true });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await visible(page.getByRole('tab', { name, exact: true }))
+      .first()
+      .click();
+    await page.waitForTimeout(700);
+    if ((await chosen.count()) > 0) return;
+  }
+  await chosen.first().waitFor({ timeout: 5000 });
+}
+
 /** The first row of the shown day list whose label matches. */
 async function findRow(page, pattern) {
   const rows = visible(page.getByRole('button', { name: pattern }));
@@ -353,9 +369,7 @@ describe('match centre on the simulated world', () => {
   test('a failed match detail says so with "Retry", which brings the data once the endpoint is back', async () => {
     const { page, context, errors, requests } = await openPhone(stack);
     await reachHome(page);
-    await visible(page.getByRole('tab', { name: 'Yesterday', exact: true }))
-      .first()
-      .click();
+    await chooseDay(page, 'Yesterday');
     await stack.backend.control({ failPaths: [DETAIL_PATH] });
     try {
       await step(page, 'match-detail-fails', async () => {
@@ -392,9 +406,7 @@ describe('match centre on the simulated world', () => {
   test('a match far from kick-off says in words what is not there yet', async () => {
     const { page, context, errors } = await openPhone(stack);
     await reachHome(page);
-    await visible(page.getByRole('tab', { name: 'Tomorrow', exact: true }))
-      .first()
-      .click();
+    await chooseDay(page, 'Tomorrow');
     // Tomorrow's kick-offs two hours away at least (line-ups come out an hour before), in the
     // phone's zone (UTC): near midnight the first of them are close.
     const from = Math.max(0, new Date().getUTCHours() + 3 - 24);

@@ -2,6 +2,10 @@
 // is an `Animated.FlatList` of a dozen tabs, drawn at start; with the lists lazy on web
 // (metro/lazyLists.js) it would wait for their chunk. Here its `Animated.FlatList` is a plain
 // scroll view that draws every item, with the one list method the strip calls.
+//
+// The strip goes to a tab at once, without the browser's smooth scroll: for the half second
+// it glides, every frame reads the strip's layout and draws its marker again through React,
+// in the middle of the tapped day's answer being read and drawn (phones glide natively).
 import { createElement, forwardRef, Fragment, useImperativeHandle, useRef } from 'react';
 import { Animated as NativeAnimated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,8 +17,10 @@ const PlainList = forwardRef(function PlainList(
   useImperativeHandle(
     ref,
     () => ({
-      scrollToOffset({ offset = 0, animated = true } = {}) {
-        scroll.current?.scrollTo(horizontal ? { x: offset, animated } : { y: offset, animated });
+      scrollToOffset({ offset = 0 } = {}) {
+        scroll.current?.scrollTo(
+          horizontal ? { x: offset, animated: false } : { y: offset, animated: false },
+        );
       },
       getScrollableNode: () => scroll.current?.getScrollableNode?.(),
       getNativeScrollRef: () => scroll.current,

@@ -1,4 +1,4 @@
-const { expect, test } = require('@jest/globals');
+const { expect, jest, test } = require('@jest/globals');
 const { render } = require('@testing-library/react-native');
 const { createElement, createRef } = require('react');
 const { Animated: NativeAnimated, ScrollView, StyleSheet, Text } = require('react-native');
@@ -36,4 +36,24 @@ test('the list draws all twelve tabs in order, each in a row cell, on a horizont
   const cell = screen.getByText('0:Day 0').parent.parent;
   expect(StyleSheet.flatten(cell.props.style)).toEqual({ flexDirection: 'row' });
   expect(typeof ref.current.scrollToOffset).toBe('function');
+});
+
+test('the strip goes to a tab at once, even when asked to glide', () => {
+  const ref = createRef();
+  render(
+    createElement(Animated.FlatList, {
+      ref,
+      data: tabs,
+      horizontal: true,
+      renderItem: ({ item }) => createElement(Text, null, item.title),
+    }),
+  );
+  const scroller = ref.current.getNativeScrollRef();
+  const scrollTo = jest.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined);
+  ref.current.scrollToOffset({ offset: 120, animated: true });
+  ref.current.scrollToOffset({ offset: 40 });
+  expect(scrollTo.mock.calls).toEqual([
+    [{ x: 120, animated: false }],
+    [{ x: 40, animated: false }],
+  ]);
 });

@@ -58,6 +58,10 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
  * until it has loaded and stays where it cannot be, or where there is no address. A place of a
  * list handed to another match keeps its element: a new address shows the placeholder again
  * until that picture has loaded (the load event always follows a new address).
+ *
+ * Lazy: the browser asks for the picture once its place is laid out, not while the row is
+ * built. A screenful of rows asked for some forty pictures in the middle of the drawing that
+ * shows a day, and the rows painted later for it; pictures near the view still load at once.
  */
 export function Picture({ uri, className }: { uri: string; className: string }) {
   const src = uri || placeholderUri || undefined;
@@ -77,6 +81,7 @@ export function Picture({ uri, className }: { uri: string; className: string }) 
       aria-hidden
       draggable={false}
       decoding="async"
+      loading="lazy"
       onLoad={loaded}
     />
   );

@@ -35,13 +35,28 @@ export function formatDateText(text: unknown, pattern: string): string {
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+// A day's thousand matches share a few dozen kick-off times: each text is read once. The
+// readings are dropped every minute, so a change of the device's time zone shows soon.
+const CLOCKS_KEPT_MS = 60_000;
+const clocks = new Map<string, string>();
+let clocksSince = 0;
+
 /**
  * A backend timestamp's local time as "HH:mm", as `formatDateText(text, 'HH:mm')` gives it but
  * without building a date object per call: a big day reads a thousand kick-offs at once.
  */
 export function clockText(text: unknown): string {
   if (typeof text !== 'string' || !/T/.test(text)) return formatDateText(text, 'HH:mm');
-  const at = new Date(text.trim().replace(OFFSET_WITHOUT_COLON, '$1:$2'));
-  const ms = at.getTime();
-  return Number.isNaN(ms) ? '' : `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  const now = Date.now();
+  if (now - clocksSince > CLOCKS_KEPT_MS || now < clocksSince) {
+    clocks.clear();
+    clocksSince = now;
+  }
+  let clock = clocks.get(text);
+  if (clock === undefined) {
+    const at = new Date(text.trim().replace(OFFSET_WITHOUT_COLON, '$1:$2'));
+    clock = Number.isNaN(at.getTime()) ? '' : `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+    clocks.set(text, clock);
+  }
+  return clock;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { addStyleSheet } from '@/components/webElements';
 import type { DayListProps } from '@/screens/home/DayList.types';
 import { itemOffsets, visibleRange } from '@/screens/home/dayListLayout';
 import type { DayListItem } from '@/screens/home/rules';
@@ -131,7 +132,11 @@ type PlaceProps = {
 
 /** A box at its offset; a place whose item and offset stay is not drawn again. */
 const Place = memo(function Place({ top, height, item, render }: PlaceProps) {
-  return <div style={{ ...css.place, top, height }}>{render(item)}</div>;
+  return (
+    <div className="dl-place" style={{ top, height }}>
+      {render(item)}
+    </div>
+  );
 });
 
 const css = {
@@ -146,17 +151,14 @@ const css = {
     overflowAnchor: 'none',
     scrollbarWidth: 'none',
   },
-  // A place's drawing never reaches outside it: the browser lays out and paints a handed-over
-  // place alone.
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    contain: 'strict',
-  },
 } satisfies Record<string, CSSProperties>;
+
+// A place's drawing never reaches outside it: the browser lays out and paints a handed-over
+// place alone. A class, not inline styles: a redraw then sets only a place's offset.
+addStyleSheet(
+  'day-list',
+  '.dl-place{position:absolute;left:0;right:0;display:flex;flex-direction:column;contain:strict}',
+);
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },

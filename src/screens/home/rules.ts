@@ -235,12 +235,15 @@ export function dayListItems(
     const folded = collapsed.has(key);
     items.push({ kind: 'league', key, group, collapsed: folded });
     if (folded) continue;
+    // A repeated or missing id falls back to the place in the league: keys stay unique. The
+    // ids are compared as numbers: a thousand keys hashed as texts cost a big day's list
+    // several milliseconds on every answer.
+    const ids = new Set<number>();
     group.data.forEach((row, position) => {
-      // A repeated or missing id falls back to the place in the league: keys stay unique.
-      let rowKey = `${key}:${row.id ?? `p${position}`}`;
-      if (seen.has(rowKey)) rowKey = `${key}:p${position}`;
-      seen.add(rowKey);
-      items.push({ kind: 'match', key: rowKey, row });
+      const id = row.id;
+      const byId = id !== undefined && !ids.has(id);
+      if (byId) ids.add(id);
+      items.push({ kind: 'match', key: byId ? `${key}:${id}` : `${key}:p${position}`, row });
     });
   }
   return items;
