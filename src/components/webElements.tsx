@@ -1,7 +1,9 @@
 import {
+  createContext,
   type KeyboardEvent,
   type MouseEvent,
   type SyntheticEvent,
+  useContext,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -54,17 +56,22 @@ const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
 };
 
 /**
+ * Pictures drawn under it are asked for once laid out, not while their rows are built: a list's
+ * first screenful asked for some forty logos in the middle of the drawing that shows a day, and
+ * its rows painted later for it. A list leaves it once that drawing is on screen: while
+ * scrolling, lazy pictures blocked the page several times longer than pictures asked for at once.
+ */
+export const PicturesAfterLayout = createContext(false);
+
+/**
  * A logo as a plain picture of the page (see `RemoteImage`): the placeholder shows under it
  * until it has loaded and stays where it cannot be, or where there is no address. A place of a
  * list handed to another match keeps its element: a new address shows the placeholder again
  * until that picture has loaded (the load event always follows a new address).
- *
- * Lazy: the browser asks for the picture once its place is laid out, not while the row is
- * built. A screenful of rows asked for some forty pictures in the middle of the drawing that
- * shows a day, and the rows painted later for it; pictures near the view still load at once.
  */
 export function Picture({ uri, className }: { uri: string; className: string }) {
   const src = uri || placeholderUri || undefined;
+  const afterLayout = useContext(PicturesAfterLayout);
   const ref = useRef<HTMLImageElement>(null);
   const shown = useRef(src);
   useLayoutEffect(() => {
@@ -81,7 +88,7 @@ export function Picture({ uri, className }: { uri: string; className: string }) 
       aria-hidden
       draggable={false}
       decoding="async"
-      loading="lazy"
+      loading={afterLayout ? 'lazy' : 'eager'}
       onLoad={loaded}
     />
   );

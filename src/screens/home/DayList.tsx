@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { addStyleSheet } from '@/components/webElements';
+import { addStyleSheet, PicturesAfterLayout } from '@/components/webElements';
 import type { DayListProps } from '@/screens/home/DayList.types';
 import { itemOffsets, visibleRange } from '@/screens/home/dayListLayout';
 import type { DayListItem } from '@/screens/home/rules';
@@ -101,15 +101,18 @@ export function DayList({ items, renderItem, header, headerHeight, heights, styl
       <div style={css.scroller} onScroll={onScroll}>
         <div style={{ position: 'relative', height: offsets[items.length] }}>
           <View style={[styles.header, { height: headerHeight }]}>{header}</View>
-          {slots.map(({ slot, index, item }) => (
-            <Place
-              key={slot}
-              top={offsets[index]}
-              height={offsets[index + 1] - offsets[index]}
-              item={item}
-              render={renderItem}
-            />
-          ))}
+          {/* The first drawing's logos are asked for once it is laid out. */}
+          <PicturesAfterLayout.Provider value={margin === 0}>
+            {slots.map(({ slot, index, item }) => (
+              <Place
+                key={slot}
+                top={offsets[index]}
+                height={offsets[index + 1] - offsets[index]}
+                item={item}
+                render={renderItem}
+              />
+            ))}
+          </PicturesAfterLayout.Provider>
         </div>
       </div>
     </View>
