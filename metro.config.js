@@ -42,6 +42,10 @@ const lazyLists = {
 // strip draws the list it replaces.
 const tabStripAnimated = path.join(__dirname, 'metro', 'tabStripAnimated.js');
 const tabView = `${path.sep}${path.join('react-native-tab-view', 'lib', 'module')}${path.sep}`;
+// The kit's frame size provider, without a layout read in the commit (see metro/frameSize.js).
+// Its folder as a whole, for the resolution cache's sake (see the tab view's Animated above).
+const frameSize = path.join(__dirname, 'metro', 'frameSize.js');
+const kitModules = path.sep + path.join('@react-navigation', 'elements', 'lib', 'module');
 // The toast library's entry: its container loads later on web (see metro/toastEntry.js).
 const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
 const standInFor = (resolution) => {
@@ -68,6 +72,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(kitHeader)
   )
     return { type: 'sourceFile', filePath: noSearchBar };
+  if (
+    platform === 'web' &&
+    moduleName === './useFrameSize.js' &&
+    path.dirname(context.originModulePath).endsWith(kitModules)
+  )
+    return { type: 'sourceFile', filePath: frameSize };
   if (esBuild.test(moduleName))
     return next(
       { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },

@@ -83,10 +83,15 @@ export function HomeDayTabs() {
     // Deliberately not cancelled: after a rebuild the strip shows whatever the navigator falls
     // back to until this moves it to the selected day. A tab jump, not a navigation: it must not
     // pull the home stack back over a match opened in the meantime.
-    setTimeout(
-      () => tabNavigation.current?.dispatch(TabActions.jumpTo(selectedRoute)),
-      JUMP_DELAY_MS,
-    );
+    setTimeout(() => {
+      const navigation = tabNavigation.current;
+      if (!navigation) return;
+      // Already there: a jump would still make a new navigation state, and the navigator and
+      // every mounted day page would be drawn again for nothing, in the middle of the start.
+      const state = navigation.getState();
+      if (state.routes[state.index]?.name === selectedRoute) return;
+      navigation.dispatch(TabActions.jumpTo(selectedRoute));
+    }, JUMP_DELAY_MS);
   }, [selectedRoute]);
 
   const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
