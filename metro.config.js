@@ -42,6 +42,8 @@ const lazyLists = {
 // strip draws the list it replaces.
 const tabStripAnimated = path.join(__dirname, 'metro', 'tabStripAnimated.js');
 const tabView = `${path.sep}${path.join('react-native-tab-view', 'lib', 'module')}${path.sep}`;
+// The tab view's View: its own measure is drawn in a transition (see metro/tabViewLayout.js).
+const tabViewLayout = path.join(__dirname, 'metro', 'tabViewLayout.js');
 // The kit's frame size provider, without a layout read in the commit (see metro/frameSize.js).
 // Its folder as a whole, for the resolution cache's sake (see the tab view's Animated above).
 const frameSize = path.join(__dirname, 'metro', 'frameSize.js');
@@ -64,6 +66,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(tabView)
   )
     return { type: 'sourceFile', filePath: tabStripAnimated };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/View' &&
+    context.originModulePath.includes(tabView)
+  )
+    return { type: 'sourceFile', filePath: tabViewLayout };
   if (moduleName === 'react-native-toast-notifications' && platform === 'web')
     return { type: 'sourceFile', filePath: toastEntry };
   if (

@@ -50,10 +50,14 @@ export async function persistentContext(dir) {
   return context;
 }
 
+// Each page's DevTools session, for reading the page while a start is measured.
+const sessions = new WeakMap();
+
 /** A new page of `context`, CPU slowed `cpu` times before anything loads. */
 export async function newPage(context, cpu) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -91,10 +95,37 @@ export async function readProbe(page) {
 }
 
 export async function waitForProbe(page, field, timeout = 60000) {
-  await page.waitForFunction((f) => window.__bench && window.__bench[f] !== null, field, {
+  await waitUntil(page, `!!window.__bench && window.__bench[${JSON.stringify(field)}] !== null`, {
     timeout,
-    polling: 100,
   });
+}
+
+/**
+ * The value of `expression` in the page, through the DevTools protocol. Playwright's own
+ * waiting first evaluates its script of several hundred KB in the page: a long task of 60–85 ms
+ * at 4×, in the middle of the start being measured.
+ */
+export async function pageValue(page, expression) {
+  const cdp = sessions.get(page);
+  if (!cdp) return page.evaluate(expression);
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+/** Polls `expression` in the page (see `pageValue`) until it holds. */
+export async function waitUntil(page, expression, { timeout = 60000, polling = 100 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    // A page between two documents has no context to evaluate in for a moment.
+    if (await pageValue(page, expression).catch(() => false)) return;
+    if (Date.now() > end)
+      throw new Error(`timed out after ${timeout} ms waiting for ${expression}`);
+    await sleep(polling);
+  }
 }
 
 /** The end of the long task running at `t` (or `t` when none is): when an input at `t` is handled. */
@@ -113,11 +144,14 @@ export function freeAt(longTasks, t) {
 export async function waitForQuiet(page, { quietMs = 1000, maxMs = 15000 } = {}) {
   const end = Date.now() + maxMs;
   for (;;) {
-    const { now, lastEnd } = await page.evaluate(() => {
-      const t = window.__bench.longTasks;
-      const last = t.length ? t[t.length - 1] : [0, 0];
-      return { now: performance.now(), lastEnd: last[0] + last[1] };
-    });
+    const { now, lastEnd } = await pageValue(
+      page,
+      `(() => {
+        const t = window.__bench.longTasks;
+        const last = t.length ? t[t.length - 1] : [0, 0];
+        return { now: performance.now(), lastEnd: last[0] + last[1] };
+      })()`,
+    );
     if (now - lastEnd >= quietMs || Date.now() > end) return lastEnd;
     await sleep(150);
   }

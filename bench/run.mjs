@@ -33,6 +33,7 @@ import {
   twoFrames,
   waitForProbe,
   waitForQuiet,
+  waitUntil,
 } from './browser.mjs';
 import { headerSelector, rowSelector } from './probe.mjs';
 import { analyseExport, gzipOfRequested, kb } from './size.mjs';
@@ -71,13 +72,14 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline scripts included) stand at 249.1 KB gzip, under their
+// The start-up scripts (the page's inline scripts included) stand at 249.6 KB gzip, under their
 // budget (see FINDINGS.md: the light web rows, the day cache's index and the page's hints added
 // ~2 KB, the page's own first-run picker 0.8 KB, the module runner that runs the bundle in short
-// tasks 0.8 KB, the first drawing as a transition with its safe area measured first 0.3 KB). The
-// quick check in npm test holds the line just above that, so they cannot grow without someone
+// tasks 0.8 KB, the first drawing as a transition with its safe area measured first 0.3 KB, the
+// navigation kit's frame size and tab view measures without a long task 0.1 KB). The quick
+// check in npm test holds the line just above that, so they cannot grow without someone
 // noticing; past the budget itself is a failure either way.
-export const startJsGzipCeilingKb = 249.5;
+export const startJsGzipCeilingKb = 249.7;
 
 // ---- statistics ------------------------------------------------------------------------------
 
@@ -255,16 +257,12 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
     await waitForProbe(page, 'firstRow');
     await waitForProbe(page, 'firstReactRow');
     // The day's reply may come after rows drawn from the device: wait for it and its redraw.
-    await page
-      .waitForFunction(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .some((e) => e.name.includes('/football/getFixturesByDate') && e.responseEnd > 0),
-        null,
-        { timeout: 30000, polling: 100 },
-      )
-      .catch(() => undefined);
+    await waitUntil(
+      page,
+      `performance.getEntriesByType('resource').some((e) =>
+        e.name.includes('/football/getFixturesByDate') && e.responseEnd > 0)`,
+      { timeout: 30000 },
+    ).catch(() => undefined);
     await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
     await page.evaluate(() => window.__bench.stopObserving());
     const first = await readProbe(page);

@@ -4,28 +4,17 @@
 // 4× on the app's first drawing, in a task already over 50 ms). Here the box comes from the
 // same ResizeObserver alone: its first report comes once the browser has laid out that frame,
 // still before it paints, and the frame size it carries is the same.
-import { createContext, createElement, useCallback, useMemo, useRef } from 'react';
+import { createElement, useCallback, useMemo, useRef } from 'react';
 import useLatestCallback from 'use-latest-callback';
+
+import { getNamedContext } from '../node_modules/@react-navigation/elements/lib/module/getNamedContext.js';
 
 // The hook stays the kit's own.
 export { useFrameSize } from '../node_modules/@react-navigation/elements/lib/module/useFrameSize.js';
 
-// The kit keeps its contexts in one global map, so that its packages share them: the
+// The kit's own context (kept in one global map, so that its packages share it): the
 // `useFrameSize` of every package reads the context given here.
-const contexts = '__react_navigation__elements_contexts';
-globalThis[contexts] = globalThis[contexts] ?? new Map();
-function namedContext(name) {
-  let context = globalThis[contexts].get(name);
-  if (!context) {
-    context = createContext(undefined);
-    context.displayName = name;
-    globalThis[contexts].set(name, context);
-  }
-  return context;
-}
-const FrameContext = namedContext('FrameContext');
-
-const THROTTLE_MS = 100;
+const FrameContext = getNamedContext('FrameContext', undefined);
 
 export function FrameSizeProvider({ initialFrame, render }) {
   const frameRef = useRef({ width: initialFrame.width, height: initialFrame.height });
@@ -35,38 +24,11 @@ export function FrameSizeProvider({ initialFrame, render }) {
     listeners.current.add(listener);
     return () => listeners.current.delete(listener);
   });
-  // As the kit's: the first change at once, then at most one every 100 ms, the last kept.
-  const subscribeThrottled = useLatestCallback((listener) => {
-    let timer;
-    let updated = false;
-    let waiting = false;
-    const unsubscribe = subscribe(() => {
-      clearTimeout(timer);
-      updated = true;
-      if (waiting) {
-        timer = setTimeout(() => {
-          if (updated) {
-            updated = false;
-            listener();
-          }
-        }, THROTTLE_MS);
-        return;
-      }
-      waiting = true;
-      setTimeout(() => {
-        waiting = false;
-      }, THROTTLE_MS);
-      updated = false;
-      listener();
-    });
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  });
+  // The kit throttles the headers' reads to one change per 100 ms; here a frame changes only
+  // when the window is resized, and every change is handed on (a few bytes less at start).
   const context = useMemo(
-    () => ({ getCurrent, subscribe, subscribeThrottled }),
-    [getCurrent, subscribe, subscribeThrottled],
+    () => ({ getCurrent, subscribe, subscribeThrottled: subscribe }),
+    [getCurrent, subscribe],
   );
   const onChange = useLatestCallback((frame) => {
     if (frameRef.current.height === frame.height && frameRef.current.width === frame.width) return;
