@@ -371,13 +371,13 @@ async function otherDayRun(page, offset) {
   const before = await countReplies(page, part);
   await page.evaluate(() => window.__bench.startObserving());
   await page.getByText(dayTabLabel(offset), { exact: true }).first().click({ timeout: 10000 });
-  await page.waitForFunction(
-    ([p, n]) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes(p) && e.responseEnd > 0).length > n,
-    [part, before],
-    { timeout: 30000, polling: 100 },
+  // Through the DevTools protocol, as the start: Playwright's waiting would evaluate its own
+  // script in the page while the answer measured here arrives.
+  await waitUntil(
+    page,
+    `performance.getEntriesByType('resource').filter((e) =>
+      e.name.includes(${JSON.stringify(part)}) && e.responseEnd > 0).length > ${before}`,
+    { timeout: 30000 },
   );
   await page.locator(rowSelector).first().waitFor({ state: 'visible', timeout: 30000 });
   await waitForQuiet(page, { quietMs: 800, maxMs: 20000 });
