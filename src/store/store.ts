@@ -19,6 +19,7 @@ import {
   reconcileStoredTree,
 } from '@/store/persistence';
 import { keepPageHints } from '@/store/pageHints';
+import { pushAtFirstFollow } from '@/store/pushAtFirstFollow';
 import { storedFirstStart } from '@/store/storedFirstStart';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { workflowRunner } from '@/store/workflowRunner';
@@ -47,7 +48,7 @@ export function createAppStore() {
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(workflows.middleware),
+      }).concat(workflows.middleware, pushAtFirstFollow()),
   });
   // A first start opens on the picker, which asks a workflow for its leagues at once.
   workflows.start(storedFirstStart());
