@@ -43,7 +43,8 @@ function encodePng({ width, height, data, alpha }) {
         cur[x * bpp + c] = Math.round(
           Math.min(1, Math.max(0, data[(y * width + x) * 3 + c])) * 255,
         );
-      if (alpha) cur[x * bpp + 3] = Math.round(Math.min(1, Math.max(0, alpha[y * width + x])) * 255);
+      if (alpha)
+        cur[x * bpp + 3] = Math.round(Math.min(1, Math.max(0, alpha[y * width + x])) * 255);
     }
     let bestType = 0;
     let bestScore = Infinity;
