@@ -4,6 +4,7 @@
 // crash-report uploads, the dark interface style, picture-in-picture, the permissions, the
 // adaptive icon's layers and the iOS privacy manifest. Three builds: the defaults, every phone
 // setting given, and a store release (APP_ENV=production), which must also refuse bad settings.
+import { Buffer } from 'node:buffer';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
