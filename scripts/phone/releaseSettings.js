@@ -36,6 +36,9 @@ function adProblem(value, pattern, example) {
 /**
  * The problems of a release's settings, one line per setting. `read(name)` is the build's own
  * value (environment or .env, never .env.example); `example(name)` the value in .env.example.
+ * @param {(name: string) => string} read
+ * @param {(name: string) => string} [example]
+ * @returns {string[]}
  */
 function releaseProblems(read, example = () => '') {
   const problems = [];

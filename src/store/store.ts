@@ -19,7 +19,6 @@ import {
   reconcileStoredTree,
 } from '@/store/persistence';
 import { keepPageHints } from '@/store/pageHints';
-import { pushAtFirstFollow } from '@/store/pushAtFirstFollow';
 import { storedFirstStart } from '@/store/storedFirstStart';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { workflowRunner } from '@/store/workflowRunner';
@@ -48,7 +47,7 @@ export function createAppStore() {
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(workflows.middleware, pushAtFirstFollow()),
+      }).concat(workflows.middleware),
   });
   // A first start opens on the picker, which asks a workflow for its leagues at once.
   workflows.start(storedFirstStart());

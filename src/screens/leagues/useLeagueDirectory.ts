@@ -37,6 +37,7 @@ import {
 } from '@/screens/leagues/directoryRules';
 import type { RequestFailure } from '@/store/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { askForPushOnce } from '@/services/push';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
   selectCountries,
@@ -164,6 +165,8 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
         outcome.added ? LayoutAnimation.Presets.spring : LayoutAnimation.Presets.easeInEaseOut,
       );
       dispatch(updateFollowingLeagues(outcome.following));
+      // The push permission is asked at the first follow (once per installation).
+      if (outcome.added) void askForPushOnce();
       setSections((current) => [
         { ...current[0], data: followingEntries(outcome.following) },
         current[1],

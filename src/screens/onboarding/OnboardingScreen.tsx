@@ -14,6 +14,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
 import { picksOf, togglePick } from '@/screens/onboarding/pickerRules';
 import type { PickerLeague } from '@/screens/onboarding/pickerRules';
+import { askForPushOnce } from '@/services/push';
 import { setIsFirstLoad } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
@@ -78,6 +79,8 @@ export function OnboardingScreen() {
       setList(next);
       setPicks(picked);
       dispatch(updateFollowingLeagues(picked));
+      // The push permission is asked at the first follow (once per installation).
+      if (next[index]?.isSelected === true) void askForPushOnce();
     },
     [dispatch, list],
   );
