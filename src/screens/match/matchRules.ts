@@ -10,24 +10,6 @@ export function isPlayableLink(link: unknown): link is string {
   return typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
 }
 
-// The local backend and the Android emulator's view of it: development only, where clear text
-// to these hosts is allowed.
-const LOCAL_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\]|10\.0\.2\.2)$/i;
-
-/**
- * The link the player opens: https as it is; http upgraded to https, since both phones refuse
- * clear text in a release and would fail without a word (a local backend keeps http); any
- * other link is not offered.
- */
-export function videoLinkToOpen(link: unknown): string | undefined {
-  if (!isPlayableLink(link)) return undefined;
-  const trimmed = link.trim();
-  const m = /^http:\/\/([^/?#]*)(.*)$/i.exec(trimmed);
-  if (!m) return trimmed;
-  const host = m[1].replace(/^[^@]*@/, '').replace(/:\d+$/, '');
-  return LOCAL_HOST.test(host) ? trimmed : `https://${m[1]}${m[2]}`;
-}
-
 /**
  * The match video: nothing before kick-off, the highlight once finished, the live stream in
  * every other status, and only while the video features are open for this app version.
@@ -39,7 +21,7 @@ export function chooseVideo(fixture: unknown, gateOpen: boolean): string | undef
   if (status === NOT_STARTED) return undefined;
   const video = asObject(record.video);
   const link = nonEmptyText(FINISHED.has(status ?? '') ? video.highlight : video.live);
-  return videoLinkToOpen(link);
+  return isPlayableLink(link) ? link.trim() : undefined;
 }
 
 /** Whether leaving (or a change of the loaded flag or the video) shows the interstitial. */
