@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
+  createMigrate,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -14,9 +15,11 @@ import {
 
 import {
   logWriteFailure,
+  migrations,
   readFirstStorage,
   readStoredTree,
   reconcileStoredTree,
+  STORED_TREE_VERSION,
 } from '@/store/persistence';
 import { keepPageHints } from '@/store/pageHints';
 import { storedFirstStart } from '@/store/storedFirstStart';
@@ -27,8 +30,9 @@ export type { RootState } from '@/store/rootReducer';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  version: 8,
+  version: STORED_TREE_VERSION,
   storage: readFirstStorage(AsyncStorage),
+  migrate: createMigrate(migrations, { debug: false }),
   // A stored tree that cannot be read must not stop the start: read it leniently
   // and keep, field by field, what still fits.
   getStoredState: readStoredTree,
