@@ -2,7 +2,7 @@ import { readPlainNumber } from '@/api/read';
 import type { DefaultConfig } from '@/api/types';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig } from '@/store/selectors';
+import { selectDefaultConfig, selectStartupDataArrived } from '@/store/selectors';
 import type { RootState } from '@/store/rootReducer';
 
 const APP_VERSION_KEY = 'app.config.football.appVersion';
@@ -32,4 +32,16 @@ const selectVideoGateOpen = (state: RootState) =>
 
 export function useAppReview(): boolean {
   return useAppSelector(selectVideoGateOpen);
+}
+
+/**
+ * The gate as the score rules take it: until this run's start-up data has arrived, the stored
+ * one is last run's, and the gate that hides (open: a match with a video keeps its score behind
+ * the mark) is assumed, so a start never shows a score that the fresh data then hides.
+ */
+const selectScoreGate = (state: RootState) =>
+  !selectStartupDataArrived(state) || selectVideoGateOpen(state);
+
+export function useScoreGate(): boolean {
+  return useAppSelector(selectScoreGate);
 }

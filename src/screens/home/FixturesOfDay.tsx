@@ -40,8 +40,9 @@ import {
   selectFollowingLeagues,
   selectIsFilterVideo,
   selectIsReload,
+  selectHideAllScores,
 } from '@/store/selectors';
-import { useAppReview } from '@/store/useAppReview';
+import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { dayjs } from '@/theme/dates';
 import { pxScale } from '@/theme/pxScale';
@@ -67,7 +68,8 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const navigation = useNavigation();
   const toast = useToast();
   const focused = useIsFocused();
-  const gateOpen = useAppReview();
+  const gateOpen = useScoreGate();
+  const hideAll = useAppSelector(selectHideAllScores);
   const { appStateVisible } = useAppState();
   // Anything but a report of leaving counts as in front ('unknown' before the first report).
   const foreground = !/background|inactive/.test(appStateVisible);
@@ -180,11 +182,12 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
         <MatchRow
           row={item.row}
           gateOpen={gateOpen}
+          hideAll={hideAll}
           revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
           onPress={onPressRow}
         />
       ),
-    [toggleLeague, gateOpen, revealedIds, onPressRow],
+    [toggleLeague, gateOpen, hideAll, revealedIds, onPressRow],
   );
 
   if (status === 'loading') return covered ? <View style={styles.page} /> : <LoadingView />;

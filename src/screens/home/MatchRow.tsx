@@ -8,12 +8,16 @@ type Props = {
   row: FixtureRowTerms;
   gateOpen: boolean;
   revealed: boolean;
+  hideAll: boolean;
   onPress: (row: FixtureRowTerms) => void;
 };
 
 /** A match of the day list: the shared fixture row under the day list's score rule. */
-function MatchRowView({ row, gateOpen, revealed, onPress }: Props) {
-  const view = useMemo(() => rowView(row, gateOpen, revealed), [row, gateOpen, revealed]);
+function MatchRowView({ row, gateOpen, revealed, hideAll, onPress }: Props) {
+  const view = useMemo(
+    () => rowView(row, gateOpen, revealed, hideAll),
+    [row, gateOpen, revealed, hideAll],
+  );
   return <FixtureRowView row={row} view={view} onPress={onPress} />;
 }
 

@@ -179,13 +179,18 @@ export function filterVideoGroups(groups: LeagueGroup[]): LeagueGroup[] {
 
 /**
  * The day list's score rule. With video features on, a started match that has a video keeps
- * its score behind the video mark until the user reveals it on the match screen.
+ * its score behind the video mark until the user reveals it on the match screen. While the fan
+ * hides every score, only the revealed ones show.
  */
-export function rowView(row: FixtureRowTerms, gateOpen: boolean, revealed: boolean): RowView {
+export function rowView(
+  row: FixtureRowTerms,
+  gateOpen: boolean,
+  revealed: boolean,
+  hideAll = false,
+): RowView {
   const hasVideo = row.videoLink !== '';
-  const automatic = gateOpen
-    ? row.started && row.hasGoals && !hasVideo
-    : row.started && row.hasGoals;
+  const automatic =
+    !hideAll && (gateOpen ? row.started && row.hasGoals && !hasVideo : row.started && row.hasGoals);
   const scoreShown = automatic || revealed;
   let videoMark: VideoMark | undefined;
   if (!scoreShown && hasVideo && gateOpen) videoMark = row.liveLink ? 'live' : 'highlight';

@@ -7,6 +7,7 @@ import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
+import { setDefaultConfig, toggleHideAllScores } from '@/store/appSlice';
 import { updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
   setActiveHomeTab,
@@ -330,6 +331,45 @@ test('with the video gate open a finished match with a highlight hides its score
 
   act(() => {
     store.dispatch(setFixturesShowScore([1]));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+});
+
+test('until this run’s start-up data arrives, a match with a video keeps its score hidden', async () => {
+  jest.spyOn(DeviceHelper, 'getAppVersion').mockReturnValue('1.2');
+  // Last run's start-up data closed the gate; this run's opens it.
+  const store = await renderDay({
+    homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+    appSlice: { defaultConfig: { config: {} }, startupDataArrived: false },
+  });
+  await answer(0, day);
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  act(() => {
+    store.dispatch(setDefaultConfig({ config: { 'app.config.football.appVersion': '1.2' } }));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  // A gate that the fresh data closes shows the score only then.
+  act(() => {
+    store.dispatch(setDefaultConfig({ config: {} }));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+});
+
+test('while every score is hidden, the day shows none until a match is revealed', async () => {
+  const store = await renderDay({
+    homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+    appSlice: { hideAllScores: true },
+  });
+  await answer(0, day);
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT' })).toBeTruthy();
+  expect(screen.queryByText('2')).toBeNull();
+  act(() => {
+    store.dispatch(setFixturesShowScore([1]));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  act(() => {
+    store.dispatch(toggleHideAllScores());
+    store.dispatch(setFixturesShowScore([]));
   });
   expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
 });

@@ -414,6 +414,39 @@ describe('row terms', () => {
     expect(rowView(readFixtureRow(record), gate, revealed)).toMatchObject(expected);
   });
 
+  test.each<[string, Fixture, boolean, boolean, Partial<ReturnType<typeof rowView>>]>([
+    [
+      'every score hidden, gate off: no score, no tell-tale status',
+      fixture({ status: 'AET', home: 2, away: 1 }),
+      false,
+      false,
+      { scoreShown: false, showKickOff: false, videoMark: undefined, statusText: 'FT' },
+    ],
+    [
+      'every score hidden, in extra time: "Live"',
+      fixture({ status: 'ET', elapsed: 105, home: 1, away: 1 }),
+      true,
+      false,
+      { scoreShown: false, statusText: 'Live' },
+    ],
+    [
+      'every score hidden, a match with a highlight keeps its video mark',
+      finishedWithHighlight,
+      true,
+      false,
+      { scoreShown: false, videoMark: 'highlight' },
+    ],
+    [
+      'every score hidden, a revealed match shows its score',
+      fixture({ status: 'FT', home: 2, away: 1 }),
+      false,
+      true,
+      { scoreShown: true, statusText: 'FT' },
+    ],
+  ])('%s', (_, record, gate, revealed, expected) => {
+    expect(rowView(readFixtureRow(record), gate, revealed, true)).toMatchObject(expected);
+  });
+
   it('shows the kick-off in local time', () => {
     expect(readFixtureRow(fixture({ date: dayjs('2022-11-20T07:05:00').format() })).kickOff).toBe(
       '07:05',
