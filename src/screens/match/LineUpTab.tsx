@@ -10,15 +10,20 @@ import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 
 import { FormationPitch } from './FormationPitch';
+import { withoutScoreMarks } from './lineUpRules';
 import type { MatchDetail } from './matchDetail';
 import { tabStyles } from './tabStyles';
 
 export const NO_LINE_UPS_TEXT = 'Line-ups are not out yet';
 
-type Props = { detail: Pick<MatchDetail, 'lineUps' | 'homeName' | 'awayName'> };
+type Props = {
+  detail: Pick<MatchDetail, 'lineUps' | 'homeName' | 'awayName'>;
+  /** Ratings and cards would tell the score: the formation and the names stay. */
+  scoreHidden: boolean;
+};
 
 /** The Line Up tab; it starts on the home team every time it is selected. */
-function LineUpTabView({ detail }: Props) {
+function LineUpTabView({ detail, scoreHidden }: Props) {
   const [teamIndex, setTeamIndex] = useState(0);
   // Taken once: the labels stay those of the match that was opened.
   const [labels] = useState(() => [detail.homeName, detail.awayName]);
@@ -28,6 +33,7 @@ function LineUpTabView({ detail }: Props) {
     return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_LINE_UPS_TEXT} />;
   }
   const team = detail.lineUps[teamIndex] ?? { formation: '' };
+  const pitch = team.pitch && scoreHidden ? withoutScoreMarks(team.pitch) : team.pitch;
 
   return (
     // The screen's body is the scroll view; a second one inside it would fight it for the drag.
@@ -41,7 +47,7 @@ function LineUpTabView({ detail }: Props) {
         onSelectTab={selectTeam}
         containerItemTabStyle={styles.teamTab}
       />
-      {team.pitch ? <FormationPitch rows={team.pitch} /> : null}
+      {pitch ? <FormationPitch rows={pitch} /> : null}
       <View style={styles.gap} />
     </View>
   );

@@ -76,6 +76,14 @@ export function readingOrder(rows: readonly PitchRow[]): PitchMark[] {
   return rows.flat().sort((a, b) => a.slot - b.slot);
 }
 
+/**
+ * The pitch while the score is hidden: no rating, card or goal mark (they tell how the match
+ * went); the places, names, numbers, photos and the captain's armband stay.
+ */
+export function withoutScoreMarks(rows: readonly PitchRow[]): PitchRow[] {
+  return rows.map((row) => row.map(({ rating: _rating, isYellowCard: _yellow, ...mark }) => mark));
+}
+
 export function hasRatingBadge(rating: number | undefined): rating is number {
   return typeof rating === 'number' && Number.isFinite(rating) && rating !== 0;
 }
