@@ -11,10 +11,12 @@ import { minTouchTarget } from '@/theme/spacing';
 
 import { FormationPitch } from './FormationPitch';
 import { withoutScoreMarks } from './lineUpRules';
-import type { MatchDetail } from './matchDetail';
+import type { MatchDetail, TeamLineUpView } from './matchDetail';
 import { tabStyles } from './tabStyles';
 
 export const NO_LINE_UPS_TEXT = 'Line-ups are not out yet';
+export const SUBSTITUTES_TITLE = 'Substitutes';
+export const COACH_TITLE = 'Coach';
 
 type Props = {
   detail: Pick<MatchDetail, 'lineUps' | 'homeName' | 'awayName'>;
@@ -32,7 +34,7 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
   if (detail.lineUps.length === 0) {
     return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_LINE_UPS_TEXT} />;
   }
-  const team = detail.lineUps[teamIndex] ?? { formation: '' };
+  const team: Partial<TeamLineUpView> = detail.lineUps[teamIndex] ?? { formation: '' };
   const pitch = team.pitch && scoreHidden ? withoutScoreMarks(team.pitch) : team.pitch;
 
   return (
@@ -48,6 +50,26 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
         containerItemTabStyle={styles.teamTab}
       />
       {pitch ? <FormationPitch rows={pitch} /> : null}
+      {team.substitutes && team.substitutes.length > 0 ? (
+        <View style={styles.bench} testID="substitutes">
+          <Text accessibilityRole="header" style={styles.benchTitle}>
+            {SUBSTITUTES_TITLE}
+          </Text>
+          {team.substitutes.map((player) => (
+            <Text key={player.key} style={styles.benchName}>
+              {player.label}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {team.coach ? (
+        <View style={styles.bench} testID="coach">
+          <Text accessibilityRole="header" style={styles.benchTitle}>
+            {COACH_TITLE}
+          </Text>
+          <Text style={styles.benchName}>{team.coach}</Text>
+        </View>
+      ) : null}
       <View style={styles.gap} />
     </View>
   );
@@ -69,6 +91,19 @@ const styles = StyleSheet.create({
     fontSize: pxScale.fontSize(14),
   },
   teamTab: { paddingVertical: pxScale.hp(6), minHeight: minTouchTarget },
+  bench: { paddingHorizontal: pxScale.wp(16), marginTop: pxScale.hp(16) },
+  benchTitle: {
+    marginBottom: pxScale.hp(6),
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: pxScale.fontSize(16),
+  },
+  benchName: {
+    paddingVertical: pxScale.hp(4),
+    color: colors.grey300,
+    fontFamily: fontFamily.regular,
+    fontSize: pxScale.fontSize(14),
+  },
   gap: { height: pxScale.hp(10) },
 });
 

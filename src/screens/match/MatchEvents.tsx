@@ -33,12 +33,18 @@ function MatchEventsView({ detail, scoreHidden, scoreShown, onReveal }: Props) {
   // The full-time line closes a finished match only; a match in play has no "FT" yet.
   const fullTime =
     scoreShown && detail.finished
-      ? { label: fixtureStatusTerms({ short: detail.statusShort }).text, score: detail.score }
+      ? {
+          label: fixtureStatusTerms({ short: detail.statusShort }).text,
+          score: detail.score,
+          shootOut: detail.shootOut,
+        }
       : undefined;
   return (
     <View style={styles.panel}>
-      {detail.manOfTheMatch ? <ManOfTheMatch pick={detail.manOfTheMatch} /> : null}
-      <EventTimeline rows={detail.events} fullTime={fullTime} />
+      {detail.manOfTheMatch ? (
+        <ManOfTheMatch pick={detail.manOfTheMatch} title={detail.manOfTheMatchTitle} />
+      ) : null}
+      <EventTimeline rows={detail.events} fullTime={fullTime} halfTime={detail.halfTime} />
     </View>
   );
 }

@@ -147,3 +147,22 @@ export function selectTeamLineUp(
 export function formationText(matchLineUp: unknown, index: number): string {
   return asText(asObject(asList(matchLineUp)[index]).formation) ?? '';
 }
+
+export type BenchPlayer = { key: string; label: string };
+
+/** The substitutes of one team's line-up ("12 J. Timber"), in the order listed, and its coach. */
+export function benchOf(
+  matchLineUp: unknown,
+  index: number,
+): { substitutes: BenchPlayer[]; coach?: string } {
+  const lineUp = asObject(asList(matchLineUp)[index]);
+  const substitutes: BenchPlayer[] = [];
+  asList(lineUp.substitutes).forEach((entry, i) => {
+    const player = asObject(asObject(entry).player);
+    const name = nonEmptyText(player.name);
+    if (!name) return;
+    const number = asText(player.number);
+    substitutes.push({ key: String(i), label: number ? `${number} ${name}` : name });
+  });
+  return { substitutes, coach: nonEmptyText(asObject(lineUp.coach).name) };
+}

@@ -462,7 +462,7 @@ describe('a match in play', () => {
       jest.advanceTimersByTime(every);
     });
     expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByText('Man of the match')).toBeTruthy();
+    expect(screen.getByText('Top rated so far')).toBeTruthy();
     mockDetail.replies = [{ data: [moved(75, { home: 1, away: 1 })] }];
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await act(async () => {});
