@@ -50,6 +50,21 @@ const storedApp = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).appSlice) : null;
   });
 
+/** Bottom tabs are links on the web: keep the browser from following them (a reload). */
+async function keepTabsInPage(page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('a[href]')) {
+          event.preventDefault();
+        }
+      },
+      true,
+    ),
+  );
+}
+
 async function openRow(page, row) {
   const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
   for (let attempt = 0; attempt < 3; attempt++) {
@@ -154,7 +169,10 @@ describe('hidden scores on the simulated world', () => {
     });
 
     await step(page, 'standings-hidden', async () => {
-      await page.getByRole('tab', { name: 'World Cup', exact: true }).click();
+      await keepTabsInPage(page);
+      await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+      await page.getByPlaceholder('Search touraments').fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
       await page.getByRole('button', { name: 'Show table', exact: true }).waitFor({
         timeout: 20000,
       });

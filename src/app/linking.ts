@@ -59,10 +59,32 @@ export function webPathFromState(
   return query === undefined ? readable : `${readable}?${query}`;
 }
 
+const DAY_IN_PATH = /^\/?day\/(\d{4})-(\d{2})-(\d{2})\/?$/;
+
+/** The day an address names (`/day/2026-12-23` → "2026-12-23"), when it is a real date. */
+export function dayOfPath(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined;
+  const match = DAY_IN_PATH.exec(path.split('?')[0]);
+  if (!match) return undefined;
+  const [, year, month, day] = match.map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
+}
+
+/** The day the page's address opens on, in a browser; phones open on today. */
+export function startDayOfAddress(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const location = (globalThis as { location?: { pathname?: unknown } }).location;
+  return dayOfPath(location?.pathname);
+}
+
 /**
  * The state an address opens. The bare address and a day's address open the start-up gate's
  * own first screen (the first-run picker or the day list, on the selected day, which every
- * start sets to today); deeper addresses restore the screen they name.
+ * start sets to today, or to the day of the address); deeper addresses restore the screen
+ * they name.
  */
 export function webStateFromPath(
   path: string,
