@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     fontSize: pxScale.fontSize(13),
     textAlign: 'center',
   },
-  winnerName: { fontFamily: fontFamily.bold, color: colors.green500 },
+  winnerName: { fontFamily: fontFamily.bold, color: colors.white },
   winnerBar: {
     marginTop: pxScale.hp(4),
     width: pxScale.wp(24),
