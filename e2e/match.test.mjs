@@ -619,7 +619,7 @@ describe(
         await page.getByText('1-0', { exact: true }).waitFor();
         assert.equal(await page.getByTestId('result-shoot-out').textContent(), 'Penalties 4 - 2');
         assert.equal(await page.getByTestId('result-winner').textContent(), 'Arsenal');
-        await page.getByLabel('Arsenal win on penalties').waitFor();
+        await page.getByLabel('Arsenal win on penalties', { exact: true }).waitFor();
         await shot(page, 'match-18-penalties-card');
       });
       await step(page, 'penalties-end-line', async () => {

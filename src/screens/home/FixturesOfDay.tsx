@@ -29,6 +29,7 @@ import {
   hasMatchInPlay,
   isQueryToday,
   pinFollowedLeagues,
+  updatedText,
 } from '@/screens/home/rules';
 import { useAppState } from '@/screens/home/useAppState';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
@@ -87,7 +88,9 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
     // The strip's report follows and brings this page's own day.
     return asked && own && own.from !== asked.from ? undefined : asked;
   }, [dayActiveTab, route]);
-  const { groups, status, failure, covered, refetch } = useDayFixtures(query);
+  const { groups, status, failure, covered, refetch, fromDevice, updatedAt } =
+    useDayFixtures(query);
+  const stale = fromDevice || failure !== undefined;
 
   useEffect(() => {
     if (focused) refetch();
@@ -183,11 +186,12 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
           row={item.row}
           gateOpen={gateOpen}
           hideAll={hideAll}
+          stale={stale}
           revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
           onPress={onPressRow}
         />
       ),
-    [toggleLeague, gateOpen, hideAll, revealedIds, onPressRow],
+    [toggleLeague, gateOpen, hideAll, stale, revealedIds, onPressRow],
   );
 
   if (status === 'loading') return covered ? <View style={styles.page} /> : <LoadingView />;
@@ -195,7 +199,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
 
   return (
     <View style={styles.page}>
-      {failure ? <RefreshFailure onRetry={refetch} /> : null}
+      {failure ? <RefreshFailure onRetry={refetch} updatedText={updatedText(updatedAt)} /> : null}
       {displayed.length === 0 ? (
         <EmptyView text={isFilterVideo ? EMPTY_VIDEO_TEXT : EMPTY_DAY_TEXT} />
       ) : null}

@@ -187,6 +187,7 @@ export function rowView(
   gateOpen: boolean,
   revealed: boolean,
   hideAll = false,
+  stale = false,
 ): RowView {
   const hasVideo = row.videoLink !== '';
   const automatic =
@@ -199,8 +200,17 @@ export function rowView(
     showKickOff: !row.hasGoals,
     struckKickOff: row.postponed,
     videoMark,
-    statusText: rowStatusText(row, scoreShown),
+    // An old response's minute is not this minute: a stale row in play only says it was on.
+    statusText: stale && row.inPlay ? STALE_IN_PLAY_TEXT : rowStatusText(row, scoreShown),
   };
+}
+
+export const STALE_IN_PLAY_TEXT = 'Live';
+
+/** "Updated 10:42": when a list kept on screen was received, in device time. */
+export function updatedText(updatedAt: number | undefined): string | undefined {
+  if (updatedAt === undefined || !Number.isFinite(updatedAt)) return undefined;
+  return `Updated ${formatDate(updatedAt, 'HH:mm')}`;
 }
 
 /** A match of the day is being played: the list then refreshes itself while in view. */

@@ -145,7 +145,7 @@ function TeamLine({ line }: { line: StandingLine }) {
             <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.text, styles.teamName]}>
+        <Text numberOfLines={2} style={[styles.text, styles.teamName]}>
           {line.teamName}
         </Text>
       </View>

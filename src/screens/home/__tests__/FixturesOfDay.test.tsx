@@ -454,3 +454,27 @@ test('a returning start draws the day from the device before the service answers
   expect(screen.getByText('Bayern')).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
+
+test('a day kept on the device that could not refresh says when it was received, and no minute as current', async () => {
+  const savedAt = dayjs().hour(10).minute(42).second(0).valueOf();
+  const live = match(5, 39, 'Brentford', 'Wolves', { status: '2H', elapsed: 63, goals: [1, 0] });
+  await saveDay('2022-11-20', utcOffset(), [live], Math.min(savedAt, Date.now()));
+  resetDayCacheMemory();
+
+  await renderDay();
+  // Before the answer: an old minute is not shown as this minute.
+  expect(screen.getByRole('button', { name: 'Brentford 1 - 0 Wolves, Live' })).toBeTruthy();
+  expect(screen.queryByText("63'")).toBeNull();
+  await act(async () => mockRequests[0].reject(new Error('offline')));
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
+  const saved = dayjs(Math.min(savedAt, Date.now())).format('HH:mm');
+  expect(screen.getByTestId('updated-at').props.children).toBe(`Updated ${saved}`);
+
+  // A fresh answer brings the minute back and the line goes.
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await answer(1, [
+    { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
+  ]);
+  expect(screen.getByRole('button', { name: "Brentford 1 - 0 Wolves, 70'" })).toBeTruthy();
+  expect(screen.queryByTestId('updated-at')).toBeNull();
+});

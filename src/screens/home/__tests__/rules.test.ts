@@ -11,6 +11,7 @@ import {
   isQueryToday,
   pinFollowedLeagues,
   rowView,
+  updatedText,
 } from '@/screens/home/rules';
 import { dayjs } from '@/theme/dates';
 
@@ -464,5 +465,24 @@ describe('row terms', () => {
     expect(rowLabel(postponed, rowView(postponed, true, false))).toBe(
       'Home FC v Away FC, 18:30 postponed',
     );
+  });
+});
+
+describe('when a kept list was received', () => {
+  test.each<[string, number | undefined, string | undefined]>([
+    ['a time of day', dayjs('2022-11-20T10:42:30').valueOf(), 'Updated 10:42'],
+    ['just after midnight', dayjs('2022-11-20T00:05:00').valueOf(), 'Updated 00:05'],
+    ['no rows yet', undefined, undefined],
+    ['not a time', Number.NaN, undefined],
+  ])('%s', (_, at, text) => {
+    expect(updatedText(at)).toBe(text);
+  });
+
+  test('a row in play from an old response says only that it was on', () => {
+    const row = readFixtureRow(fixture({ status: '2H', elapsed: 63, home: 1, away: 0 }));
+    expect(rowView(row, false, false, false, true).statusText).toBe('Live');
+    expect(rowView(row, false, false, false, false).statusText).toBe("63'");
+    const over = readFixtureRow(fixture({ status: 'FT', home: 1, away: 0 }));
+    expect(rowView(over, false, false, false, true).statusText).toBe('FT');
   });
 });
