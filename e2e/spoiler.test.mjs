@@ -232,3 +232,31 @@ describe('hidden scores on the simulated world', () => {
     }
   });
 });
+
+describe('an address that names a day', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  test('/day/YYYY-MM-DD opens that day', async () => {
+    const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const iso = day.toISOString().slice(0, 10);
+    const [y, m, d] = iso.split('-');
+    const weekday = day.toLocaleDateString('en-US', { weekday: 'short', timeZone: 'UTC' });
+    const { page, context, errors } = await openPhone(stack, { path: `/day/${iso}` });
+    await reachHome(page);
+    await step(page, 'day-address', async () => {
+      await page
+        .getByRole('tab', { name: `${weekday} ${d}-${m}-${y}`, exact: true, selected: true })
+        .waitFor({ timeout: 20000 });
+      // The day's own matches, asked for that day.
+      await visible(page.getByTestId('match-row')).first().waitFor({ timeout: 20000 });
+      assert.match(new URL(page.url()).pathname, new RegExp(`^/day/${iso}/?$`));
+      await shot(page, 'spoiler-07-day-address');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

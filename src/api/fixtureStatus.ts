@@ -44,18 +44,13 @@ export function isFinished(short: string | undefined): boolean {
  * time and a shoot-out all tell that the match was level; "AET" and "PEN" tell how it ended.
  * Those read "Live" or "FT"; the rest (a minute of normal time, "HT", a call-off) tell nothing.
  */
-export const HIDDEN_STATUS_WORDS: Readonly<Record<string, string>> = {
-  ET: 'Live',
-  BT: 'Live',
-  P: 'Live',
-  AET: 'FT',
-  PEN: 'FT',
-};
-
-const hiddenWord = (short: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(HIDDEN_STATUS_WORDS, short)
-    ? HIDDEN_STATUS_WORDS[short]
-    : undefined;
+export const HIDDEN_STATUS_WORDS: ReadonlyMap<string, string> = new Map([
+  ['ET', 'Live'],
+  ['BT', 'Live'],
+  ['P', 'Live'],
+  ['AET', 'FT'],
+  ['PEN', 'FT'],
+]);
 
 /**
  * A fixture's status as a fan reads it: the minute ("63'", "90+4'") while in play, "HT", "FT",
@@ -65,7 +60,7 @@ const hiddenWord = (short: string): string | undefined =>
 export function fixtureStatusTerms(status: unknown, scoreHidden = false): FixtureStatusTerms {
   const record = asObject(status);
   const short = asText(record.short) ?? '';
-  const masked = scoreHidden ? hiddenWord(short) : undefined;
+  const masked = scoreHidden ? HIDDEN_STATUS_WORDS.get(short) : undefined;
   if (IN_PLAY.has(short)) {
     if (masked) return { phase: 'inPlay', text: masked };
     const minute = asNumber(record.elapsed);
@@ -103,11 +98,6 @@ export function readShootOut(record: unknown): ShootOut | undefined {
   const over = asText(asObject(asObject(fixture.fixture).status).short) === 'PEN';
   const winner = !over || home === away ? undefined : home > away ? 'home' : 'away';
   return { home, away, winner };
-}
-
-/** Under a result card's score: "Penalties 4 - 2". */
-export function shootOutLine(shootOut: Pick<ShootOut, 'home' | 'away'>): string {
-  return `Penalties ${shootOut.home} - ${shootOut.away}`;
 }
 
 /** Beside a row's status: "PEN 4-2" ("Live 3-2" never: a row shows it only with its score). */

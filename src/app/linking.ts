@@ -59,18 +59,14 @@ export function webPathFromState(
   return query === undefined ? readable : `${readable}?${query}`;
 }
 
-const DAY_IN_PATH = /^\/?day\/(\d{4})-(\d{2})-(\d{2})\/?$/;
+const DAY_IN_PATH = /^\/?day\/(\d{4}-\d{2}-\d{2})\/?$/;
 
 /** The day an address names (`/day/2026-12-23` → "2026-12-23"), when it is a real date. */
 export function dayOfPath(path: unknown): string | undefined {
-  if (typeof path !== 'string') return undefined;
-  const match = DAY_IN_PATH.exec(path.split('?')[0]);
-  if (!match) return undefined;
-  const [, year, month, day] = match.map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
+  const day = typeof path === 'string' ? DAY_IN_PATH.exec(path.split('?')[0])?.[1] : undefined;
+  const at = day ? Date.parse(`${day}T00:00:00Z`) : NaN;
+  // 2027-02-29 reads as 1 March: only a date that comes back as itself is real.
+  return Number.isFinite(at) && new Date(at).toISOString().startsWith(day!) ? day : undefined;
 }
 
 /** The day the page's address opens on, in a browser; phones open on today. */

@@ -242,6 +242,28 @@ export const migrations: MigrationManifest = {
   },
 };
 
+/**
+ * Runs the steps above the stored tree's version, in order (the stock runner without its
+ * development logging). A tree without a version, or of a newer one, is left to the reconciler.
+ */
+export function migrateStoredTree(
+  state: PersistedState,
+  currentVersion: number,
+): Promise<PersistedState> {
+  const stored: unknown = state;
+  const version =
+    isRecord(stored) && isRecord(stored._persist) ? stored._persist.version : undefined;
+  if (typeof version !== 'number' || version >= currentVersion) return Promise.resolve(state);
+  let tree = state;
+  for (const step of Object.keys(migrations)
+    .map(Number)
+    .filter((v) => v > version && v <= currentVersion)
+    .sort((a, b) => a - b)) {
+    tree = migrations[step](tree);
+  }
+  return Promise.resolve(tree);
+}
+
 /** Pauses before each further read attempt; a storage that fails this often is given up on. */
 export const READ_RETRY_DELAYS_MS = [100, 400];
 

@@ -34,5 +34,3 @@ export const selectOnboardingFailure = (state: RootState) => state.onboardingSli
 export const selectTournamentsFailure = (state: RootState) => state.tournamentsSlice.failure;
 
 export const selectHideAllScores = (state: RootState) => state.appSlice.hideAllScores === true;
-export const selectStartupDataArrived = (state: RootState) =>
-  state.appSlice.startupDataArrived === true;

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import {
-  createMigrate,
   FLUSH,
   PAUSE,
   PERSIST,
@@ -15,7 +14,7 @@ import {
 
 import {
   logWriteFailure,
-  migrations,
+  migrateStoredTree,
   readFirstStorage,
   readStoredTree,
   reconcileStoredTree,
@@ -32,7 +31,7 @@ export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: STORED_TREE_VERSION,
   storage: readFirstStorage(AsyncStorage),
-  migrate: createMigrate(migrations, { debug: false }),
+  migrate: migrateStoredTree,
   // A stored tree that cannot be read must not stop the start: read it leniently
   // and keep, field by field, what still fits.
   getStoredState: readStoredTree,

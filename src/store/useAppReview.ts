@@ -2,7 +2,7 @@ import { readPlainNumber } from '@/api/read';
 import type { DefaultConfig } from '@/api/types';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig, selectStartupDataArrived } from '@/store/selectors';
+import { selectDefaultConfig } from '@/store/selectors';
 import type { RootState } from '@/store/rootReducer';
 
 const APP_VERSION_KEY = 'app.config.football.appVersion';
@@ -40,7 +40,7 @@ export function useAppReview(): boolean {
  * the mark) is assumed, so a start never shows a score that the fresh data then hides.
  */
 const selectScoreGate = (state: RootState) =>
-  !selectStartupDataArrived(state) || selectVideoGateOpen(state);
+  state.appSlice.startupDataArrived !== true || selectVideoGateOpen(state);
 
 export function useScoreGate(): boolean {
   return useAppSelector(selectScoreGate);

@@ -30,8 +30,8 @@ const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
 
 const ICON_SIZE = 24;
 
-export const HIDE_ALL_SCORES_TEXT = 'Hide all scores';
-export const SHOW_ALL_SCORES_TEXT = 'Show all scores';
+const HIDE_ALL_SCORES_TEXT = 'Hide all scores';
+const SHOW_ALL_SCORES_TEXT = 'Show all scores';
 
 const calendarLoading = <CalendarLoading />;
 

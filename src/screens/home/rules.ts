@@ -201,11 +201,9 @@ export function rowView(
     struckKickOff: row.postponed,
     videoMark,
     // An old response's minute is not this minute: a stale row in play only says it was on.
-    statusText: stale && row.inPlay ? STALE_IN_PLAY_TEXT : rowStatusText(row, scoreShown),
+    statusText: stale && row.inPlay ? 'Live' : rowStatusText(row, scoreShown),
   };
 }
-
-export const STALE_IN_PLAY_TEXT = 'Live';
 
 /** "Updated 10:42": when a list kept on screen was received, in device time. */
 export function updatedText(updatedAt: number | undefined): string | undefined {

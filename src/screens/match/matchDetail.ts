@@ -1,5 +1,5 @@
 import { asList, asObject, asText } from '@/api/read';
-import { isFinished, isInPlay, readShootOut, shootOutLine } from '@/api/fixtureStatus';
+import { isFinished, isInPlay, readShootOut } from '@/api/fixtureStatus';
 
 import {
   buildEventRows,
@@ -17,7 +17,7 @@ import {
   type BenchPlayer,
   type PitchRow,
 } from './lineUpRules';
-import { fixtureIdOf } from './matchRules';
+import { fixtureIdOf, shootOutLine } from './matchRules';
 import { buildStatisticsRows, type StatisticsRow } from './statisticsRules';
 
 export type TeamLineUpView = {

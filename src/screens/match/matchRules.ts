@@ -1,14 +1,11 @@
 import { asObject, asText, nonEmptyText } from '@/api/read';
-import { fixtureStatusTerms, readShootOut, shootOutLine } from '@/api/fixtureStatus';
+import { fixtureStatusTerms, readShootOut, type ShootOut } from '@/api/fixtureStatus';
 import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
+
+import { isPlayableLink } from './playableLink';
 
 const FINISHED = new Set(['FT', 'PEN']);
 const NOT_STARTED = 'NS';
-
-/** A link the player may open: anything but http(s) (file:, javascript:, data:) is refused. */
-export function isPlayableLink(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
-}
 
 /**
  * The match video: nothing before kick-off, the highlight once finished, the live stream in
@@ -68,6 +65,11 @@ export type ResultCardValues = {
   /** The side that won the shoot-out, marked once the score is shown. */
   shootOutWinner: 'home' | 'away' | undefined;
 };
+
+/** Under a result card's score and on the Event tab's end line: "Penalties 4 - 2". */
+export function shootOutLine(shootOut: Pick<ShootOut, 'home' | 'away'>): string {
+  return `Penalties ${shootOut.home} - ${shootOut.away}`;
+}
 
 /** The day of a kick-off as a fan reads it beside the time: "Today", "Tomorrow", "Sat 09-01". */
 export function kickOffDay(date: unknown, now: Date): string {

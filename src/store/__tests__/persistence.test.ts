@@ -29,7 +29,7 @@ import {
   updateFollowingLeagues,
 } from '@/store/onboardingSlice';
 import type { RootState } from '@/store/rootReducer';
-import { migrations } from '@/store/persistence';
+import { migrateStoredTree, migrations } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
 import {
   setTournamentSelected,
@@ -365,5 +365,21 @@ describe('the step to version 9', () => {
     ['leaves a slice that is no record', { appSlice: 'x' }, { appSlice: 'x' }],
   ])('%s', (_, stored, expected) => {
     expect(step(stored as never)).toEqual(expected);
+  });
+});
+
+describe('running the steps of a stored tree', () => {
+  const tree = (version: unknown) => ({ appSlice: {}, _persist: { version, rehydrated: true } });
+  test.each<[string, unknown, boolean]>([
+    ['an older tree takes the step', 8, true],
+    ['a tree of this version is left as it is', 9, false],
+    ['a newer tree is left to the reconciler', 10, false],
+    ['a tree without a version is left', undefined, false],
+    ['a version of the wrong type is left', '8', false],
+  ])('%s', async (_, version, stepped) => {
+    const out = (await migrateStoredTree(tree(version) as never, 9)) as unknown as {
+      appSlice: Record<string, unknown>;
+    };
+    expect(out.appSlice.hideAllScores).toBe(stepped ? false : undefined);
   });
 });

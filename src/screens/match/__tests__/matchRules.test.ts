@@ -1,7 +1,6 @@
 import { dayjs } from '@/theme/dates';
 import {
   chooseVideo,
-  isPlayableLink,
   isScoreHidden,
   kickOffDay,
   matchContext,
@@ -9,6 +8,7 @@ import {
   shouldShowLeaveInterstitial,
   withRevealed,
 } from '@/screens/match/matchRules';
+import { isPlayableLink } from '@/screens/match/playableLink';
 
 const LIVE = 'https://cdn.example/live.m3u8';
 const HIGHLIGHT = 'https://cdn.example/highlight.mp4';
