@@ -128,7 +128,14 @@ describe('leagues', () => {
       const list = await page.getByTestId('league-directory-list').boundingBox();
       const button = await toTop.boundingBox();
       assert.ok(button.y + button.height <= list.y, 'the button is above the list');
-      follow = visible(page.getByRole('button', { name: /^Follow / })).nth(2);
+      // A Follow button in the middle of the view, well clear of its edges.
+      const buttons = visible(page.getByRole('button', { name: /^Follow / }));
+      const boxes = await buttons.evaluateAll((all) =>
+        all.map((el) => el.getBoundingClientRect().y),
+      );
+      const index = boxes.findIndex((y) => y > 300 && y < 650);
+      assert.ok(index >= 0, `no Follow button in view: ${boxes.join(', ')}`);
+      follow = buttons.nth(index);
       before = await follow.boundingBox();
     });
     await step(page, 'followed in place', async () => {
