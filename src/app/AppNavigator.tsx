@@ -11,7 +11,7 @@ import { asList, asObject } from '@/api/read';
 import { getInitData } from '@/api/auth';
 import { prefetchPopularLeagues } from '@/api/football';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { linking } from '@/app/linking';
+import { linking, startDayOfAddress } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
 import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
@@ -52,9 +52,10 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isFirstLoad = useAppSelector(selectIsFirstLoad);
+  // Today, or the day a browser's address names (`/day/2026-12-23`).
   const [today] = useState<CalendarDate>(() => ({
     timestamp: Date.now(),
-    dateString: formatDay('YYYY-MM-DD'),
+    dateString: startDayOfAddress() ?? formatDay('YYYY-MM-DD'),
   }));
   const [ready, setReady] = useState(false);
   const [failures, setFailures] = useState(0);

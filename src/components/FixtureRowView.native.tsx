@@ -11,7 +11,8 @@ import { pxScale } from '@/theme/pxScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
- * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it.
+ * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it, and so
+ * does a team name on two lines above its score.
  */
 export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
 
@@ -47,7 +48,7 @@ function FixtureRow({ row, view, onPress }: Props) {
     >
       <TeamLogo uri={row.homeLogo} />
       <View style={styles.team}>
-        <Text numberOfLines={1} weight="medium" style={styles.text}>
+        <Text numberOfLines={2} weight="medium" style={styles.name}>
           {row.homeName}
         </Text>
         {view.scoreShown ? (
@@ -78,7 +79,7 @@ function FixtureRow({ row, view, onPress }: Props) {
         ) : null}
       </View>
       <View style={styles.team}>
-        <Text numberOfLines={1} weight="medium" style={styles.text}>
+        <Text numberOfLines={2} weight="medium" style={styles.name}>
           {row.awayName}
         </Text>
         {view.scoreShown ? (
@@ -121,6 +122,8 @@ const styles = StyleSheet.create({
   team: { flex: 1, alignItems: 'center', paddingHorizontal: pxScale.wp(6) },
   centre: { width: pxScale.wp(56), alignItems: 'center', justifyContent: 'center' },
   text,
+  // A long name takes a second line before it is cut; two lines and the score fit the row.
+  name: { ...text, textAlign: 'center' },
   struck: { ...text, textDecorationLine: 'line-through' },
   status: { ...small, color: colors.grey300 },
   live: { ...small, color: colors.green400 },

@@ -53,7 +53,7 @@ function FixtureRow({ row, view, onPress }: Props) {
     >
       <TeamLogo uri={row.homeLogo} />
       <div className="fr-team">
-        <div className="fr-text fr-line">{row.homeName}</div>
+        <div className="fr-text fr-name">{row.homeName}</div>
         {score ? <div className="fr-text">{row.goalsHome ?? ''}</div> : null}
       </div>
       <div className="fr-centre">
@@ -72,7 +72,7 @@ function FixtureRow({ row, view, onPress }: Props) {
         ) : null}
       </div>
       <div className="fr-team">
-        <div className="fr-text fr-line">{row.awayName}</div>
+        <div className="fr-text fr-name">{row.awayName}</div>
         {score ? <div className="fr-text">{row.goalsAway ?? ''}</div> : null}
       </div>
       <TeamLogo uri={row.awayLogo} />
@@ -113,6 +113,9 @@ addStyleSheet(
       `line-height:${smallLine}px;color:${colors.grey300}}`,
     `.fr-live{color:${colors.green400}}`,
     `.fr-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`,
+    // A long name takes a second line before it is cut; two lines and the score fit the row.
+    `.fr-name{max-width:100%;overflow:hidden;text-align:center;display:-webkit-box;` +
+      `-webkit-box-orient:vertical;-webkit-line-clamp:2;line-clamp:2}`,
     `.fr-camera{display:block;flex-shrink:0;width:${pxScale.wp(24)}px;` +
       `height:${pxScale.hp(24)}px;object-fit:contain}`,
     `.fr-glyph{font-family:${iconFonts.Entypo.family};font-size:24px;color:${colors.white};` +

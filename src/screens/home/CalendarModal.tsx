@@ -47,7 +47,7 @@ function DayCellView({ date }: { date?: DateData }) {
   const isSelected = date.dateString === selected;
   const day = parseDate(date.dateString);
   const weekend = WEEKEND.has(formatDate(day, 'ddd'));
-  const colour = isSelected ? colors.black : weekend ? colors.blue : colors.white;
+  const colour = isSelected ? colors.black : weekend ? colors.blueLight : colors.white;
   return (
     <Pressable
       accessibilityRole="button"

@@ -29,6 +29,7 @@ import {
   hasMatchInPlay,
   isQueryToday,
   pinFollowedLeagues,
+  updatedText,
 } from '@/screens/home/rules';
 import { useAppState } from '@/screens/home/useAppState';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
@@ -40,8 +41,9 @@ import {
   selectFollowingLeagues,
   selectIsFilterVideo,
   selectIsReload,
+  selectHideAllScores,
 } from '@/store/selectors';
-import { useAppReview } from '@/store/useAppReview';
+import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { dayjs } from '@/theme/dates';
 import { pxScale } from '@/theme/pxScale';
@@ -67,7 +69,8 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const navigation = useNavigation();
   const toast = useToast();
   const focused = useIsFocused();
-  const gateOpen = useAppReview();
+  const gateOpen = useScoreGate();
+  const hideAll = useAppSelector(selectHideAllScores);
   const { appStateVisible } = useAppState();
   // Anything but a report of leaving counts as in front ('unknown' before the first report).
   const foreground = !/background|inactive/.test(appStateVisible);
@@ -85,7 +88,9 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
     // The strip's report follows and brings this page's own day.
     return asked && own && own.from !== asked.from ? undefined : asked;
   }, [dayActiveTab, route]);
-  const { groups, status, failure, covered, refetch } = useDayFixtures(query);
+  const { groups, status, failure, covered, refetch, fromDevice, updatedAt } =
+    useDayFixtures(query);
+  const stale = fromDevice || failure !== undefined;
 
   useEffect(() => {
     if (focused) refetch();
@@ -180,11 +185,13 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
         <MatchRow
           row={item.row}
           gateOpen={gateOpen}
+          hideAll={hideAll}
+          stale={stale}
           revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
           onPress={onPressRow}
         />
       ),
-    [toggleLeague, gateOpen, revealedIds, onPressRow],
+    [toggleLeague, gateOpen, hideAll, stale, revealedIds, onPressRow],
   );
 
   if (status === 'loading') return covered ? <View style={styles.page} /> : <LoadingView />;
@@ -192,7 +199,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
 
   return (
     <View style={styles.page}>
-      {failure ? <RefreshFailure onRetry={refetch} /> : null}
+      {failure ? <RefreshFailure onRetry={refetch} updatedText={updatedText(updatedAt)} /> : null}
       {displayed.length === 0 ? (
         <EmptyView text={isFilterVideo ? EMPTY_VIDEO_TEXT : EMPTY_DAY_TEXT} />
       ) : null}

@@ -7,17 +7,21 @@ import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '@/store/appSlice';
-import { setCalendarDateSelected } from '@/store/appSlice';
+import { setCalendarDateSelected, toggleHideAllScores } from '@/store/appSlice';
 import { setActiveHomeTab, setFilterVideo, triggerReloadData } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCalendarDateSelected, selectIsFilterVideo } from '@/store/selectors';
+import {
+  selectCalendarDateSelected,
+  selectHideAllScores,
+  selectIsFilterVideo,
+} from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
-import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { Entypo, FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
@@ -25,6 +29,9 @@ import { CalendarLoading } from '@/screens/home/CalendarLoading';
 const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
 
 const ICON_SIZE = 24;
+
+const HIDE_ALL_SCORES_TEXT = 'Hide all scores';
+const SHOW_ALL_SCORES_TEXT = 'Show all scores';
 
 const calendarLoading = <CalendarLoading />;
 
@@ -35,6 +42,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   const insets = useSafeAreaInsets();
   const gateOpen = useAppReview();
   const isFilterVideo = useAppSelector(selectIsFilterVideo);
+  const hideAll = useAppSelector(selectHideAllScores);
   const calendarDateSelected = useAppSelector(selectCalendarDateSelected);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
@@ -44,6 +52,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   }, [dispatch, activeRoute, state.index, state.routes]);
 
   const reload = useCallback(() => dispatch(triggerReloadData()), [dispatch]);
+  const toggleHideAll = useCallback(() => dispatch(toggleHideAllScores()), [dispatch]);
   const toggleFilter = useCallback(() => {
     Vibration.vibrate();
     dispatch(setFilterVideo());
@@ -69,6 +78,19 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
             style={styles.button}
           >
             <Ionicons name="reload" size={ICON_SIZE} color={colors.white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hideAll ? SHOW_ALL_SCORES_TEXT : HIDE_ALL_SCORES_TEXT}
+            onPress={toggleHideAll}
+            style={styles.button}
+            testID="hide-all-scores"
+          >
+            <Entypo
+              name={hideAll ? 'eye-with-line' : 'eye'}
+              size={ICON_SIZE}
+              color={colors.white}
+            />
           </Pressable>
           {gateOpen ? (
             <Pressable

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   logo: { width: pxScale.wp(28), height: pxScale.wp(28) },
   titles: { flex: 1, marginHorizontal: pxScale.wp(10) },
   name: { fontSize: pxScale.fontSize(15), color: colors.white },
-  country: { fontSize: pxScale.fontSize(13), color: colors.grey500 },
+  country: { fontSize: pxScale.fontSize(13), color: colors.grey300 },
 });

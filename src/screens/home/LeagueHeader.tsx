@@ -67,7 +67,7 @@ addStyleSheet(
     `.lh-name{font-family:${fontFamily.medium};font-size:${pxScale.fontSize(15)}px;` +
       `color:${colors.white};${line}}`,
     `.lh-country{font-family:${fontFamily.regular};font-size:${pxScale.fontSize(13)}px;` +
-      `color:${colors.grey500};${line}}`,
+      `color:${colors.grey300};${line}}`,
     `.lh-arrow{font-family:${iconFonts.MaterialIcons.family};font-size:24px;` +
       `color:${colors.white};font-weight:normal;font-style:normal;white-space:pre-wrap}`,
   ].join('\n'),

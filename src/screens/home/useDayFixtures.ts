@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { primeDayCache, readCachedDay, saveDay } from '@/api/dayCache';
+import { primeDayCache, readCachedDayEntry, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
 import { pageDrewStoredRows } from '@/screens/home/pageDrawnRows';
@@ -20,7 +20,8 @@ export const LOADING_GRACE_MS = 400;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
-type Held = { key: string; groups: LeagueGroup[]; fromDevice: boolean };
+/** `updatedAt`: when the rows' answer was received (ms since the epoch). */
+type Held = { key: string; groups: LeagueGroup[]; fromDevice: boolean; updatedAt: number };
 type Failed = { key: string; failure: RequestFailure };
 
 const keyOf = (query: FixturesQuery | undefined) =>
@@ -90,11 +91,12 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
         // Grouped once: a drawing in slices starts again when a scroll interrupts it, and its
         // state updates are applied again each time.
         let groups: LeagueGroup[] | undefined;
+        const received = Date.now();
         draw(() => {
           setHeld((now) => {
             // The rows on screen that did not change are kept as they are.
             groups ??= groupByLeague(data, now?.key === asked ? now.groups : undefined);
-            return { key: asked, groups, fromDevice: false };
+            return { key: asked, groups, fromDevice: false, updatedAt: received };
           });
           setFailed(undefined);
         });
@@ -114,13 +116,18 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
   useEffect(() => {
     if (!query) return;
     let current = true;
-    void readCachedDay(query.from, query.utcOffset).then((data) => {
-      if (!current || !data) return;
+    void readCachedDayEntry(query.from, query.utcOffset).then((entry) => {
+      if (!current || !entry) return;
       let stored: Held | undefined;
       draw(() =>
         setHeld((now) => {
           if (now?.key === key) return now;
-          stored ??= { key, groups: groupByLeague(data), fromDevice: true };
+          stored ??= {
+            key,
+            groups: groupByLeague(entry.data),
+            fromDevice: true,
+            updatedAt: entry.savedAt,
+          };
           return stored;
         }),
       );
@@ -144,6 +151,8 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
     failure,
     /** The rows on screen come from the device, not yet from this run's answer. */
     fromDevice: hasRows && held.fromDevice,
+    /** When the answer of the rows on screen was received; undefined without rows. */
+    updatedAt: hasRows ? held.updatedAt : undefined,
     /**
      * Loading, and nothing needs to show yet: the page's own drawing of the stored rows is on
      * screen, or the answer may still come within `LOADING_GRACE_MS`.

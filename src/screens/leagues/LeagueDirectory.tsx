@@ -52,6 +52,7 @@ export function LeagueDirectory() {
     showTop,
     listRef,
     onScroll,
+    onContentSizeChange,
     scrollToTop,
     scrollToTopFailed,
     editMode,
@@ -120,9 +121,15 @@ export function LeagueDirectory() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text weight="bold" size="display" color={colors.white} style={styles.title}>
-          Tournaments
-        </Text>
+        <View style={styles.titleRow}>
+          <Text weight="bold" size="display" color={colors.white} style={styles.title}>
+            Tournaments
+          </Text>
+          {/* In the header, not over the list: it never covers a row's controls. */}
+          {showTop ? (
+            <ScrollTopButton onPress={scrollToTop} stylesContainer={styles.scrollTop} />
+          ) : null}
+        </View>
         <SearchInput
           autoFocus={false}
           value={searchText}
@@ -152,11 +159,11 @@ export function LeagueDirectory() {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           onScrollToIndexFailed={scrollToTopFailed}
         />
       )}
-      {showTop ? <ScrollTopButton onPress={scrollToTop} /> : null}
     </SafeAreaView>
   );
 }
@@ -181,6 +188,8 @@ const styles = StyleSheet.create({
     paddingBottom: pxScale.hp(8),
   },
   title: { marginVertical: pxScale.hp(12) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  scrollTop: { position: 'relative', bottom: 0, right: 0 },
   content: { flexGrow: 1 },
   notice: { minHeight: pxScale.hp(320) },
 });

@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   logo: { width: pxScale.wp(40), height: pxScale.hp(40) },
   names: { flex: 1, justifyContent: 'center' },
   name: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(20) },
-  country: { color: colors.grey500, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
+  country: { color: colors.grey300, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
 });

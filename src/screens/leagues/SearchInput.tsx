@@ -50,7 +50,7 @@ function SearchInputView({
         keyboardType={keyboardType}
         onChangeText={onChangeText}
         placeholder={textPlacehoder}
-        placeholderTextColor={colors.grey700}
+        placeholderTextColor={colors.grey400}
         accessibilityLabel={textPlacehoder}
       />
     </View>

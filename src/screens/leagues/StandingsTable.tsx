@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
+import { Entypo } from '@/components/icons';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
@@ -15,6 +16,7 @@ import {
 } from '@/screens/leagues/standingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
+  selectHideAllScores,
   selectTournamentSelected,
   selectTournamentStanding,
   selectTournamentsFailure,
@@ -24,9 +26,12 @@ import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget, spacing } from '@/theme/spacing';
 import { Text } from '@/components/Text';
 
 export const NO_STANDINGS_TEXT = 'No standings for this league';
+export const SHOW_TABLE_TEXT = 'Show table';
+export const TABLE_HIDDEN_TEXT = 'Scores are hidden: the table would tell them.';
 
 /** The Charts tab: one card per group of the selected league's table. */
 export function StandingsTable() {
@@ -37,6 +42,11 @@ export function StandingsTable() {
   const standing = useAppSelector(selectTournamentStanding);
   const failure = useAppSelector(selectTournamentsFailure);
   const leagueId = typeof selected?.id === 'number' ? selected.id : undefined;
+  const hideAll = useAppSelector(selectHideAllScores);
+  // The table revealed while every score is hidden: this league's, for this visit.
+  const [revealedFor, setRevealedFor] = useState<number | undefined>(undefined);
+  const tableHidden = hideAll && (leagueId === undefined || revealedFor !== leagueId);
+  const revealTable = useCallback(() => setRevealedFor(leagueId), [leagueId]);
 
   const request = useCallback(
     () => dispatch(tournamentStandingRequest(leagueId)),
@@ -61,12 +71,34 @@ export function StandingsTable() {
       contentContainerStyle={styles.content}
     >
       {failure ? <RefreshFailure onRetry={request} style={styles.refreshLine} /> : null}
+      {cards.length > 0 && tableHidden ? <HiddenTable onReveal={revealTable} /> : null}
       {cards.length > 0 ? (
-        cards.map((card) => <GroupCard key={card.key} card={card} />)
+        tableHidden ? null : (
+          cards.map((card) => <GroupCard key={card.key} card={card} />)
+        )
       ) : (
         <EmptyView text={NO_STANDINGS_TEXT} />
       )}
     </ScrollView>
+  );
+}
+
+function HiddenTable({ onReveal }: { onReveal: () => void }) {
+  return (
+    <View style={styles.hidden} testID="standings-hidden">
+      <Text size="medium" color={colors.grey300} style={styles.hiddenText}>
+        {TABLE_HIDDEN_TEXT}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SHOW_TABLE_TEXT}
+        onPress={onReveal}
+        style={styles.reveal}
+      >
+        <Entypo name="eye" color={colors.white} size={24} />
+        <Text style={styles.revealText}>{SHOW_TABLE_TEXT}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -113,7 +145,7 @@ function TeamLine({ line }: { line: StandingLine }) {
             <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.text, styles.teamName]}>
+        <Text numberOfLines={2} style={[styles.text, styles.teamName]}>
           {line.teamName}
         </Text>
       </View>
@@ -166,6 +198,21 @@ const styles = StyleSheet.create({
   refreshLine: { marginTop: pxScale.hp(8), borderRadius: pxScale.wp(8) },
   logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
   teamName: { maxWidth: pxScale.wp(115) },
+  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
+  reveal: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: pxScale.wp(6),
+  },
+  revealText: {
+    marginTop: pxScale.hp(4),
+    color: colors.white,
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(14),
+  },
   value: { flex: 1, textAlign: 'center' },
   goalsValue: { flex: 1.8, textAlign: 'center' },
   pointsValue: { flex: 1.4, textAlign: 'center' },

@@ -8,10 +8,12 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 import type { MatchDetail } from './matchDetail';
+import { HiddenTabNotice } from './RevealScore';
 import type { StatisticsRow } from './statisticsRules';
 import { tabStyles } from './tabStyles';
 
 export const NO_STATISTICS_TEXT = 'No statistics for this match yet';
+export const STATISTICS_HIDDEN_TEXT = 'The match statistics show with the score.';
 
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
@@ -27,10 +29,24 @@ const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   );
 });
 
-type Props = { detail: Pick<MatchDetail, 'statistics' | 'homeName' | 'awayName'> };
+type Props = {
+  detail: Pick<MatchDetail, 'statistics' | 'homeName' | 'awayName'>;
+  /** Shots on goal less the keeper's saves is the score: hidden with it. */
+  scoreHidden: boolean;
+  onReveal: () => void;
+};
 
 /** The Match Detail tab: both teams' statistics side by side, each team named over its column. */
-function MatchStatisticsView({ detail }: Props) {
+function MatchStatisticsView({ detail, scoreHidden, onReveal }: Props) {
+  if (scoreHidden) {
+    return (
+      <HiddenTabNotice
+        text={STATISTICS_HIDDEN_TEXT}
+        onReveal={onReveal}
+        testID="statistics-hidden"
+      />
+    );
+  }
   if (detail.statistics.length === 0) {
     return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_STATISTICS_TEXT} />;
   }

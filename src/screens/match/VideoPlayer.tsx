@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
 
 import { createFullScreenAds, popupPeriod, type FullScreenAds } from './fullScreenAds';
-import { isPlayableLink } from './matchRules';
+import { isPlayableLink } from './playableLink';
 
 type Props = { uri: string };
 

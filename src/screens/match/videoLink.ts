@@ -1,4 +1,4 @@
-import { isPlayableLink } from './matchRules';
+import { isPlayableLink } from './playableLink';
 
 // The local backend and the Android emulator's view of it: development only, where clear text
 // to these hosts is allowed.
