@@ -1,22 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/**
- * Sample replies of a public football API, kept beside the repository (not in it): the nearest
- * `shared/data/real` above this folder, so a checkout and a worktree one level deeper both find it.
- */
-export function findRealDataDir(start: string = __dirname): string {
-  let dir = start;
-  for (;;) {
-    const candidate = path.join(dir, 'shared', 'data', 'real');
-    if (fs.existsSync(candidate)) return candidate;
-    const parent = path.dirname(dir);
-    if (parent === dir) return path.resolve(start, '../../../../../shared/data/real');
-    dir = parent;
-  }
-}
-
-export const realDataDir = findRealDataDir();
+// Sample replies of a public football API, kept beside the repository (not in it).
+export const realDataDir = path.resolve(__dirname, '../../../../../shared/data/real');
 
 export const hasRealData = fs.existsSync(realDataDir);
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { findRealDataDir } from '@/screens/leagues/testing/realData';
+import { realDataDir } from '@/screens/leagues/testing/realData';
 import { buildEventRows, pickManOfTheMatch } from '@/screens/match/eventRules';
 import { buildFormationRows, markLabel, selectTeamLineUp } from '@/screens/match/lineUpRules';
 import { buildStatisticsRows } from '@/screens/match/statisticsRules';
@@ -12,7 +12,7 @@ import { readMatchDetail } from '@/screens/match/matchDetail';
 import { resultCardValues } from '@/screens/match/matchRules';
 
 // Real backend replies kept beside the repository; the envelope's `response` is the data list.
-const realDir = findRealDataDir(__dirname);
+const realDir = realDataDir;
 const present = fs.existsSync(realDir);
 if (!present) {
   console.warn(`real replies not found at ${realDir}: skipping the real-data tests`);
