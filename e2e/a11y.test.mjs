@@ -1,5 +1,8 @@
-// The browser's own accessibility tree of the main screens: no control without a name.
+// The browser's own accessibility tree of the main screens: no control without a name, and no
+// critical or serious axe-core finding but the contrast of the app's own palette.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
@@ -26,6 +29,25 @@ async function unnamedControls(page) {
     .map((n) => `${n.role.value}#${n.backendDOMNodeId}`);
 }
 
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe-core's violations on the page as it stands, each with its rule, impact and node count. */
+async function axeViolations(page) {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    }));
+  });
+}
+
+// The palette's grey-on-dark texts are the design's own; every other finding is ours to fix.
+const blocking = (v) => ['critical', 'serious'].includes(v.impact) && v.id !== 'color-contrast';
+
 let stack;
 let phone;
 before(async () => {
@@ -41,9 +63,11 @@ after(async () => {
 test('every control on the main screens has a name a screen reader can say', async () => {
   const { page } = phone;
   const found = {};
+  const axeFound = {};
   const check = async (name) => {
     await page.waitForTimeout(800);
     found[name] = await unnamedControls(page);
+    axeFound[name] = await axeViolations(page);
     await shot(page, `a11y-${name}`);
   };
 
@@ -58,6 +82,13 @@ test('every control on the main screens has a name a screen reader can say', asy
       .first()
       .waitFor({ timeout: 30000 });
     await check('home');
+  });
+  await step(page, 'calendar', async () => {
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: 20000 });
+    await check('calendar');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
   });
   await step(page, 'match', async () => {
     await page
@@ -90,6 +121,20 @@ test('every control on the main screens has a name a screen reader can say', asy
     await check('world-cup');
   });
 
+  const all = Object.values(axeFound).flat();
+  const sum = (list) => list.reduce((n, v) => n + v.nodes, 0);
+  console.log(
+    `axe-core: ${all.length} violations on ${sum(all)} elements over ${Object.keys(axeFound).length} screens;`,
+    `critical or serious but palette contrast: ${all.filter(blocking).length} on ${sum(all.filter(blocking))} elements`,
+  );
+  for (const [name, list] of Object.entries(axeFound)) {
+    for (const v of list) console.log(`  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0]}`);
+  }
+
   const problems = Object.entries(found).filter(([, list]) => list.length > 0);
   assert.deepEqual(problems, [], 'controls without a name');
+  const blockers = Object.entries(axeFound)
+    .map(([name, list]) => [name, list.filter(blocking).map((v) => `${v.id} ×${v.nodes}`)])
+    .filter(([, list]) => list.length > 0);
+  assert.deepEqual(blockers, [], 'critical or serious axe-core findings');
 });
