@@ -18,6 +18,7 @@ import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { toggleButton } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
@@ -60,7 +61,9 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>{translate('homeFlow.liveScore')}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate('homeFlow.liveScore')}
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -72,9 +75,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
           </Pressable>
           {gateOpen ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Video filter"
-              aria-selected={isFilterVideo}
+              {...toggleButton('Video filter', isFilterVideo)}
               onPress={toggleFilter}
               style={styles.button}
             >

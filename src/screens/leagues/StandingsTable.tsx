@@ -10,6 +10,8 @@ import { useAutoRetry } from '@/components/useAutoRetry';
 import {
   standingCards,
   standingColumns,
+  standingHeaderLabel,
+  standingLineLabel,
   type StandingCard,
   type StandingLine,
 } from '@/screens/leagues/standingsRules';
@@ -24,6 +26,7 @@ import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 export const NO_STANDINGS_TEXT = 'No standings for this league';
@@ -57,6 +60,10 @@ export function StandingsTable() {
   }
   return (
     <ScrollView
+      // Reachable by keyboard on the web: the table holds nothing else that takes the focus.
+      focusable
+      accessibilityRole="summary"
+      accessibilityLabel="Standings"
       style={[styles.area, { backgroundColor: standing ? colors.black : colors.backGroundGrey }]}
       contentContainerStyle={styles.content}
     >
@@ -73,7 +80,12 @@ export function StandingsTable() {
 const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
   return (
     <View style={styles.card}>
-      <View style={[styles.line, styles.headerLine]}>
+      <View
+        style={[styles.line, styles.headerLine]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={standingHeaderLabel(card.groupName)}
+      >
         <View style={styles.left}>
           <Text style={[styles.text, styles.groupName]}>{card.groupName}</Text>
         </View>
@@ -103,7 +115,7 @@ function TeamLine({ line }: { line: StandingLine }) {
     line.points,
   ];
   return (
-    <View style={[styles.line, styles.teamLine]}>
+    <View style={[styles.line, styles.teamLine]} {...spokenAs(standingLineLabel(line))}>
       <View style={styles.left}>
         <Text numberOfLines={1} style={[styles.text, styles.position]}>
           {line.position}

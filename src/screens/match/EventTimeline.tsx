@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome, FontAwesome5 } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
+import type { LabelledEventRow } from './eventLabel';
 import type { EventRow } from './eventRules';
 
 // Glyph sizes are fixed, not scaled.
@@ -53,9 +55,10 @@ function RowText({ row }: { row: EventRow }) {
   );
 }
 
-const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
+const EventRowView = memo(function EventRowView({ row }: { row: LabelledEventRow }) {
   return (
     <View
+      {...spokenAs(row.label)}
       testID={`event-row-${row.side}`}
       style={[styles.row, row.side === 'away' ? styles.awayRow : undefined]}
     >
@@ -72,7 +75,7 @@ export type FullTime = { label: string; score: string };
 
 function FullTimeLine({ label, score }: FullTime) {
   return (
-    <View style={styles.fullTime} accessible accessibilityLabel={`${label} ${score}`}>
+    <View style={styles.fullTime} {...spokenAs(`${label} ${score}`)}>
       <View style={styles.rule} />
       <View style={styles.ftCircle}>
         <Text style={styles.ftText}>{label}</Text>
@@ -83,7 +86,7 @@ function FullTimeLine({ label, score }: FullTime) {
   );
 }
 
-type Props = { rows: readonly EventRow[]; fullTime?: FullTime };
+type Props = { rows: readonly LabelledEventRow[]; fullTime?: FullTime };
 
 /** Newest event first; a finished match whose score is shown opens with its full-time line. */
 function EventTimelineView({ rows, fullTime }: Props) {

@@ -8,6 +8,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import type { ManOfTheMatchPick } from './eventRules';
 import { Entypo } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 const PHOTO = pxScale.wp(40);
@@ -19,8 +20,7 @@ function ManOfTheMatchView({ pick }: { pick: ManOfTheMatchPick }) {
   return (
     <View
       style={styles.card}
-      accessible
-      accessibilityLabel={`Man of the match: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`}
+      {...spokenAs(`Man of the match: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`)}
     >
       <Text style={styles.title}>Man of the match</Text>
       <View style={styles.row}>

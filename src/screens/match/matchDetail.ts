@@ -6,9 +6,9 @@ import {
   hasPlayers,
   pickManOfTheMatch,
   scoreLine,
-  type EventRow,
   type ManOfTheMatchPick,
 } from './eventRules';
+import { labelEventRows, type LabelledEventRow } from './eventLabel';
 import { buildFormationRows, selectTeamLineUp, type PitchRow } from './lineUpRules';
 import { fixtureIdOf } from './matchRules';
 import { buildStatisticsRows, type StatisticsRow } from './statisticsRules';
@@ -29,7 +29,7 @@ export type MatchDetail = {
   awayName: string;
   /** "2 - 1", the match's score as the full-time line writes it. */
   score: string;
-  events: EventRow[];
+  events: LabelledEventRow[];
   manOfTheMatch?: ManOfTheMatchPick;
   statistics: StatisticsRow[];
   lineUps: TeamLineUpView[];
@@ -67,7 +67,7 @@ export function readMatchDetail(record: unknown, id: number): MatchDetail {
     homeName: asText(asObject(teams.home).name) ?? '',
     awayName: asText(asObject(teams.away).name) ?? '',
     score: scoreLine(record),
-    events: buildEventRows(record),
+    events: labelEventRows(record, buildEventRows(record)),
     manOfTheMatch: hasPlayers(record) ? pickManOfTheMatch(record) : undefined,
     statistics: buildStatisticsRows(detail.statistics),
     lineUps: lineups.length > 0 ? [lineUpOf(lineups, record, 0), lineUpOf(lineups, record, 1)] : [],
