@@ -29,7 +29,10 @@ async function unnamedControls(page) {
     .map((n) => `${n.role.value}#${n.backendDOMNodeId}`);
 }
 
-const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const axeSource = fs.readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 /** axe-core's violations on the page as it stands, each with its rule, impact and node count. */
 async function axeViolations(page) {
@@ -128,7 +131,8 @@ test('every control on the main screens has a name a screen reader can say', asy
     `critical or serious but palette contrast: ${all.filter(blocking).length} on ${sum(all.filter(blocking))} elements`,
   );
   for (const [name, list] of Object.entries(axeFound)) {
-    for (const v of list) console.log(`  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets[0]}`);
+    for (const v of list)
+      console.log(`  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets.join(' | ')}`);
   }
 
   const problems = Object.entries(found).filter(([, list]) => list.length > 0);

@@ -31,6 +31,12 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
+import { screenTitle } from '@/app/screenTitle';
+
+const documentTitle = {
+  formatter: (options?: { title?: unknown }, route?: { name: string }) =>
+    screenTitle(options?.title, route?.name),
+};
 import { Text } from '@/components/Text';
 
 const api = new APICore();
@@ -119,7 +125,12 @@ export function AppNavigator() {
   // arrival, a failed attempt): drawing it again would draw every mounted screen again.
   const tree = useMemo(
     () => (
-      <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
+      <NavigationContainer
+        linking={linking}
+        theme={theme}
+        onReady={hideSplash}
+        documentTitle={documentTitle}
+      >
         <ErrorBoundary>
           <Stack.Navigator
             initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}

@@ -7,13 +7,14 @@ import { LiveCameraMark } from '@/components/LiveCameraMark';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
  * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it.
  */
-export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
 
 type Props = {
   row: FixtureRowTerms;

@@ -10,13 +10,14 @@ import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/
 import { colors } from '@/theme/colors';
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
  * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it.
  */
-export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
 
 type Props = {
   row: FixtureRowTerms;

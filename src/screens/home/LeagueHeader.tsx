@@ -8,10 +8,11 @@ import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /** Fixed, like the rows' height, so the list places items without measuring them. */
-export const LEAGUE_HEADER_HEIGHT = Math.round(pxScale.hp(52));
+export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(pxScale.hp(52)));
 
 type Props = {
   group: LeagueGroup;
@@ -43,7 +44,9 @@ function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
         <div className="lh-name">{group.name}</div>
         <div className="lh-country">{group.country}</div>
       </div>
-      <div className="lh-arrow">{collapsed ? folded : open}</div>
+      <div className="lh-arrow" aria-hidden="true">
+        {collapsed ? folded : open}
+      </div>
     </div>
   );
 }
