@@ -31,13 +31,14 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
+import { Text } from '@/components/Text';
 import { screenTitle } from '@/app/screenTitle';
 
+// The page title on the web: the screen in words, not its route name.
 const documentTitle = {
   formatter: (options?: { title?: unknown }, route?: { name: string }) =>
     screenTitle(options?.title, route?.name),
 };
-import { Text } from '@/components/Text';
 
 const api = new APICore();
 

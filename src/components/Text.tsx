@@ -1,6 +1,6 @@
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
-import { MAX_FONT_SCALE, textScale } from '@/theme/fontScale';
+import { MAX_FONT_SCALE, webPreviewScale } from '@/theme/fontScale';
 import { fontFamily, type FontWeightName } from '@/theme/fonts';
 import { typeScale, type TypeSize } from '@/theme/typeScale';
 
@@ -24,12 +24,12 @@ export function lookOf({ weight = 'regular', size, color }: Look) {
  * sizes themselves grow (only in such a build; otherwise the style is passed as it is).
  */
 export function scaledStyle<S>(style: S): S {
-  if (textScale === 1) return style;
+  if (webPreviewScale === 1) return style;
   const flat = StyleSheet.flatten(style as never) as { fontSize?: number; lineHeight?: number };
   return {
     ...flat,
-    fontSize: (flat.fontSize ?? 14) * textScale,
-    ...(flat.lineHeight ? { lineHeight: flat.lineHeight * textScale } : null),
+    fontSize: (flat.fontSize ?? 14) * webPreviewScale,
+    ...(flat.lineHeight ? { lineHeight: flat.lineHeight * webPreviewScale } : null),
   } as S;
 }
 

@@ -19,6 +19,9 @@ export const textScale = cappedFontScale(
   Platform.OS === 'web' ? settings.PREVIEW_FONT_SCALE : PixelRatio.getFontScale(),
 );
 
+/** What the web preview multiplies text sizes by; phones scale text themselves (so 1). */
+export const webPreviewScale = Platform.OS === 'web' ? textScale : 1;
+
 /** A fixed height that holds text: it grows with the text. */
 export function heightForText(height: number, scale: number = textScale): number {
   return Math.round(height * cappedFontScale(scale));
