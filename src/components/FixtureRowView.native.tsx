@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FixtureRowTerms, rowLabel, type RowView } from '@/api/fixtureRow';
-import { labelledContent } from '@/components/a11yProps';
 import { Entypo } from '@/components/icons';
 import { LiveCameraMark } from '@/components/LiveCameraMark';
 import { RemoteImage } from '@/components/RemoteImage';
@@ -48,7 +47,7 @@ function FixtureRow({ row, view, onPress }: Props) {
       style={styles.row}
     >
       <TeamLogo uri={row.homeLogo} />
-      <View style={styles.team} {...labelledContent}>
+      <View style={styles.team}>
         <Text numberOfLines={1} weight="medium" style={styles.text}>
           {row.homeName}
         </Text>
@@ -58,7 +57,7 @@ function FixtureRow({ row, view, onPress }: Props) {
           </Text>
         ) : null}
       </View>
-      <View style={styles.centre} {...labelledContent}>
+      <View style={styles.centre}>
         {view.showKickOff ? (
           <Text weight="medium" style={view.struckKickOff ? styles.struck : styles.text}>
             {row.kickOff}
@@ -79,7 +78,7 @@ function FixtureRow({ row, view, onPress }: Props) {
           </Text>
         ) : null}
       </View>
-      <View style={styles.team} {...labelledContent}>
+      <View style={styles.team}>
         <Text numberOfLines={1} weight="medium" style={styles.text}>
           {row.awayName}
         </Text>

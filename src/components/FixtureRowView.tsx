@@ -53,11 +53,11 @@ function FixtureRow({ row, view, onPress }: Props) {
       {...press}
     >
       <TeamLogo uri={row.homeLogo} />
-      <div className="fr-team" aria-hidden="true">
+      <div className="fr-team">
         <div className="fr-text fr-line">{row.homeName}</div>
         {score ? <div className="fr-text">{row.goalsHome ?? ''}</div> : null}
       </div>
-      <div className="fr-centre" aria-hidden="true">
+      <div className="fr-centre">
         {view.showKickOff ? (
           <div className={view.struckKickOff ? 'fr-text fr-struck' : 'fr-text'}>{row.kickOff}</div>
         ) : null}
@@ -72,7 +72,7 @@ function FixtureRow({ row, view, onPress }: Props) {
           </div>
         ) : null}
       </div>
-      <div className="fr-team" aria-hidden="true">
+      <div className="fr-team">
         <div className="fr-text fr-line">{row.awayName}</div>
         {score ? <div className="fr-text">{row.goalsAway ?? ''}</div> : null}
       </div>

@@ -14,13 +14,6 @@ export function spokenAs(label: string) {
 }
 
 /**
- * The inside of a control named by its label: a button's children are presentational, and on
- * the web their text would otherwise be checked against the label as its visible name (the
- * row's texts stand in another order than its spoken label). Phones group them already.
- */
-export const labelledContent = web ? ({ 'aria-hidden': true } as const) : {};
-
-/**
  * Props of an on/off button: phones announce a toggle button and its checked state; on the
  * web it is a button with `aria-pressed` (react-native-web knows no toggle-button role).
  */

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/icons';
 import { RemoteImage } from '@/components/RemoteImage';
-import { labelledContent } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
@@ -35,7 +34,7 @@ function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
       style={styles.header}
     >
       <RemoteImage source={logo} style={styles.logo} resizeMode="contain" />
-      <View style={styles.titles} {...labelledContent}>
+      <View style={styles.titles}>
         <Text numberOfLines={1} weight="medium" style={styles.name}>
           {group.name}
         </Text>

@@ -40,7 +40,7 @@ function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
       {...press}
     >
       <Picture uri={group.logo} className="lh-logo" />
-      <div className="lh-titles" aria-hidden="true">
+      <div className="lh-titles">
         <div className="lh-name">{group.name}</div>
         <div className="lh-country">{group.country}</div>
       </div>
