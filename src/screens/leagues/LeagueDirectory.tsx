@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
+import { announce } from '@/components/a11yProps';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
@@ -63,6 +64,11 @@ export function LeagueDirectory() {
     onToggleFollow,
     toggleEditMode,
   } = useLeagueDirectory();
+
+  // The empty result replaces the list out of sight of a screen reader on the field: say it.
+  useEffect(() => {
+    if (noResults) announce(noResultsText(listText));
+  }, [noResults, listText]);
 
   const renderItem = useCallback(
     ({ item, index }: SectionListRenderItemInfo<DirectoryEntry, DirectorySection>) => {
@@ -120,7 +126,13 @@ export function LeagueDirectory() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text weight="bold" size="display" color={colors.white} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          weight="bold"
+          size="display"
+          color={colors.white}
+          style={styles.title}
+        >
           Tournaments
         </Text>
         <SearchInput
@@ -128,6 +140,7 @@ export function LeagueDirectory() {
           value={searchText}
           onChangeText={onSearch}
           textPlacehoder="Search touraments"
+          label="Search leagues and countries"
         />
       </View>
       {catalogue === 'ready' && failure ? <RefreshFailure onRetry={retry} /> : null}
