@@ -41,7 +41,8 @@ function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
     >
       <Picture uri={group.logo} className="lh-logo" />
       <div className="lh-titles">
-        <div className="lh-name">{group.name}</div>
+        {/* The space keeps the name and the country two words in the page's text. */}
+        <div className="lh-name">{`${group.name} `}</div>
         <div className="lh-country">{group.country}</div>
       </div>
       <div className="lh-arrow" aria-hidden="true">
