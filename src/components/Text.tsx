@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
 import { MAX_FONT_SCALE, webPreviewScale } from '@/theme/fontScale';
@@ -12,7 +13,7 @@ export type Look = {
   color?: string;
 };
 
-export type TextProps = NativeTextProps & Look;
+export type TextProps = NativeTextProps & Look & { ref?: Ref<NativeText> };
 
 /** The style a look stands for, ahead of the caller's own. */
 export function lookOf({ weight = 'regular', size, color }: Look) {

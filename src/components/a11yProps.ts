@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type RefObject, useContext, useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 const web = Platform.OS === 'web';
@@ -49,4 +51,38 @@ export function announce(text: string) {
     document.body.appendChild(liveRegion);
   }
   liveRegion.textContent = text;
+}
+
+type Focusable = {
+  focus?: (options?: object) => void;
+  setAttribute?: (k: string, v: string) => void;
+};
+
+function moveFocus(node: unknown) {
+  if (!node) return;
+  if (web) {
+    const element = node as Focusable;
+    element.setAttribute?.('tabindex', '-1');
+    element.focus?.({ preventScroll: true });
+  } else {
+    AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
+  }
+}
+
+/**
+ * Each time its screen takes the focus (opened, or come back to), the screen reader's focus
+ * moves to `ref`, the screen's title, instead of staying on the page body or the last row.
+ * Outside a navigator it moves there once, when drawn.
+ */
+export function useFocusOnScreen(ref: RefObject<unknown>) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const run = () => moveFocus(ref.current);
+    if (!navigation) {
+      run();
+      return undefined;
+    }
+    if (navigation.isFocused()) run();
+    return navigation.addListener('focus', run);
+  }, [navigation, ref]);
 }

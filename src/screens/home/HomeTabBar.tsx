@@ -2,7 +2,7 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
-import { toggleButton } from '@/components/a11yProps';
+import { toggleButton, useFocusOnScreen } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
@@ -38,6 +38,8 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   const isFilterVideo = useAppSelector(selectIsFilterVideo);
   const calendarDateSelected = useAppSelector(selectCalendarDateSelected);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const title = useRef(null);
+  useFocusOnScreen(title);
 
   const activeRoute = state.routes[state.index]?.name;
   useEffect(() => {
@@ -61,7 +63,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text ref={title} accessibilityRole="header" style={styles.title}>
           {translate('homeFlow.liveScore')}
         </Text>
         <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
-import { announce } from '@/components/a11yProps';
+import { announce, useFocusOnScreen } from '@/components/a11yProps';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
@@ -64,6 +64,9 @@ export function LeagueDirectory() {
     onToggleFollow,
     toggleEditMode,
   } = useLeagueDirectory();
+
+  const title = useRef(null);
+  useFocusOnScreen(title);
 
   // The empty result replaces the list out of sight of a screen reader on the field: say it.
   useEffect(() => {
@@ -127,6 +130,7 @@ export function LeagueDirectory() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <Text
+          ref={title}
           accessibilityRole="header"
           weight="bold"
           size="display"
