@@ -10,7 +10,7 @@ import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/
 import { colors } from '@/theme/colors';
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
-import { heightForText } from '@/theme/fontScale';
+import { heightForText, webPreviewScale } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
@@ -86,9 +86,9 @@ export const FixtureRowView = memo(FixtureRow);
 // The phone's sizes, read once from the same scale; the text boxes are the UI kit's own.
 const disc = pxScale.wp(36);
 const logo = pxScale.wp(24);
-const fontSize = pxScale.fontSize(13);
-const smallSize = pxScale.fontSize(11);
-const smallLine = pxScale.fontSize(14);
+const fontSize = pxScale.fontSize(13) * webPreviewScale;
+const smallSize = pxScale.fontSize(11) * webPreviewScale;
+const smallLine = pxScale.fontSize(14) * webPreviewScale;
 
 addStyleSheet(
   'fixture-row',
