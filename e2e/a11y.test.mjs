@@ -75,6 +75,16 @@ test('every control on the main screens has a name a screen reader can say', asy
   const axeFound = {};
   const check = async (name) => {
     await page.waitForTimeout(800);
+    // A tab's label is drawn twice, cross-faded as the pages slide: read the page once the
+    // slide has come to rest.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="tab"] *')].every((e) =>
+          ['0', '1'].includes(getComputedStyle(e).opacity),
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
     found[name] = await unnamedControls(page);
     axeFound[name] = await axeViolations(page);
     await shot(page, `a11y-${name}`);

@@ -51,7 +51,7 @@ function DayCellView({ date }: { date?: DateData }) {
   const colour = isSelected ? colors.black : weekend ? colors.blue : colors.white;
   return (
     <Pressable
-      {...toggleButton(formatDate(day, 'ddd DD-MM-YYYY'), isSelected)}
+      {...toggleButton(formatDate(day, 'dddd D MMMM YYYY'), isSelected)}
       onPress={press}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >
