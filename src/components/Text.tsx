@@ -24,13 +24,14 @@ export function lookOf({ weight = 'regular', size, color }: Look) {
  * The web preview of a larger font scale: react-native-web ignores the scale props, so the
  * sizes themselves grow (only in such a build; otherwise the style is passed as it is).
  */
-export function scaledStyle<S>(style: S): S {
-  if (webPreviewScale === 1) return style;
+export function scaledStyle<S>(style: S, max: number = MAX_FONT_SCALE): S {
+  const scale = Math.min(webPreviewScale, max);
+  if (scale === 1) return style;
   const flat = StyleSheet.flatten(style as never) as { fontSize?: number; lineHeight?: number };
   return {
     ...flat,
-    fontSize: (flat.fontSize ?? 14) * webPreviewScale,
-    ...(flat.lineHeight ? { lineHeight: flat.lineHeight * webPreviewScale } : null),
+    fontSize: (flat.fontSize ?? 14) * scale,
+    ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : null),
   } as S;
 }
 
@@ -44,7 +45,10 @@ export function Text({ weight, size, color, style, ...rest }: TextProps) {
       allowFontScaling
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={scaledStyle([lookOf({ weight, size, color }), style])}
+      style={scaledStyle(
+        [lookOf({ weight, size, color }), style],
+        rest.maxFontSizeMultiplier ?? undefined,
+      )}
     />
   );
 }

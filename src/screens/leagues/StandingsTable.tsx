@@ -29,6 +29,8 @@ import { pxScale } from '@/theme/pxScale';
 import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
+const HEADER_FONT_SCALE = 1.15;
+
 export const NO_STANDINGS_TEXT = 'No standings for this league';
 
 /** The Charts tab: one card per group of the selected league's table. */
@@ -91,7 +93,12 @@ const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
         </View>
         <View style={styles.right}>
           {standingColumns.map((title, index) => (
-            <Text key={title} style={[styles.text, columnStyle(index)]}>
+            // Seven short titles share the row: past 1.15 times they would run together.
+            <Text
+              key={title}
+              maxFontSizeMultiplier={HEADER_FONT_SCALE}
+              style={[styles.text, columnStyle(index)]}
+            >
               {title}
             </Text>
           ))}
