@@ -114,6 +114,21 @@ test('every control on the main screens has a name a screen reader can say', asy
       .getByRole('button', { name: / (v|\d+ - \d+) / })
       .first()
       .click();
+    // The screen reader's focus starts on the match screen's title, not on the page body.
+    await page.getByRole('tab', { name: 'Event' }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => document.activeElement?.matches('h1, h2, h3, [role="heading"]') === true,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+    // The first match is finished with its score hidden: revealing it says the score.
+    await page.getByRole('button', { name: 'Show score' }).first().click();
+    await page
+      .getByTestId('announcer')
+      .filter({ hasText: /^Score: .+ \d+, .+ \d+/ })
+      .waitFor({ state: 'attached', timeout: 5000 });
     for (const tab of ['Event', 'Match Detail', 'Line Up']) {
       await page.getByRole('tab', { name: tab }).click({ timeout: 15000 });
       await check(`match-${tab.replace(' ', '-')}`);

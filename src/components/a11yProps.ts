@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type RefObject, useContext, useEffect } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { moveFocus } from '@/components/screenReader';
 
 const web = Platform.OS === 'web';
 
@@ -27,46 +29,6 @@ export function toggleButton(label: string, on: boolean) {
         accessibilityLabel: label,
         accessibilityState: { checked: on },
       } as const);
-}
-
-let liveRegion: HTMLElement | undefined;
-
-/**
- * Says `text` through the screen reader. react-native-web's announcement does nothing, so the
- * web writes it into one polite live region kept off screen.
- */
-export function announce(text: string) {
-  if (!text) return;
-  if (!web) {
-    AccessibilityInfo.announceForAccessibility(text);
-    return;
-  }
-  if (typeof document === 'undefined') return;
-  if (!liveRegion) {
-    liveRegion = document.createElement('div');
-    liveRegion.setAttribute('aria-live', 'polite');
-    liveRegion.setAttribute('data-testid', 'announcer');
-    liveRegion.style.cssText =
-      'position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap';
-    document.body.appendChild(liveRegion);
-  }
-  liveRegion.textContent = text;
-}
-
-type Focusable = {
-  focus?: (options?: object) => void;
-  setAttribute?: (k: string, v: string) => void;
-};
-
-function moveFocus(node: unknown) {
-  if (!node) return;
-  if (web) {
-    const element = node as Focusable;
-    element.setAttribute?.('tabindex', '-1');
-    element.focus?.({ preventScroll: true });
-  } else {
-    AccessibilityInfo.sendAccessibilityEvent(node as never, 'focus');
-  }
 }
 
 /**

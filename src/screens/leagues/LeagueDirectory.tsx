@@ -9,7 +9,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
-import { announce, useFocusOnScreen } from '@/components/a11yProps';
+import { useFocusOnScreen } from '@/components/a11yProps';
+import { announce } from '@/components/screenReader';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';

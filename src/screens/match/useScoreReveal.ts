@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { announce } from '@/components/a11yProps';
+import { announce } from '@/components/screenReader';
 import { setFixturesShowScore } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFixturesShowScore } from '@/store/selectors';
