@@ -1,4 +1,4 @@
-import { PixelRatio, Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 
@@ -16,7 +16,8 @@ export function cappedFontScale(scale: unknown): number {
  * preview's (`PREVIEW_FONT_SCALE=1.3`), which the browser would otherwise never show.
  */
 export const textScale = cappedFontScale(
-  Platform.OS === 'web' ? settings.PREVIEW_FONT_SCALE : PixelRatio.getFontScale(),
+  // The window's font scale is what `PixelRatio.getFontScale()` reads on phones.
+  Platform.OS === 'web' ? settings.PREVIEW_FONT_SCALE : Dimensions.get('window').fontScale,
 );
 
 /** What the web preview multiplies text sizes by; phones scale text themselves (so 1). */
