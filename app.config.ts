@@ -174,6 +174,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
       LIVE_REFRESH_SECONDS: setting('LIVE_REFRESH_SECONDS'),
       PREVIEW_INSETS: setting('PREVIEW_INSETS'),
+      PREVIEW_FONT_SCALE: setting('PREVIEW_FONT_SCALE'),
       ads: { android: adUnits('ANDROID'), ios: adUnits('IOS') },
     },
   },

@@ -32,6 +32,13 @@ import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
 import { Text } from '@/components/Text';
+import { screenTitle } from '@/app/screenTitle';
+
+// The page title on the web: the screen in words, not its route name.
+const documentTitle = {
+  formatter: (options?: { title?: unknown }, route?: { name: string }) =>
+    screenTitle(options?.title, route?.name),
+};
 
 const api = new APICore();
 
@@ -120,7 +127,12 @@ export function AppNavigator() {
   // arrival, a failed attempt): drawing it again would draw every mounted screen again.
   const tree = useMemo(
     () => (
-      <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
+      <NavigationContainer
+        linking={linking}
+        theme={theme}
+        onReady={hideSplash}
+        documentTitle={documentTitle}
+      >
         <ErrorBoundary>
           <Stack.Navigator
             initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}

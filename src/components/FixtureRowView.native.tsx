@@ -7,6 +7,7 @@ import { LiveCameraMark } from '@/components/LiveCameraMark';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
@@ -14,7 +15,7 @@ import { pxScale } from '@/theme/pxScale';
  * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it, and so
  * does a team name on two lines above its score.
  */
-export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
 
 type Props = {
   row: FixtureRowTerms;

@@ -10,13 +10,14 @@ import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/
 import { colors } from '@/theme/colors';
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
+import { heightForText, webPreviewScale } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
  * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it.
  */
-export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
 
 type Props = {
   row: FixtureRowTerms;
@@ -85,9 +86,9 @@ export const FixtureRowView = memo(FixtureRow);
 // The phone's sizes, read once from the same scale; the text boxes are the UI kit's own.
 const disc = pxScale.wp(36);
 const logo = pxScale.wp(24);
-const fontSize = pxScale.fontSize(13);
-const smallSize = pxScale.fontSize(11);
-const smallLine = pxScale.fontSize(14);
+const fontSize = pxScale.fontSize(13) * webPreviewScale;
+const smallSize = pxScale.fontSize(11) * webPreviewScale;
+const smallLine = pxScale.fontSize(14) * webPreviewScale;
 
 addStyleSheet(
   'fixture-row',

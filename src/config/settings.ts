@@ -19,6 +19,8 @@ export type Settings = Readonly<{
   LIVE_REFRESH_SECONDS: number;
   /** Web builds only: draw the app with a phone's safe-area insets. */
   PREVIEW_INSETS: '' | 'iphone';
+  /** Web builds only: draw text at this font scale (a phone's setting; 1 when unset). */
+  PREVIEW_FONT_SCALE: number;
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;
 
@@ -66,5 +68,6 @@ export const settings: Settings = Object.freeze({
   PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
   LIVE_REFRESH_SECONDS: seconds('LIVE_REFRESH_SECONDS', 30),
   PREVIEW_INSETS: text('PREVIEW_INSETS') === 'iphone' ? 'iphone' : '',
+  PREVIEW_FONT_SCALE: Number(text('PREVIEW_FONT_SCALE')) || 1,
   ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
 });

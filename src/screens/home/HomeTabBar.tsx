@@ -2,7 +2,7 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { Entypo, FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { toggleButton, useFocusOnScreen } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
@@ -45,6 +46,8 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   const hideAll = useAppSelector(selectHideAllScores);
   const calendarDateSelected = useAppSelector(selectCalendarDateSelected);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const title = useRef(null);
+  useFocusOnScreen(title);
 
   const activeRoute = state.routes[state.index]?.name;
   useEffect(() => {
@@ -69,7 +72,9 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>{translate('homeFlow.liveScore')}</Text>
+        <Text ref={title} accessibilityRole="header" style={styles.title}>
+          {translate('homeFlow.liveScore')}
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -94,9 +99,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
           </Pressable>
           {gateOpen ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Video filter"
-              aria-selected={isFilterVideo}
+              {...toggleButton('Video filter', isFilterVideo)}
               onPress={toggleFilter}
               style={styles.button}
             >

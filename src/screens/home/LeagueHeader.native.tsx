@@ -6,10 +6,11 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /** Fixed, like the rows' height, so the list places items without measuring them. */
-export const LEAGUE_HEADER_HEIGHT = Math.round(pxScale.hp(52));
+export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(pxScale.hp(52)));
 
 type Props = {
   group: LeagueGroup;

@@ -8,10 +8,11 @@ import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontFamily } from '@/theme/fonts';
+import { heightForText, webPreviewScale } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /** Fixed, like the rows' height, so the list places items without measuring them. */
-export const LEAGUE_HEADER_HEIGHT = Math.round(pxScale.hp(52));
+export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(pxScale.hp(52)));
 
 type Props = {
   group: LeagueGroup;
@@ -40,10 +41,13 @@ function LeagueHeaderView({ group, collapsed, onToggle }: Props) {
     >
       <Picture uri={group.logo} className="lh-logo" />
       <div className="lh-titles">
-        <div className="lh-name">{group.name}</div>
+        {/* The space keeps the name and the country two words in the page's text. */}
+        <div className="lh-name">{`${group.name} `}</div>
         <div className="lh-country">{group.country}</div>
       </div>
-      <div className="lh-arrow">{collapsed ? folded : open}</div>
+      <div className="lh-arrow" aria-hidden="true">
+        {collapsed ? folded : open}
+      </div>
     </div>
   );
 }
@@ -64,9 +68,9 @@ addStyleSheet(
     `.lh-logo{${pictureCss({ width: logo, height: logo })}}`,
     `.lh-titles{box-sizing:border-box;display:flex;flex-direction:column;flex:1 1 0%;` +
       `min-width:0;margin:0 ${pxScale.wp(10)}px}`,
-    `.lh-name{font-family:${fontFamily.medium};font-size:${pxScale.fontSize(15)}px;` +
+    `.lh-name{font-family:${fontFamily.medium};font-size:${pxScale.fontSize(15) * webPreviewScale}px;` +
       `color:${colors.white};${line}}`,
-    `.lh-country{font-family:${fontFamily.regular};font-size:${pxScale.fontSize(13)}px;` +
+    `.lh-country{font-family:${fontFamily.regular};font-size:${pxScale.fontSize(13) * webPreviewScale}px;` +
       `color:${colors.grey300};${line}}`,
     `.lh-arrow{font-family:${iconFonts.MaterialIcons.family};font-size:24px;` +
       `color:${colors.white};font-weight:normal;font-style:normal;white-space:pre-wrap}`,

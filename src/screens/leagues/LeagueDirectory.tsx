@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -9,6 +9,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
+import { useFocusOnScreen } from '@/components/a11yProps';
+import { announce } from '@/components/screenReader';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
@@ -64,6 +66,14 @@ export function LeagueDirectory() {
     onToggleFollow,
     toggleEditMode,
   } = useLeagueDirectory();
+
+  const title = useRef(null);
+  useFocusOnScreen(title);
+
+  // The empty result replaces the list out of sight of a screen reader on the field: say it.
+  useEffect(() => {
+    if (noResults) announce(noResultsText(listText));
+  }, [noResults, listText]);
 
   const renderItem = useCallback(
     ({ item, index }: SectionListRenderItemInfo<DirectoryEntry, DirectorySection>) => {
@@ -122,7 +132,14 @@ export function LeagueDirectory() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text weight="bold" size="display" color={colors.white} style={styles.title}>
+          <Text
+            ref={title}
+            accessibilityRole="header"
+            weight="bold"
+            size="display"
+            color={colors.white}
+            style={styles.title}
+          >
             Tournaments
           </Text>
           {/* In the header, not over the list: it never covers a row's controls. */}
@@ -135,6 +152,7 @@ export function LeagueDirectory() {
           value={searchText}
           onChangeText={onSearch}
           textPlacehoder="Search touraments"
+          label="Search leagues and countries"
         />
       </View>
       {catalogue === 'ready' && failure ? <RefreshFailure onRetry={retry} /> : null}

@@ -67,7 +67,9 @@ export function LeagueHeader({ worldCupMode, focused, onBack, ...tabBar }: Leagu
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>{name}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {name}
+          </Text>
           <Text style={styles.country}>{country}</Text>
         </View>
       </View>

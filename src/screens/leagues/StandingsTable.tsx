@@ -11,6 +11,8 @@ import { useAutoRetry } from '@/components/useAutoRetry';
 import {
   standingCards,
   standingColumns,
+  standingHeaderLabel,
+  standingLineLabel,
   type StandingCard,
   type StandingLine,
 } from '@/screens/leagues/standingsRules';
@@ -26,8 +28,11 @@ import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { spokenAs } from '@/components/a11yProps';
 import { minTouchTarget, spacing } from '@/theme/spacing';
 import { Text } from '@/components/Text';
+
+const HEADER_FONT_SCALE = 1.15;
 
 export const NO_STANDINGS_TEXT = 'No standings for this league';
 export const SHOW_TABLE_TEXT = 'Show table';
@@ -67,6 +72,10 @@ export function StandingsTable() {
   }
   return (
     <ScrollView
+      // Reachable by keyboard on the web: the table holds nothing else that takes the focus.
+      focusable
+      accessibilityRole="summary"
+      accessibilityLabel="Standings"
       style={[styles.area, { backgroundColor: standing ? colors.black : colors.backGroundGrey }]}
       contentContainerStyle={styles.content}
     >
@@ -105,13 +114,23 @@ function HiddenTable({ onReveal }: { onReveal: () => void }) {
 const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
   return (
     <View style={styles.card}>
-      <View style={[styles.line, styles.headerLine]}>
+      <View
+        style={[styles.line, styles.headerLine]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={standingHeaderLabel(card.groupName)}
+      >
         <View style={styles.left}>
           <Text style={[styles.text, styles.groupName]}>{card.groupName}</Text>
         </View>
         <View style={styles.right}>
           {standingColumns.map((title, index) => (
-            <Text key={title} style={[styles.text, columnStyle(index)]}>
+            // Seven short titles share the row: past 1.15 times they would run together.
+            <Text
+              key={title}
+              maxFontSizeMultiplier={HEADER_FONT_SCALE}
+              style={[styles.text, columnStyle(index)]}
+            >
               {title}
             </Text>
           ))}
@@ -135,7 +154,7 @@ function TeamLine({ line }: { line: StandingLine }) {
     line.points,
   ];
   return (
-    <View style={[styles.line, styles.teamLine]}>
+    <View style={[styles.line, styles.teamLine]} {...spokenAs(standingLineLabel(line))}>
       <View style={styles.left}>
         <Text numberOfLines={1} style={[styles.text, styles.position]}>
           {line.position}

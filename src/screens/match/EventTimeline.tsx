@@ -2,11 +2,13 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome, FontAwesome5 } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
+import type { LabelledEventRow } from './eventLabel';
 import { halfTimeIndex, type EventRow } from './eventRules';
 
 // Glyph sizes are fixed, not scaled.
@@ -53,9 +55,10 @@ function RowText({ row }: { row: EventRow }) {
   );
 }
 
-const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
+const EventRowView = memo(function EventRowView({ row }: { row: LabelledEventRow }) {
   return (
     <View
+      {...spokenAs(row.label)}
       testID={`event-row-${row.side}`}
       style={[styles.row, row.side === 'away' ? styles.awayRow : undefined]}
     >
@@ -73,7 +76,7 @@ export type FullTime = { label: string; score: string; shootOut?: string };
 function PeriodLine({ label, score, shootOut, testID }: FullTime & { testID: string }) {
   const spoken = shootOut ? `${label} ${score}, ${shootOut}` : `${label} ${score}`;
   return (
-    <View style={styles.period} accessible accessibilityLabel={spoken} testID={testID}>
+    <View style={styles.period} {...spokenAs(spoken)} testID={testID}>
       <View style={styles.fullTime}>
         <View style={styles.rule} />
         <View style={styles.ftCircle}>
@@ -87,7 +90,7 @@ function PeriodLine({ label, score, shootOut, testID }: FullTime & { testID: str
   );
 }
 
-type Props = { rows: readonly EventRow[]; fullTime?: FullTime; halfTime?: string };
+type Props = { rows: readonly LabelledEventRow[]; fullTime?: FullTime; halfTime?: string };
 
 /**
  * Newest event first; a finished match whose score is shown opens with its full-time line (and

@@ -8,6 +8,7 @@ import { pxScale } from '@/theme/pxScale';
 
 import type { ManOfTheMatchPick } from './eventRules';
 import { Entypo } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 const PHOTO = pxScale.wp(40);
@@ -22,8 +23,7 @@ function ManOfTheMatchView({ pick, title }: Props) {
   return (
     <View
       style={styles.card}
-      accessible
-      accessibilityLabel={`${title}: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`}
+      {...spokenAs(`${title}: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`)}
     >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>

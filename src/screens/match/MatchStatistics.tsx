@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
@@ -17,11 +18,7 @@ export const STATISTICS_HIDDEN_TEXT = 'The match statistics show with the score.
 
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
-    <View
-      style={styles.line}
-      accessible
-      accessibilityLabel={`${row.type}: ${row.home} to ${row.away}`}
-    >
+    <View style={styles.line} {...spokenAs(`${row.type}: ${row.home} to ${row.away}`)}>
       <Text style={[styles.text, styles.value]}>{row.home}</Text>
       <Text style={[styles.text, styles.type]}>{row.type}</Text>
       <Text style={[styles.text, styles.value]}>{row.away}</Text>

@@ -61,6 +61,8 @@ function VideoPlayerView({ uri }: Props) {
   const onFullscreenExit = useCallback(() => adsRef.current?.exit(), []);
 
   const player = useVideoPlayer(isPlayableLink(uri) ? uri : null, (p) => {
+    // Muted so it never talks over a screen reader; the controls' sound button unmutes it.
+    p.muted = true;
     p.volume = 1;
   });
 

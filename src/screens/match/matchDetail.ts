@@ -7,9 +7,9 @@ import {
   hasPlayers,
   pickManOfTheMatch,
   scoreLine,
-  type EventRow,
   type ManOfTheMatchPick,
 } from './eventRules';
+import { labelEventRows, type LabelledEventRow } from './eventLabel';
 import {
   benchOf,
   buildFormationRows,
@@ -45,7 +45,7 @@ export type MatchDetail = {
   halfTime?: string;
   /** "Penalties 4 - 2" on the end line of a match settled by a shoot-out. */
   shootOut?: string;
-  events: EventRow[];
+  events: LabelledEventRow[];
   manOfTheMatch?: ManOfTheMatchPick;
   /** A best player is the man of the match only once the match is over. */
   manOfTheMatchTitle: string;
@@ -89,7 +89,7 @@ export function readMatchDetail(record: unknown, id: number): MatchDetail {
     score: scoreLine(record),
     halfTime: halfTimeScore(record),
     shootOut: shootOut ? shootOutLine(shootOut) : undefined,
-    events: buildEventRows(record),
+    events: labelEventRows(record, buildEventRows(record)),
     manOfTheMatch: hasPlayers(record) ? pickManOfTheMatch(record) : undefined,
     manOfTheMatchTitle: finished ? MAN_OF_THE_MATCH_TITLE : TOP_RATED_TITLE,
     statistics: buildStatisticsRows(detail.statistics),

@@ -93,7 +93,9 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text style={styles.title}>What sport do you interest?</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        What sport do you interest?
+      </Text>
       <Text style={styles.subtitle}>You can choose more than one</Text>
       {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
       {hasGrid ? (
