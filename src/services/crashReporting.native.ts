@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { settings } from '@/config/settings';
 
 export function initCrashReporting(): void {
-  Sentry.init({ dsn: settings.SENTRY_DNS, tracesSampleRate: 1 });
+  Sentry.init({ dsn: settings.SENTRY_DNS, tracesSampleRate: settings.SENTRY_TRACES_SAMPLE_RATE });
 }
 
 export function wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {
