@@ -22,7 +22,8 @@ const args = Object.fromEntries(
 const unhandled = [];
 process.on('unhandledRejection', (e) => unhandled.push(e));
 
-const picker = (n) => n.props.accessibilityLabel === 'Skip' && n.props.accessibilityRole === 'button';
+const picker = (n) =>
+  n.props.accessibilityLabel === 'Skip' && n.props.accessibilityRole === 'button';
 const leagueChoice = (n) => n.props.accessibilityRole === 'checkbox';
 const matchScreen = (n) => n.props.accessibilityLabel === 'Match Detail';
 const directory = (n) => n.props.testID === 'league-directory-list';
@@ -48,7 +49,8 @@ async function step(failures, name, fn) {
 
 function problemsOf(phone, label) {
   const out = phone.errors.map((e) => `${label}: ${e.kind}: ${e.message.split('\n')[0]}`);
-  for (const e of unhandled.splice(0)) out.push(`${label}: unhandled rejection: ${e?.message ?? e}`);
+  for (const e of unhandled.splice(0))
+    out.push(`${label}: unhandled rejection: ${e?.message ?? e}`);
   return out;
 }
 
@@ -63,7 +65,9 @@ async function checkPlatform(bundle) {
     await step(failures, `${p} first start`, async () => {
       await first.waitFor(hasNode(picker), 'the league picker');
       await first.waitFor(hasNode(leagueChoice), 'the picker’s leagues');
-      const data = first.requests.map((r) => path_(r.url)).filter((u) => u.startsWith('/football/'));
+      const data = first.requests
+        .map((r) => path_(r.url))
+        .filter((u) => u.startsWith('/football/'));
       const leagues = data.indexOf('/football/getLeagues');
       const day = data.indexOf('/football/getFixturesByDate');
       if (leagues < 0 || (day >= 0 && day < leagues))
@@ -91,10 +95,7 @@ async function checkPlatform(bundle) {
       await back.waitFor(hasNode(matchScreen), 'the match screen after a row’s press');
       back.press(byLabel('Leagues'), 'the Leagues tab');
       await back.waitFor(hasNode(directory), 'the league directory after the Leagues tab');
-      await back.waitFor(
-        (ph) => ph.texts().length > 10,
-        'the directory’s leagues',
-      );
+      await back.waitFor((ph) => ph.texts().length > 10, 'the directory’s leagues');
     });
   } finally {
     back.stop();
@@ -116,12 +117,15 @@ try {
       exportPhoneBundle({ platform, out: path.join(root, platform), env: { API_URL: apiOrigin } }),
     ),
   );
-  console.log(`exported both bundles (no bytecode) in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(
+    `exported both bundles (no bytecode) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
   await backend.start();
   for (const bundle of bundles) {
     const { failures, figures } = await checkPlatform(bundle);
     if (figures) {
-      const share = (n) => `${n} of ${figures.defined} (${((100 * n) / figures.defined).toFixed(0)} %)`;
+      const share = (n) =>
+        `${n} of ${figures.defined} (${((100 * n) / figures.defined).toFixed(0)} %)`;
       console.log(
         `${bundle.platform}: modules run before the first commit ${share(figures.firstCommit.ranModules)}, ` +
           `before the first row's commit ${share(figures.rows.ranModules)}`,
@@ -136,5 +140,7 @@ try {
   if (!args.bundles) fs.rmSync(root, { recursive: true, force: true });
 }
 for (const f of failed) console.log(`  FAIL ${f}`);
-console.log(`phone boot: ${failed.length ? `${failed.length} problems` : 'both bundles start and navigate'}`);
+console.log(
+  `phone boot: ${failed.length ? `${failed.length} problems` : 'both bundles start and navigate'}`,
+);
 process.exit(failed.length ? 1 : 0);

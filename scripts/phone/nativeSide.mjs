@@ -6,7 +6,6 @@ import { Buffer } from 'node:buffer';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
-
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
 
@@ -139,7 +138,8 @@ const presentExpo = new Set(
 );
 
 // Native views the build links (React Native's own are always there).
-const linkedViews = /^(RCT|Android|RNS|RNC(?!MaskedView)|RNSVG|RNGoogleMobileAds|Lottie|ExpoVideo|ViewManagerAdapter_|RNSentry)/;
+const linkedViews =
+  /^(RCT|Android|RNS|RNC(?!MaskedView)|RNSVG|RNGoogleMobileAds|Lottie|ExpoVideo|ViewManagerAdapter_|RNSentry)/;
 
 const RN_EVENT_METHODS = new Set(['addListener', 'removeListeners']);
 
@@ -147,7 +147,13 @@ const RN_EVENT_METHODS = new Set(['addListener', 'removeListeners']);
  * A vm context with the faked native side. `storage` seeds the key-value store (a Map or an
  * object); `apiOrigin` is where requests may go (the local backend), nothing else is reached.
  */
-export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
+export function createPhone({
+  platform,
+  appConfig,
+  storage = {},
+  apiOrigin,
+  traceModules = false,
+}) {
   const errors = [];
   const record = (kind, e) =>
     errors.push({ kind, message: e instanceof Error ? `${e.message}\n${e.stack}` : String(e) });
@@ -159,6 +165,7 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
   const commits = [];
   let eventHandler = null;
   let definedModules = 0;
+  const ranOrder = [];
   let ranModules = 0;
   let roots = new Map();
   const t0 = performance.now();
@@ -184,7 +191,11 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
       timers.delete(id);
     },
     asyncStorage: {
-      multiGet: (keys, cb) => cb(null, keys.map((k) => [k, store.has(k) ? store.get(k) : null])),
+      multiGet: (keys, cb) =>
+        cb(
+          null,
+          keys.map((k) => [k, store.has(k) ? store.get(k) : null]),
+        ),
       multiSet: (pairs, cb) => {
         for (const [k, v] of pairs) store.set(k, v);
         cb(null);
@@ -212,7 +223,12 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
     },
     /** One request of Expo's fetch, sent with Node's fetch to the local backend only. */
     async send(url, init, body) {
-      const entry = { id: requests.length + 1, method: init.method, url, at: performance.now() - t0 };
+      const entry = {
+        id: requests.length + 1,
+        method: init.method,
+        url,
+        at: performance.now() - t0,
+      };
       entry.controller = new AbortController();
       requests.push(entry);
       if (!url.startsWith(apiOrigin)) {
@@ -230,7 +246,13 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
         const bytes = new Uint8Array(await r.arrayBuffer());
         entry.status = r.status;
         entry.done = performance.now() - t0;
-        return { status: r.status, statusText: r.statusText, url: r.url, headers: [...r.headers], bytes };
+        return {
+          status: r.status,
+          statusText: r.statusText,
+          url: r.url,
+          headers: [...r.headers],
+          bytes,
+        };
       } catch (e) {
         entry.error = String(e);
         throw new Error(String(e.message ?? e));
@@ -270,7 +292,13 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
 
   // ---- Fabric: the committed tree, as plain objects ----
   let nodeCount = 0;
-  const makeNode = (tag, viewName, props, handle) => ({ tag, viewName, props, children: [], handle });
+  const makeNode = (tag, viewName, props, handle) => ({
+    tag,
+    viewName,
+    props,
+    children: [],
+    handle,
+  });
   const fabric = {
     createNode: (tag, viewName, rootTag, props, handle) => {
       nodeCount++;
@@ -278,8 +306,16 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
     },
     cloneNode: (n) => ({ ...n, children: [...n.children] }),
     cloneNodeWithNewChildren: (n) => ({ ...n, children: [] }),
-    cloneNodeWithNewProps: (n, p) => ({ ...n, props: { ...n.props, ...p }, children: [...n.children] }),
-    cloneNodeWithNewChildrenAndProps: (n, p) => ({ ...n, props: { ...n.props, ...p }, children: [] }),
+    cloneNodeWithNewProps: (n, p) => ({
+      ...n,
+      props: { ...n.props, ...p },
+      children: [...n.children],
+    }),
+    cloneNodeWithNewChildrenAndProps: (n, p) => ({
+      ...n,
+      props: { ...n.props, ...p },
+      children: [],
+    }),
     createChildSet: () => [],
     appendChild: (parent, child) => {
       parent.children.push(child);
@@ -430,9 +466,19 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
   };
 
   const hostTimeout = (fn, ms, ...args) =>
-    side.timer(setTimeout(side.guard(() => fn(...args)), ms));
+    side.timer(
+      setTimeout(
+        side.guard(() => fn(...args)),
+        ms,
+      ),
+    );
   const hostInterval = (fn, ms, ...args) =>
-    side.timer(setInterval(side.guard(() => fn(...args)), ms));
+    side.timer(
+      setInterval(
+        side.guard(() => fn(...args)),
+        ms,
+      ),
+    );
   const sandbox = {
     console: {
       log: () => undefined,
@@ -454,13 +500,23 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
     },
     requestAnimationFrame: (fn) => hostTimeout(() => fn(performance.now()), 16),
     cancelAnimationFrame: (id) => side.clearTimer(id),
-    performance: { now: () => performance.now() - t0, mark: () => undefined, measure: () => undefined },
+    performance: {
+      now: () => performance.now() - t0,
+      mark: () => undefined,
+      measure: () => undefined,
+    },
     RN$Bridgeless: true,
     RN$registerCallableModule: (name, factory) => callables.set(name, factory),
     __turboModuleProxy: (name) => nativeModule(name),
-    nativeModuleProxy: new Proxy({}, { get: (t, name) => (typeof name === 'string' ? nativeModule(name) : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (t, name) => (typeof name === 'string' ? nativeModule(name) : undefined) },
+    ),
     nativeFabricUIManager: fabric,
-    HermesInternal: { hasPromise: () => true, getRuntimeProperties: () => ({ 'OSS Release Version': 'fake' }) },
+    HermesInternal: {
+      hasPromise: () => true,
+      getRuntimeProperties: () => ({ 'OSS Release Version': 'fake' }),
+    },
     TextEncoder,
     // The native view config interop layer, on by default in this React Native.
     // (iOS hands every view manager's constants over at once; Android one by one.)
@@ -478,7 +534,10 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
       linkedViews.test(name) ? { Commands: {}, Constants: {} } : null,
     __nativeComponentRegistry__hasComponent: (name) => linkedViews.test(name),
     expo: {
-      modules: new Proxy({}, { get: (t, name) => (typeof name === 'string' ? expoModule(name) : undefined) }),
+      modules: new Proxy(
+        {},
+        { get: (t, name) => (typeof name === 'string' ? expoModule(name) : undefined) },
+      ),
       EventEmitter,
       NativeModule,
       SharedObject,
@@ -503,10 +562,16 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
     set: (real) => {
       define = (factory, ...rest) => {
         definedModules++;
-        return real(function (...a) {
-          ranModules++;
-          return factory.apply(this, a);
-        }, ...rest);
+        // Where the module is defined in the bundle (line:column), for a source map's lookup.
+        const at = traceModules ? new Error().stack.split('\n')[2] : null;
+        return real(
+          function (...a) {
+            ranModules++;
+            if (at) ranOrder.push(at);
+            return factory.apply(this, a);
+          },
+          ...rest,
+        );
       };
     },
   });
@@ -522,6 +587,7 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
   };
 
   const phone = {
+    ranOrder,
     asked,
     errors,
     requests,
@@ -579,7 +645,11 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
           return false;
         };
         const limit = setTimeout(() => {
-          reject(new Error(`not drawn within ${ms / 1000} s: ${what}; drawn: ${texts().slice(0, 40).join(' | ')}`));
+          reject(
+            new Error(
+              `not drawn within ${ms / 1000} s: ${what}; drawn: ${texts().slice(0, 40).join(' | ')}`,
+            ),
+          );
         }, ms);
         const loop = () => {
           if (!check()) waiters.push(loop);
@@ -594,7 +664,12 @@ export function createPhone({ platform, appConfig, storage = {}, apiOrigin }) {
       let fiber = hit.handle;
       while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
       if (!fiber) throw new Error(`not pressable: ${what}`);
-      const event = { nativeEvent: { locationX: 1, locationY: 1, pageX: 1, pageY: 1, timestamp: Date.now() }, persist() {}, preventDefault() {}, stopPropagation() {} };
+      const event = {
+        nativeEvent: { locationX: 1, locationY: 1, pageX: 1, pageY: 1, timestamp: Date.now() },
+        persist() {},
+        preventDefault() {},
+        stopPropagation() {},
+      };
       try {
         fiber.memoizedProps.onPress(event);
       } catch (e) {

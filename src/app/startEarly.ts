@@ -17,4 +17,7 @@ const load = () => {
 };
 if (firstStart === true) token.then(load, load);
 else if (firstStart !== false)
-  Promise.resolve(firstStart).then((first) => first && token.then(load, load), () => undefined);
+  Promise.resolve(firstStart).then(
+    (first) => first && token.then(load, load),
+    () => undefined,
+  );
