@@ -56,11 +56,12 @@ export function beginStartup(
     : api.isUserAuthenticated();
   if (page?.day) handOverFixturesByDate(page.day.query, page.day.reply, token);
   if (page?.leagues) handOverPopularLeagues(page.leagues, token);
-  const ready =
-    typeof firstStart === 'boolean'
-      ? token.then(() => firstStart)
-      : Promise.all([token, firstStart.catch(() => false)]).then(([, first]) => first);
-  const initData = ready.then((first) => {
+  // Told at once (web), the requests follow the token directly; told by a promise, both.
+  const told =
+    typeof firstStart === 'boolean' ? null : Promise.all([token, firstStart.catch(() => false)]);
+  const ready: Promise<unknown> = told ?? token;
+  const initData = ready.then((value) => {
+    const first = told ? (value as [unknown, boolean])[1] : firstStart === true;
     try {
       const ahead = first ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
       ahead.catch(() => undefined);
