@@ -1,4 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  MaxAdContentRating,
+} from 'react-native-google-mobile-ads';
 
 import { debugLog } from '@/services/debugLog';
 
@@ -9,13 +16,7 @@ import type {
   InterstitialRequestOptions,
 } from './adsSdk.types';
 
-// The ads SDK's modules run when an ad is first asked for or drawn, after the app's start.
-const sdk = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-google-mobile-ads') as typeof import('react-native-google-mobile-ads');
-
 async function configureAndInitialize() {
-  const { default: mobileAds, MaxAdContentRating } = sdk();
   try {
     await mobileAds().setRequestConfiguration({
       maxAdContentRating: MaxAdContentRating.PG,
@@ -47,7 +48,6 @@ function BannerView({
   // The SDK's banner throws while drawing for an empty unit id: a build without the
   // setting shows no banner instead of losing the screen.
   if (unitId === '') return <NoBannerUnit onAdFailedToLoad={onAdFailedToLoad} />;
-  const { BannerAd, BannerAdSize } = sdk();
   return (
     <BannerAd
       unitId={unitId}
@@ -80,7 +80,6 @@ function createInterstitialHolder(
   options: InterstitialRequestOptions,
   report: (flags: Flags) => void,
 ): InterstitialHolder {
-  const { AdEventType, InterstitialAd } = sdk();
   const ad = InterstitialAd.createForAdRequest(unitId, options);
   let flags = NONE;
   let loading = false;
