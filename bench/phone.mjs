@@ -13,10 +13,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 
 import { backendProcess } from '../e2e/harness.mjs';
 import { exportPhoneBundle, hasNode, isRow, startPhone } from '../scripts/phone/phoneBoot.mjs';
 
+const run = promisify(execFile);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
 const buildDir = path.join(here, '.build', 'phone');
@@ -40,30 +43,50 @@ function floorProject(projectRoot) {
   return dir;
 }
 
-/** Runs one start; resolves with the busy ms and the commit once `test` holds. */
-async function timedStart(bundle, code, { storage, apiOrigin, test, what }) {
+const waits = {
+  row: [hasNode(isRow), 'the first row'],
+  text: [hasNode(isText), 'the bare app’s text'],
+};
+
+/** One start in this process; resolves with the busy ms and the commits once `wait` holds. */
+async function startHere(bundle, { storage, apiOrigin, wait }) {
+  const code = fs.readFileSync(bundle.file, 'utf8');
   const elu = performance.eventLoopUtilization();
   const phone = startPhone(bundle, { storage, apiOrigin, code });
   try {
-    await phone.waitFor(test, what);
+    await phone.waitFor(...waits[wait]);
     const busy = performance.eventLoopUtilization(elu).active;
-    const commit = phone.commits[phone.commits.length - 1];
-    const problems = phone.errors.map((e) => `${e.kind}: ${e.message.split('\n')[0]}`);
     return {
       busyMs: busy,
       firstCommit: phone.commits[0],
-      commit,
+      commit: phone.commits[phone.commits.length - 1],
       defined: phone.definedModules,
-      problems,
+      problems: phone.errors.map((e) => `${e.kind}: ${e.message.split('\n')[0]}`),
     };
   } finally {
     phone.stop();
   }
 }
 
+/**
+ * One start in a new Node process: a cold engine each time, as a phone's start is (no code
+ * compiled or optimised by an earlier run).
+ */
+async function timedStart(bundle, { storage, apiOrigin, wait }) {
+  const job = path.join(buildDir, `job-${process.pid}.json`);
+  fs.writeFileSync(
+    job,
+    JSON.stringify({ bundle, storage: storage ? [...storage] : [], apiOrigin, wait }),
+  );
+  const { stdout } = await run(process.execPath, [fileURLToPath(import.meta.url), `--one=${job}`], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(stdout.trim().split('\n').pop());
+}
+
 /** A returning user's stored tree: a first start, the picker skipped, the tree written. */
-async function returningTree(bundle, code, apiOrigin) {
-  const phone = startPhone(bundle, { apiOrigin, code });
+async function returningTree(bundle, apiOrigin) {
+  const phone = startPhone(bundle, { apiOrigin });
   try {
     await phone.waitFor(hasNode(pickerSkip), 'the league picker');
     phone.press(pickerSkip, 'Skip');
@@ -113,23 +136,12 @@ export async function phoneFigures({ runs = 5, port, log = console.log, projectR
     for (const [i, platform] of platforms.entries()) {
       const app = exported[2 * i];
       const floor = exported[2 * i + 1];
-      const appCode = fs.readFileSync(app.file, 'utf8');
-      const floorCode = fs.readFileSync(floor.file, 'utf8');
-      const storage = await returningTree(app, appCode, apiOrigin);
+      const storage = await returningTree(app, apiOrigin);
       const starts = [];
       const floors = [];
       for (let r = 0; r <= runs; r++) {
-        const a = await timedStart(app, appCode, {
-          storage,
-          apiOrigin,
-          test: hasNode(isRow),
-          what: 'the first row',
-        });
-        const f = await timedStart(floor, floorCode, {
-          apiOrigin,
-          test: hasNode(isText),
-          what: 'the bare app’s text',
-        });
+        const a = await timedStart(app, { storage, apiOrigin, wait: 'row' });
+        const f = await timedStart(floor, { apiOrigin, wait: 'text' });
         const problems = [...a.problems, ...f.problems];
         if (problems.length) throw new Error(`${platform}: ${problems.join('; ')}`);
         log(
@@ -182,10 +194,16 @@ const stat = (values) => {
   return { median: m, min: v[0], max: v[v.length - 1], n: v.length };
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = Object.fromEntries(
-    process.argv.slice(2).map((a) => /^--([^=]+)=(.*)$/.exec(a)?.slice(1) ?? [a, true]),
-  );
+const cli = process.argv[1] === fileURLToPath(import.meta.url);
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => /^--([^=]+)=(.*)$/.exec(a)?.slice(1) ?? [a, true]),
+);
+if (cli && args.one) {
+  const job = JSON.parse(fs.readFileSync(String(args.one), 'utf8'));
+  const result = await startHere(job.bundle, { ...job, storage: new Map(job.storage) });
+  console.log(JSON.stringify(result));
+  process.exit(0);
+} else if (cli) {
   const figures = await phoneFigures({
     runs: Math.max(1, Number(args.runs ?? 5)),
     port: Number(process.env.BENCH_API_PORT || 18797),
