@@ -8,7 +8,7 @@
 // Options: --runs=N (measured runs per figure, default 5, at least 1), --matches=N (matches
 // opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (CPU
 // slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
-// --rebuild (ignore cached exports), --only=start,size,list,search,heap, --project=DIR (measure
+// --rebuild (ignore cached exports), --only=start,size,list,search,heap,phone, --project=DIR (measure
 // the app of another checkout, e.g. a copy with a change to try), --latency=MS (the backend's
 // delay per request, default 100), --stored-days=N (days the returning profile holds before
 // the measured starts, default 3: today's and two days opened before; 1: today's only).
@@ -35,6 +35,7 @@ import {
   waitForQuiet,
   waitUntil,
 } from './browser.mjs';
+import { phoneFigures } from './phone.mjs';
 import { headerSelector, rowSelector } from './probe.mjs';
 import { analyseExport, gzipOfRequested, kb } from './size.mjs';
 
@@ -1061,6 +1062,13 @@ async function fullMode() {
     floorSite.close();
     await backend.stop();
   }
+  // The phone's production bundles, in the boot check's harness (bench/phone.mjs).
+  if (wants('phone'))
+    for (const f of await phoneFigures({ runs, port: apiPort, log }).catch((e) => {
+      failures.push({ run: 'phone', error: String(e.message) });
+      return [];
+    }))
+      figure(f.id, f.name, f.unit, f.budget, f.values ? summary(f.values) : f.value, f.extra);
 
   // ---- figures ----
   const starts = raw.start;
