@@ -24,7 +24,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
 const buildDir = path.join(here, '.build', 'phone');
 
-export const phoneBudgets = { modulesShare: 1 / 3, startRatio: 2.0 };
+// A third of the bundle, written as the table prints it.
+export const phoneBudgets = { modulesShare: 0.333, startRatio: 2.0 };
 
 const isText = (n) => n.viewName === 'RCTRawText';
 const pickerSkip = (n) => n.props.accessibilityLabel === 'Skip';

@@ -104,6 +104,31 @@ async function checkPlatform(bundle) {
   return { failures, figures };
 }
 
+/** The bundle with a throw put at the start of its entry module (the last `__r(id)` run). */
+function withFaultAtStart(code) {
+  const entry = [...code.matchAll(/__r\((\d+)\);?\s*$/gm)].pop()?.[1];
+  const end = entry === undefined ? -1 : code.indexOf(`},${entry},[`);
+  const define = end < 0 ? -1 : code.lastIndexOf('\n__d(function(', end);
+  const body = define < 0 ? -1 : code.indexOf('{', define) + 1;
+  if (body <= 0) return null;
+  const fault = 'throw new Error("a fault put in at the start");';
+  return code.slice(0, body) + fault + code.slice(body);
+}
+
+/** The check itself must see a start that throws: the same bundle, with a throw put in. */
+async function faultIsSeen(bundle) {
+  const code = withFaultAtStart(fs.readFileSync(bundle.file, 'utf8'));
+  if (!code) return [`${bundle.platform}: no entry module found to put a fault in`];
+  const phone = startPhone(bundle, { apiOrigin, code });
+  const drawn = await phone
+    .waitFor(hasNode(picker), 'the picker', 3000)
+    .then(() => true)
+    .catch(() => false);
+  phone.stop();
+  const seen = problemsOf(phone, 'fault').some((p) => p.includes('a fault put in at the start'));
+  return seen && !drawn ? [] : [`${bundle.platform}: a start that throws is not seen as failed`];
+}
+
 const root = args.bundles
   ? path.resolve(String(args.bundles))
   : fs.mkdtempSync(path.join(os.tmpdir(), 'live-score-phone-boot-'));
@@ -133,6 +158,7 @@ try {
     }
     failed = failed.concat(failures);
   }
+  failed = failed.concat(await faultIsSeen(bundles[0]));
 } catch (e) {
   failed.push(`boot check: ${e.stack ?? e}`);
 } finally {
