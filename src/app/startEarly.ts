@@ -10,14 +10,13 @@ const { token } = beginStartup(undefined, { firstStart, page: takePageStart() })
 // A first start opens the picker, which needs its own code and the workflows' chunk: both are
 // fetched once the token is in, while the start-up data is on its way (never sooner than the
 // end of this script, which installs the chunk loader further down).
-// (A phone learns it from its storage, asynchronously.)
-const load = () => {
-  import('@/screens/onboarding/OnboardingScreen').catch(() => undefined);
-  import('@/store/workflowBundle').catch(() => undefined);
-};
-if (firstStart === true) token.then(load, load);
-else if (firstStart !== false)
-  Promise.resolve(firstStart).then(
-    (first) => first && token.then(load, load),
-    () => undefined,
-  );
+// (A phone learns it from its storage, asynchronously; it never rejects.)
+void Promise.resolve(firstStart).then((first) => {
+  if (first) {
+    const load = () => {
+      import('@/screens/onboarding/OnboardingScreen').catch(() => undefined);
+      import('@/store/workflowBundle').catch(() => undefined);
+    };
+    token.then(load, load);
+  }
+});

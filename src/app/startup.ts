@@ -57,11 +57,18 @@ export function beginStartup(
   if (page?.day) handOverFixturesByDate(page.day.query, page.day.reply, token);
   if (page?.leagues) handOverPopularLeagues(page.leagues, token);
   // Told at once (web), the requests follow the token directly; told by a promise, both.
-  const told =
-    typeof firstStart === 'boolean' ? null : Promise.all([token, firstStart.catch(() => false)]);
-  const ready: Promise<unknown> = told ?? token;
-  const initData = ready.then((value) => {
-    const first = told ? (value as [unknown, boolean])[1] : firstStart === true;
+  let first = firstStart === true;
+  const ready =
+    firstStart === true || firstStart === false
+      ? token
+      : Promise.all([
+          token,
+          firstStart.then(
+            (f) => (first = f),
+            () => undefined,
+          ),
+        ]);
+  const initData = ready.then(() => {
     try {
       const ahead = first ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
       ahead.catch(() => undefined);

@@ -57,10 +57,8 @@ const seconds = (name: string, fallback: number): number => {
 
 /** A share from 0 to 1 written as a plain decimal ("0.1", "1"); anything else is the default. */
 export function shareSetting(value: string, fallback: number): number {
-  const v = value.trim();
-  if (!/^(0|1)(\.\d+)?$|^\.\d+$/.test(v)) return fallback;
-  const n = Number(v);
-  return n >= 0 && n <= 1 ? n : fallback;
+  const n = /^\s*([01]?\.\d+|[01](\.\d+)?)\s*$/.test(value) ? Number(value) : NaN;
+  return n <= 1 ? n : fallback;
 }
 
 const ads = (raw.ads ?? {}) as Raw;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { treeSaysFirstLoad } from '@/store/firstLoadRule';
+import { treeSaysFirstLoad } from '@/store/pageHintsShape';
 
 let found: Promise<boolean> | undefined;
 

@@ -1,7 +1,6 @@
 // Web: the stored tree is in localStorage, which can be read before anything else has run, so
 // the start knows at once whether this is the device's first start.
-import { treeSaysFirstLoad } from '@/store/firstLoadRule';
-import { readPageHints } from '@/store/pageHintsShape';
+import { readPageHints, treeSaysFirstLoad } from '@/store/pageHintsShape';
 
 const KEY = 'persist:root';
 
