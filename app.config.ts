@@ -170,6 +170,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       API_SERVICE_EMAIL: setting('API_SERVICE_EMAIL'),
       API_SERVICE_PASSWORD: setting('API_SERVICE_PASSWORD'),
       SENTRY_DNS: setting('SENTRY_DNS'),
+      SENTRY_TRACES_SAMPLE_RATE: setting('SENTRY_TRACES_SAMPLE_RATE'),
       ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID'),
       PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
       LIVE_REFRESH_SECONDS: setting('LIVE_REFRESH_SECONDS'),

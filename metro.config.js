@@ -10,10 +10,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// Phones run a module's imports where they are first used (inline requires): the start runs
+// only the modules its first screen needs.
 config.transformer = {
   ...config.transformer,
-  getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: false },
+  getTransformOptions: async (_entries, { platform }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
   }),
 };
 

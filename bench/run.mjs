@@ -8,7 +8,7 @@
 // Options: --runs=N (measured runs per figure, default 5, at least 1), --matches=N (matches
 // opened and left per heap run, default 20), --heap-runs=N (default: --runs), --cpu=N (CPU
 // slow-down, default 4), --heap-cpu=N (slow-down of the heap runs, default 1),
-// --rebuild (ignore cached exports), --only=start,size,list,search,heap, --project=DIR (measure
+// --rebuild (ignore cached exports), --only=start,size,list,search,heap,phone, --project=DIR (measure
 // the app of another checkout, e.g. a copy with a change to try), --latency=MS (the backend's
 // delay per request, default 100), --stored-days=N (days the returning profile holds before
 // the measured starts, default 3: today's and two days opened before; 1: today's only).
@@ -35,6 +35,7 @@ import {
   waitForQuiet,
   waitUntil,
 } from './browser.mjs';
+import { phoneFigures } from './phone.mjs';
 import { headerSelector, rowSelector } from './probe.mjs';
 import { analyseExport, gzipOfRequested, kb } from './size.mjs';
 
@@ -72,14 +73,15 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline scripts included) stand at 249.6 KB gzip, under their
+// The start-up scripts (the page's inline scripts included) stand at 249.9 KB gzip, under their
 // budget (see FINDINGS.md: the light web rows, the day cache's index and the page's hints added
 // ~2 KB, the page's own first-run picker 0.8 KB, the module runner that runs the bundle in short
 // tasks 0.8 KB, the first drawing as a transition with its safe area measured first 0.3 KB, the
-// navigation kit's frame size and tab view measures without a long task 0.1 KB). The quick
+// navigation kit's frame size and tab view measures without a long task 0.1 KB; a phone's first
+// start told by its storage and the crash SDK's trace share as a build setting 0.2 KB). The quick
 // check in npm test holds the line just above that, so they cannot grow without someone
 // noticing; past the budget itself is a failure either way.
-export const startJsGzipCeilingKb = 249.7;
+export const startJsGzipCeilingKb = 249.9;
 
 // ---- statistics ------------------------------------------------------------------------------
 
@@ -1061,6 +1063,13 @@ async function fullMode() {
     floorSite.close();
     await backend.stop();
   }
+  // The phone's production bundles, in the boot check's harness (bench/phone.mjs).
+  if (wants('phone'))
+    for (const f of await phoneFigures({ runs, port: apiPort, log }).catch((e) => {
+      failures.push({ run: 'phone', error: String(e.message) });
+      return [];
+    }))
+      figure(f.id, f.name, f.unit, f.budget, f.values ? summary(f.values) : f.value, f.extra);
 
   // ---- figures ----
   const starts = raw.start;
