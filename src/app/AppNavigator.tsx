@@ -10,6 +10,7 @@ import { APICore } from '@/api/APICore';
 import { asList, asObject } from '@/api/read';
 import { getInitData } from '@/api/auth';
 import { prefetchPopularLeagues } from '@/api/football';
+import { markNavigationReady } from '@/app/afterStart';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { linking } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
@@ -21,6 +22,11 @@ import { beginStartup } from '@/app/startup';
 import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
+
+const onNavigationReady = () => {
+  hideSplash();
+  markNavigationReady();
+};
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
 import type { CalendarDate } from '@/store/appSlice';
 import { setFixturesShowScore } from '@/store/homeSlice';
@@ -119,7 +125,7 @@ export function AppNavigator() {
   // arrival, a failed attempt): drawing it again would draw every mounted screen again.
   const tree = useMemo(
     () => (
-      <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
+      <NavigationContainer linking={linking} theme={theme} onReady={onNavigationReady}>
         <ErrorBoundary>
           <Stack.Navigator
             initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}

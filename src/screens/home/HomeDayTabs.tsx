@@ -3,8 +3,7 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { TabActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { asObject, asText } from '@/api/read';
@@ -22,8 +21,6 @@ import { pxScale } from '@/theme/pxScale';
 import { translate } from '@/texts/translate';
 
 const Tab = createMaterialTopTabNavigator<DayTabsParamList>();
-
-const JUMP_DELAY_MS = 500;
 
 const styles = StyleSheet.create({
   label: {
@@ -60,7 +57,7 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   sceneStyle: styles.scene,
 };
 
-type TabNavigation = MaterialTopTabBarProps['navigation'];
+const renderTabBar = (props: MaterialTopTabBarProps) => <HomeTabBar {...props} />;
 
 const nearDayLabels = () => ({
   yesterday: translate('homeFlow.yesterday'),
@@ -68,36 +65,19 @@ const nearDayLabels = () => ({
   tomorrow: translate('homeFlow.tomorrow'),
 });
 
-/** The home screen: twelve day tabs around the selected day, each page a day's matches. */
+/**
+ * The home screen: twelve day tabs around the selected day, each page a day's matches. A new
+ * selected day builds new tabs (their routes carry the date), and a new navigator that opens on
+ * that day: it shows at once, and nothing moves the tabs later, so a day tapped since stays.
+ */
 export function HomeDayTabs() {
   const selected = useAppSelector(selectCalendarDateSelected);
   const dateString = asText(asObject(selected).dateString) ?? '';
-  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
 
   // "Today" is decided when the tabs are built: past midnight it stays on the old day until
   // another day is chosen.
   const tabs = useMemo(() => buildDayTabs(dateString, dayjs(), nearDayLabels()), [dateString]);
   const selectedRoute = tabs[6]?.route ?? '';
-
-  useEffect(() => {
-    // Deliberately not cancelled: after a rebuild the strip shows whatever the navigator falls
-    // back to until this moves it to the selected day. A tab jump, not a navigation: it must not
-    // pull the home stack back over a match opened in the meantime.
-    setTimeout(() => {
-      const navigation = tabNavigation.current;
-      if (!navigation) return;
-      // Already there: a jump would still make a new navigation state, and the navigator and
-      // every mounted day page would be drawn again for nothing, in the middle of the start.
-      const state = navigation.getState();
-      if (state.routes[state.index]?.name === selectedRoute) return;
-      navigation.dispatch(TabActions.jumpTo(selectedRoute));
-    }, JUMP_DELAY_MS);
-  }, [selectedRoute]);
-
-  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
-    tabNavigation.current = props.navigation;
-    return <HomeTabBar {...props} />;
-  }, []);
 
   const screens = useMemo(
     () =>
@@ -116,6 +96,7 @@ export function HomeDayTabs() {
 
   return (
     <Tab.Navigator
+      key={selectedRoute}
       initialRouteName={selectedRoute}
       tabBar={renderTabBar}
       tabBarPosition="top"
