@@ -23,10 +23,6 @@ import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
 
-const onNavigationReady = () => {
-  hideSplash();
-  markNavigationReady();
-};
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
 import type { CalendarDate } from '@/store/appSlice';
 import { setFixturesShowScore } from '@/store/homeSlice';
@@ -40,6 +36,11 @@ import { pxScale } from '@/theme/pxScale';
 import { Text } from '@/components/Text';
 
 const api = new APICore();
+
+const onNavigationReady = () => {
+  hideSplash();
+  markNavigationReady();
+};
 
 // The start's requests (token check, then the start-up data and today's day query side by side)
 // go out as soon as this code loads, if the entry point has not sent them already.

@@ -15,7 +15,6 @@ const triggers = new Set<string>([
   tournamentStandingRequest.type,
 ]);
 
-
 /**
  * Web: the workflows and their runner load in a chunk of their own, after the first screen
  * (none of them serves the day list), or as soon as an operation asks for one of them. Every

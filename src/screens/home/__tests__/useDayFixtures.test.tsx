@@ -42,12 +42,9 @@ test('a loading list shows its loading view once a short wait has passed', async
 });
 
 test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
-  const { result, rerender } = renderHook(
-    ({ q }: { q: typeof query }) => useDayFixtures(q),
-    {
-      initialProps: { q: query },
-    },
-  );
+  const { result, rerender } = renderHook(({ q }: { q: typeof query }) => useDayFixtures(q), {
+    initialProps: { q: query },
+  });
   await act(async () => result.current.refetch());
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
