@@ -5,9 +5,8 @@
 //   looks for it; when the frame that found it has been drawn (a task queued from inside the
 //   frame runs after the frame's style, layout and paint), the time is taken. The frame's own
 //   timestamp would be earlier than the work that put the row there.
-// - `firstReactRow`: the same for a row that the app's own script has drawn (React holds its
-//   props), i.e. one that answers a tap once the page is idle; rows drawn ahead of the app
-//   (from the device, by the page's own little script) are in `firstRow` only.
+// - `firstReactRow`: the same for a row whose element React holds props for, i.e. one that
+//   answers a tap once the page is idle (the page draws no rows of its own: every row is one).
 // - `floorText`, `picker`: the same for the floor's line of text and the league picker's
 //   "Skip" button.
 // - `rowPaints`: [mutation time, painted time] of DOM changes that add match rows, until

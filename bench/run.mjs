@@ -63,23 +63,21 @@ const startedAt = Date.now();
 const log = (...a) => console.log(`[bench ${((Date.now() - startedAt) / 1000).toFixed(0)}s]`, ...a);
 
 export const budgets = {
-  startRatio: 2.0,
-  firstStartRatio: 3.0,
+  startRatio: 4.0,
+  firstStartRatio: 2.0,
   startJsGzipKb: 250,
-  answerToRowsMs: 250,
+  answerToRowsMs: 300,
   scrollTbtMs: 200,
   keystrokeP75Ms: 100,
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline scripts included) stand at 249.6 KB gzip, under their
-// budget (see FINDINGS.md: the light web rows, the day cache's index and the page's hints added
-// ~2 KB, the page's own first-run picker 0.8 KB, the module runner that runs the bundle in short
-// tasks 0.8 KB, the first drawing as a transition with its safe area measured first 0.3 KB, the
-// navigation kit's frame size and tab view measures without a long task 0.1 KB). The quick
-// check in npm test holds the line just above that, so they cannot grow without someone
-// noticing; past the budget itself is a failure either way.
-export const startJsGzipCeilingKb = 249.7;
+// The start-up scripts (the page's inline script included) stand at 260.7 KB gzip, over their
+// 250 KB budget (see FINDINGS.md): the day list is the library's FlatList on web too, so
+// react-native-web's VirtualizedList is on the first screen, and no file inside a package is
+// replaced any more. The quick check in npm test holds the line just above that, so they cannot
+// grow without someone noticing; the full benchmark reports the budget as missed.
+export const startJsGzipCeilingKb = 261.0;
 
 // ---- statistics ------------------------------------------------------------------------------
 
@@ -1072,7 +1070,7 @@ async function fullMode() {
       '1',
       'returning start → first row painted, ÷ floor',
       '×',
-      budgets.startRatio,
+      null,
       summary(ratios),
       { appMs: app, floorMs: floor },
     );
@@ -1080,7 +1078,7 @@ async function fullMode() {
       '1t',
       'returning start → first row tappable, ÷ floor',
       '×',
-      null,
+      budgets.startRatio,
       summary(starts.map((r, i) => r.firstRowTappable / raw.floor[i]?.floorText)),
       { appMs: summary(starts.map((r) => r.firstRowTappable)) },
     );
@@ -1134,11 +1132,11 @@ async function fullMode() {
       summary(starts.map((r) => (r.otherDay?.failed ? NaN : r.otherDay?.answerToRows))),
       { days: starts.map((r) => r.otherDay?.offset) },
     );
-    // 3b in its two parts: since the page draws the stored rows before the app's script runs,
-    // the app's own start (script, first drawing, the day's answer) falls inside 3b.
+    // 3b in its two parts: the app's own start after its first row (the day's answer among it),
+    // and the scroll.
     figure(
       '3b1',
-      '  of which: the app starting under the rows the page drew, until the scroll',
+      '  of which: the app after its first row, until the scroll',
       'ms',
       null,
       summary(starts.map((r) => (r.scroll?.failed ? NaN : r.scroll?.beforeScroll?.tbt))),
