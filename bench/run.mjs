@@ -1066,14 +1066,10 @@ async function fullMode() {
     const ratios = starts.map((r, i) => r.firstRow / raw.floor[i]?.floorText);
     const app = summary(starts.map((r) => r.firstRow));
     const floor = summary(raw.floor.map((f) => f.floorText));
-    figure(
-      '1',
-      'returning start → first row painted, ÷ floor',
-      '×',
-      null,
-      summary(ratios),
-      { appMs: app, floorMs: floor },
-    );
+    figure('1', 'returning start → first row painted, ÷ floor', '×', null, summary(ratios), {
+      appMs: app,
+      floorMs: floor,
+    });
     figure(
       '1t',
       'returning start → first row tappable, ÷ floor',
