@@ -3,7 +3,8 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useMemo } from 'react';
+import { TabActions } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { asObject, asText } from '@/api/read';
@@ -57,7 +58,7 @@ const screenOptions: MaterialTopTabNavigationOptions = {
   sceneStyle: styles.scene,
 };
 
-const renderTabBar = (props: MaterialTopTabBarProps) => <HomeTabBar {...props} />;
+type TabNavigation = MaterialTopTabBarProps['navigation'];
 
 const nearDayLabels = () => ({
   yesterday: translate('homeFlow.yesterday'),
@@ -78,6 +79,23 @@ export function HomeDayTabs() {
   // another day is chosen.
   const tabs = useMemo(() => buildDayTabs(dateString, dayjs(), nearDayLabels()), [dateString]);
   const selectedRoute = tabs[6]?.route ?? '';
+  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
+
+  // A navigator that kept the state of the tabs it replaced (the kit hands it over) opens on
+  // their fallback: it is put on the selected day in the same commit, before any paint or tap.
+  useLayoutEffect(() => {
+    const navigation = tabNavigation.current;
+    if (!navigation) return;
+    const state = navigation.getState();
+    if (state.routes[state.index]?.name === selectedRoute) return;
+    if (state.routeNames.includes(selectedRoute))
+      navigation.dispatch(TabActions.jumpTo(selectedRoute));
+  }, [selectedRoute]);
+
+  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
+    tabNavigation.current = props.navigation;
+    return <HomeTabBar {...props} />;
+  }, []);
 
   const screens = useMemo(
     () =>
