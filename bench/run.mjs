@@ -23,6 +23,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { buildApp, buildFloor, isFreshAppExport, repoRoot } from './build.mjs';
 import {
   freeAt,
+  pageValue,
   launch,
   newContext,
   newPage,
@@ -245,6 +246,40 @@ async function failureShot(page) {
     .screenshot({ path: file })
     .then(() => log(`  screenshot of the failure: ${path.relative(repoRoot, file)}`))
     .catch(() => undefined);
+}
+
+/**
+ * A returning user's start, tapped: the first match row of the app is clicked (real input
+ * through DevTools) as soon as the harness sees it, and the match must open. `handled` is when
+ * the click was dispatched to the page, i.e. when the app could handle it; `sent` when the
+ * harness pressed (its polling lag is `sent` − the row's paint).
+ */
+async function tapRun(context, appUrl) {
+  const { page, errors } = await newPage(context, cpu);
+  try {
+    await page.goto(appUrl + '/');
+    await waitUntil(page, '!!window.__bench && window.__bench.firstReactRow !== null', {
+      polling: 5,
+    });
+    const box = await pageValue(
+      page,
+      `(() => {
+        const rows = [...document.querySelectorAll(${JSON.stringify(rowSelector)})];
+        const r = rows.map((n) => n.getBoundingClientRect())
+          .find((b) => b.width > 0 && b.height > 0 && b.top >= 0 && b.bottom <= innerHeight);
+        return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+      })()`,
+    );
+    if (!box) throw new Error('no row on screen to tap');
+    await page.mouse.click(box.x, box.y);
+    await page.waitForURL(/\/match/, { timeout: 30000 });
+    const { tap, firstReactRow } = await readProbe(page);
+    if (!tap?.handled) throw new Error('the click was never dispatched');
+    if (errors.length) throw new Error(errors.join('; '));
+    return { row: firstReactRow, sent: tap.sent, handled: tap.handled };
+  } finally {
+    await page.close();
+  }
 }
 
 /** A returning user's start: page load to the first match row painted, then a scroll to the end. */
@@ -985,12 +1020,17 @@ async function fullMode() {
             otherDay:
               i > 0 && wants('list') ? (i % 2 ? 1 : -1) * Math.min(5, Math.ceil(i / 2)) : undefined,
           });
+          currentTag = `${tag}-tap`;
+          r.tap = await tapRun(appContext, appSite.url).catch((e) => ({ failed: e.message }));
           currentTag = `${tag}-floor`;
           const f = await floorRun(floorContext, floorSite.url);
           if (i > 0) raw.start.push(r);
           if (i > 0) raw.floor.push(f);
           log(
-            `${tag}: first row ${r.firstRow.toFixed(0)} ms, tappable ${r.firstRowTappable.toFixed(0)} ms ` +
+            `${tag}: first row ${r.firstRow.toFixed(0)} ms, tappable ${r.firstRowTappable.toFixed(0)} ms, ` +
+              (r.tap.failed
+                ? `tap FAILED: ${r.tap.failed} `
+                : `click handled ${r.tap.handled.toFixed(0)} ms (sent ${r.tap.sent.toFixed(0)}) `) +
               `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms, ` +
               `${r.stored.days} days kept (storage ${r.stored.kb.toFixed(0)} KB)` +
               (r.scroll?.failed
@@ -1072,9 +1112,22 @@ async function fullMode() {
     });
     figure(
       '1t',
-      'returning start → first row tappable, ÷ floor',
+      'returning start → a real click on the first row handled, ÷ floor',
       '×',
       budgets.startRatio,
+      summary(starts.map((r, i) => (r.tap?.handled ?? NaN) / raw.floor[i]?.floorText)),
+      {
+        appMs: summary(starts.map((r) => r.tap?.handled ?? NaN)),
+        clickSentMs: summary(starts.map((r) => r.tap?.sent ?? NaN)),
+        rowPaintedMs: summary(starts.map((r) => r.tap?.row ?? NaN)),
+        failedRuns: starts.filter((r) => r.tap?.failed).map((r) => r.tap.failed),
+      },
+    );
+    figure(
+      '1u',
+      '  the same start, first row free of long tasks (no click), ÷ floor',
+      '×',
+      null,
       summary(starts.map((r, i) => r.firstRowTappable / raw.floor[i]?.floorText)),
       { appMs: summary(starts.map((r) => r.firstRowTappable)) },
     );
