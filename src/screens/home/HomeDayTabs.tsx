@@ -4,7 +4,7 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { TabActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { asObject, asText } from '@/api/read';
@@ -80,10 +80,16 @@ export function HomeDayTabs() {
   const tabs = useMemo(() => buildDayTabs(dateString, dayjs(), nearDayLabels()), [dateString]);
   const selectedRoute = tabs[6]?.route ?? '';
   const tabNavigation = useRef<TabNavigation | undefined>(undefined);
+  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
+    tabNavigation.current = props.navigation;
+    return <HomeTabBar {...props} />;
+  }, []);
 
-  // A navigator that kept the state of the tabs it replaced (the kit hands it over) opens on
-  // their fallback: it is put on the selected day in the same commit, before any paint or tap.
-  useLayoutEffect(() => {
+  // The kit hands a navigator built for a new selected day the state of the tabs it replaced,
+  // which opens on their fallback (the first tab) whatever its initial route. Once that state is
+  // in (the navigator's own effects have run, before this one), the selected day is put in
+  // front: once per rebuild, never later, so a day tapped since stays.
+  useEffect(() => {
     const navigation = tabNavigation.current;
     if (!navigation) return;
     const state = navigation.getState();
@@ -91,11 +97,6 @@ export function HomeDayTabs() {
     if (state.routeNames.includes(selectedRoute))
       navigation.dispatch(TabActions.jumpTo(selectedRoute));
   }, [selectedRoute]);
-
-  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
-    tabNavigation.current = props.navigation;
-    return <HomeTabBar {...props} />;
-  }, []);
 
   const screens = useMemo(
     () =>

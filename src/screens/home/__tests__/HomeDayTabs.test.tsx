@@ -69,3 +69,16 @@ test('a day picked in the calendar is shown at once, and a day tapped after it s
   act(() => jest.advanceTimersByTime(2000));
   expect(focused(changes.at(-1))).toBe('Wed 23-11-2022 1');
 });
+
+test('two picks in a row each show the picked day at once', async () => {
+  const { changes, store } = await renderTabs();
+  for (const [dateString, route] of [
+    ['2022-06-20', 'Mon 20-06-2022 0'],
+    ['2022-11-20', 'Sun 20-11-2022 0'],
+  ]) {
+    await act(async () => {
+      store.dispatch(setCalendarDateSelected({ dateString, timestamp: 0 }));
+    });
+    expect(focused(changes.at(-1))).toBe(route);
+  }
+});
