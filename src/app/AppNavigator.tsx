@@ -10,6 +10,7 @@ import { APICore } from '@/api/APICore';
 import { asList, asObject } from '@/api/read';
 import { getInitData } from '@/api/auth';
 import { prefetchPopularLeagues } from '@/api/football';
+import { markNavigationReady } from '@/app/afterStart';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { linking, startDayOfAddress } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
@@ -21,6 +22,7 @@ import { beginStartup } from '@/app/startup';
 import { retryDelayMs } from '@/components/useAutoRetry';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
+
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
 import type { CalendarDate } from '@/store/appSlice';
 import { setFixturesShowScore } from '@/store/homeSlice';
@@ -41,6 +43,11 @@ const documentTitle = {
 };
 
 const api = new APICore();
+
+const onNavigationReady = () => {
+  hideSplash();
+  markNavigationReady();
+};
 
 // The start's requests (token check, then the start-up data and today's day query side by side)
 // go out as soon as this code loads, if the entry point has not sent them already.
@@ -130,7 +137,7 @@ export function AppNavigator() {
       <NavigationContainer
         linking={linking}
         theme={theme}
-        onReady={hideSplash}
+        onReady={onNavigationReady}
         documentTitle={documentTitle}
       >
         <ErrorBoundary>

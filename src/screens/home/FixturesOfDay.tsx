@@ -10,15 +10,14 @@ import { asList } from '@/api/read';
 import { utcOffset } from '@/api/utcOffset';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
-import { markStartDrawn } from '@/app/startDrawn';
 import { EmptyView } from '@/components/EmptyView';
-import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
 import { useAutoRetry } from '@/components/useAutoRetry';
 import { settings } from '@/config/settings';
 import { DayList } from '@/screens/home/DayList';
-import { LEAGUE_HEADER_HEIGHT, LeagueHeader } from '@/screens/home/LeagueHeader';
+import { itemHeights } from '@/screens/home/dayListLayout';
+import { LeagueHeader } from '@/screens/home/LeagueHeader';
 import { MatchRow } from '@/screens/home/MatchRow';
 import { listTouchStyle } from '@/screens/home/listTouchStyle';
 import {
@@ -55,14 +54,14 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 
 // The large banner's own height: the list places its items below it without measuring it.
 const BANNER_HEIGHT = 100;
-const HEIGHTS = { league: LEAGUE_HEADER_HEIGHT, match: FIXTURE_ROW_HEIGHT };
+const HEIGHTS = itemHeights();
 
 const banner = <BannerSlot bannerId={adUnits.bannerDashboardID} size={BannerSize.LARGE_BANNER} />;
 
 /**
  * The page of every day tab: that day's matches by league. `route` is the page's own day route
- * name: a page that has just taken the focus still reads the tab before it as the active one
- * until the strip reports the change, and that day is not this page's to fetch or draw.
+ * name, whose day it shows whether it is in front or not (a page kept for a day the user comes
+ * back to keeps its rows); without one, the active tab's day.
  */
 export function FixturesOfDay({ route }: { route?: string } = {}) {
   const dispatch = useAppDispatch();
@@ -81,13 +80,15 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const fixturesShowScore = useAppSelector(selectFixturesShowScore);
   const followingLeagues = useAppSelector(selectFollowingLeagues);
 
-  // The date comes from the active tab; the offset is read again with every new query.
-  const query = useMemo(() => {
-    const asked = buildFixturesQuery(dayActiveTab, utcOffset());
-    const own = route === undefined ? undefined : buildFixturesQuery(route, '');
-    // The strip's report follows and brings this page's own day.
-    return asked && own && own.from !== asked.from ? undefined : asked;
-  }, [dayActiveTab, route]);
+  // The date comes from the page's own day; the offset is read again each time it comes to the
+  // front (the device may have changed zone meanwhile).
+  const day = route ?? dayActiveTab;
+  const query = useMemo(
+    () => buildFixturesQuery(day, utcOffset()),
+    // `focused`: only for the offset's sake.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [day, focused],
+  );
   const { groups, status, failure, covered, refetch, fromDevice, updatedAt } =
     useDayFixtures(query);
   const stale = fromDevice || failure !== undefined;
@@ -110,15 +111,6 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   }, [foreground]);
 
   useAutoRetry(failure, focused, refetch);
-
-  // The day's first answer (or failure) on screen: work held back for the start may begin, once
-  // the frame that shows it is drawn.
-  const answered = status !== 'loading';
-  useEffect(() => {
-    if (!answered) return;
-    const frame = requestAnimationFrame(() => setTimeout(markStartDrawn, 0));
-    return () => cancelAnimationFrame(frame);
-  }, [answered]);
 
   // Today's matches in play move by themselves while the page is in view and the app in front.
   const pace = settings.LIVE_REFRESH_SECONDS;
@@ -180,7 +172,12 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const renderItem = useCallback(
     (item: DayListItem) =>
       item.kind === 'league' ? (
-        <LeagueHeader group={item.group} collapsed={item.collapsed} onToggle={toggleLeague} />
+        <LeagueHeader
+          group={item.group}
+          collapsed={item.collapsed}
+          onToggle={toggleLeague}
+          height={HEIGHTS.league}
+        />
       ) : (
         <MatchRow
           row={item.row}
@@ -189,6 +186,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
           stale={stale}
           revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
           onPress={onPressRow}
+          height={HEIGHTS.match}
         />
       ),
     [toggleLeague, gateOpen, hideAll, stale, revealedIds, onPressRow],

@@ -1,16 +1,13 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { primeDayCache, readCachedDayEntry, saveDay } from '@/api/dayCache';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
-import { pageDrewStoredRows } from '@/screens/home/pageDrawnRows';
 import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
 import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 
 const NO_GROUPS: LeagueGroup[] = [];
-/** At most this long no loading view is drawn under the page's own drawing. */
-const COVERED_MS = 1500;
 /**
  * A day that answers within this time never shows its loading view: a blank page of the same
  * colour, then the rows. The loading animation would also draw every frame while the answer is
@@ -28,9 +25,7 @@ const keyOf = (query: FixturesQuery | undefined) =>
   query ? `${query.from} ${query.utcOffset}` : '';
 
 // The stored days are read while the rest of the app's script runs, so that the day list
-// finds them in memory. They are still drawn after the list's first drawing, not in it: on
-// web a row tapped on the page's own first drawing is opened when the app's first row appears,
-// and the navigation must have taken the page's address by then.
+// finds them in memory when it mounts, before any request answers.
 primeDayCache();
 
 /**
@@ -42,37 +37,14 @@ primeDayCache();
  * a number and only the newest may replace the rows or report a failure, so a late answer of an
  * older query never shows.
  *
- * `pageDrawn`: the page has drawn the stored rows itself (web, at the start). Until the list's
- * own rows come, `COVERED_MS` at most, its loading view is not drawn under that drawing.
- * Elsewhere the loading view waits `LOADING_GRACE_MS` before it shows.
+ * The loading view waits `LOADING_GRACE_MS` before it shows.
  */
-export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boolean) {
-  // Decided when the list mounts: the page's drawing is only there at the start. A loading view
-  // under it would only take the page's time (its animation draws every frame).
-  const [pageCovered, setPageCovered] = useState(() => pageDrawn ?? pageDrewStoredRows());
-  useEffect(() => {
-    if (!pageCovered) return;
-    const timer = setTimeout(() => setPageCovered(false), COVERED_MS);
-    return () => clearTimeout(timer);
-  }, [pageCovered]);
+export function useDayFixtures(query: FixturesQuery | undefined) {
   const [graceOver, setGraceOver] = useState(false);
   const [held, setHeld] = useState<Held | undefined>(undefined);
   const [failed, setFailed] = useState<Failed | undefined>(undefined);
   const latest = useRef(0);
   const key = keyOf(query);
-
-  // Under the page's own drawing (web, at the start) rows are drawn in slices, so the app's
-  // start never blocks the page it draws behind. Elsewhere they are drawn at once: over a
-  // loading view the slices would give way to its animation at every frame, and over rows a
-  // scroll would interrupt them at every step, so that they start again and again.
-  const inSlices = useRef(pageCovered);
-  useEffect(() => {
-    inSlices.current = pageCovered;
-  }, [pageCovered]);
-  const draw = useCallback((update: () => void) => {
-    if (inSlices.current) startTransition(update);
-    else update();
-  }, []);
 
   const refetch = useCallback(() => {
     if (!query) return;
@@ -88,18 +60,15 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
           setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
           return;
         }
-        // Grouped once: a drawing in slices starts again when a scroll interrupts it, and its
-        // state updates are applied again each time.
+        // Grouped once, should React apply the update twice.
         let groups: LeagueGroup[] | undefined;
         const received = Date.now();
-        draw(() => {
-          setHeld((now) => {
-            // The rows on screen that did not change are kept as they are.
-            groups ??= groupByLeague(data, now?.key === asked ? now.groups : undefined);
-            return { key: asked, groups, fromDevice: false, updatedAt: received };
-          });
-          setFailed(undefined);
+        setHeld((now) => {
+          // The rows on screen that did not change are kept as they are.
+          groups ??= groupByLeague(data, now?.key === asked ? now.groups : undefined);
+          return { key: asked, groups, fromDevice: false, updatedAt: received };
         });
+        setFailed(undefined);
         // Kept in the page's idle time, after the rows are drawn: writing a big day must not
         // hold up its first rows or a scroll.
         void saveDay(query.from, query.utcOffset, data);
@@ -109,7 +78,7 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
         debugLog('day fixtures failed', query.from, failure.message);
         if (request === latest.current) setFailed({ key: asked, failure });
       });
-  }, [query, draw]);
+  }, [query]);
 
   // The device's last good answer draws the day until the service answers; never over a
   // fresher answer.
@@ -119,23 +88,21 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
     void readCachedDayEntry(query.from, query.utcOffset).then((entry) => {
       if (!current || !entry) return;
       let stored: Held | undefined;
-      draw(() =>
-        setHeld((now) => {
-          if (now?.key === key) return now;
-          stored ??= {
-            key,
-            groups: groupByLeague(entry.data),
-            fromDevice: true,
-            updatedAt: entry.savedAt,
-          };
-          return stored;
-        }),
-      );
+      setHeld((now) => {
+        if (now?.key === key) return now;
+        stored ??= {
+          key,
+          groups: groupByLeague(entry.data),
+          fromDevice: true,
+          updatedAt: entry.savedAt,
+        };
+        return stored;
+      });
     });
     return () => {
       current = false;
     };
-  }, [key, query, draw]);
+  }, [key, query]);
 
   const hasRows = held?.key === key;
   const failure = failed?.key === key ? failed.failure : undefined;
@@ -153,11 +120,8 @@ export function useDayFixtures(query: FixturesQuery | undefined, pageDrawn?: boo
     fromDevice: hasRows && held.fromDevice,
     /** When the answer of the rows on screen was received; undefined without rows. */
     updatedAt: hasRows ? held.updatedAt : undefined,
-    /**
-     * Loading, and nothing needs to show yet: the page's own drawing of the stored rows is on
-     * screen, or the answer may still come within `LOADING_GRACE_MS`.
-     */
-    covered: status === 'loading' && (pageCovered || !graceOver),
+    /** Loading, and nothing needs to show yet: the answer may still come within `LOADING_GRACE_MS`. */
+    covered: status === 'loading' && !graceOver,
     refetch,
   };
 }

@@ -129,16 +129,26 @@ test('a late answer of an older query does not replace the newer day', async () 
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
 
-test('a page taking the focus before the strip reports its tab asks for its own day only', async () => {
-  // Stored rows of the day before must not show on this page either.
+test('a page asks for its own day only, before and after the strip reports its tab', async () => {
+  // Stored rows of the active tab's day must not show on this page either.
   await saveDay('2022-11-20', utcOffset(), day);
   const store = await renderDay({}, 'Mon 21-11-2022 1');
-  expect(mockRequests).toEqual([]);
   expect(screen.queryByText('Arsenal')).toBeNull();
   await act(async () => {
     store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
   });
   expect(mockRequests.map((r) => (r.body as { from: string }).from)).toEqual(['2022-11-21']);
+});
+
+test('a page whose day is no longer the active tab keeps its rows, with nothing fetched', async () => {
+  const store = await renderDay({}, 'Sun 20-11-2022 0');
+  await answer(0, day);
+  await act(async () => {
+    store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
+  });
+  expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(mockRequests).toHaveLength(1);
 });
 
 test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
