@@ -15,7 +15,8 @@ test.each([
 ])(
   'anchored in %s, no day and no season view fails',
   async (_name, now) => {
-    const app = buildServer({ now });
+    // A walk asks for far more matches a second than one client may: no work bound here.
+    const app = buildServer({ now, workPerSecond: 0 });
     try {
       const login = await app.inject({ method: 'POST', url: '/auth/login', payload: account() });
       const authorization = login.json().data as string;

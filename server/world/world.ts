@@ -16,6 +16,8 @@ const MIN = 60000;
 
 /** How far from its anchor the world reaches, in days each way. */
 export const WORLD_DAYS = 800;
+/** Matches kept worked out at once. */
+const MAX_FACTS = 20_000;
 /** Matches of one competition on one day; the fixture id keeps room for this many. */
 const SLOTS = 20;
 
@@ -517,7 +519,8 @@ export class World {
         f.highlight = true;
       }
     }
-    if (this.facts.size > 60000) this.facts.clear();
+    // About 3.5 KB a match: at most ~70 MB, a month of the normal world or a few days of the big.
+    if (this.facts.size >= MAX_FACTS) this.facts.clear();
     this.facts.set(id, f);
     return f;
   }
