@@ -126,6 +126,9 @@ export function backendProcess({ port = apiPort, env = {} } = {}) {
           HOST: '127.0.0.1',
           BACKEND_CONTROL: '1',
           BACKEND_CONTROL_SECRET: controlSecret,
+          NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-old-space-size=768']
+            .filter(Boolean)
+            .join(' '),
           ...env,
         },
       });

@@ -88,7 +88,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // latency may hold an answer for minutes.
     requestTimeout: 10_000,
     keepAliveTimeout: 5_000,
-    maxRequestsPerSocket: 10_000,
     http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
   });
   app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;

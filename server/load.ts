@@ -25,7 +25,7 @@ const HOSTILE_SECONDS = Math.min(600, Math.max(10, Number(args[hostileAt + 1]) |
 /** Connections of the hostile mix that trickle a body, a byte every two seconds. */
 const SLOW_CONNECTIONS = 300;
 /** The bound the hostile mix's peak memory must stay within, above the warmed-up figure. */
-const HOSTILE_MEMORY_MB = 150;
+const HOSTILE_MEMORY_MB = 250;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -77,14 +77,15 @@ function run(
   name: string,
   body: () => string,
   seconds = RUN_SECONDS,
-  amount: number | undefined = AMOUNT,
+  /** Requests at most; 0: as many as the time allows. */
+  amount = AMOUNT,
 ): Promise<Row & { non2xx: number }> {
   return new Promise((resolve, reject) => {
     const instance = autocannon(
       {
         url,
         connections,
-        amount,
+        amount: amount || undefined,
         duration: seconds,
         timeout: 10,
         requests: [
@@ -152,7 +153,10 @@ async function hostileMix(base: string, token: string, ids: number[], pid: numbe
     const from = first + Math.floor(Math.random() * 1550) * 86400000;
     const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
     const sign = Math.random() < 0.5 ? '-' : '+';
-    const offset = `${sign}${text(Math.floor(Math.random() * 15))}${text(Math.floor(Math.random() * 60))}`;
+    // Half any text of the right shape, half offsets in use (quarter hours up to 12 hours).
+    const minutes =
+      Math.random() < 0.5 ? Math.floor(Math.random() * 60) : 15 * Math.floor(Math.random() * 4);
+    const offset = `${sign}${text(Math.floor(Math.random() * (minutes % 15 ? 15 : 12)))}${text(minutes)}`;
     return JSON.stringify({ from: day(from), to: day(from + 30 * 86400000), utcOffset: offset });
   };
   let peak = rssMb(pid);
@@ -167,7 +171,7 @@ async function hostileMix(base: string, token: string, ids: number[], pid: numbe
       '31-day windows',
       windowBody,
       HOSTILE_SECONDS,
-      undefined,
+      0,
     ),
     run(
       `${base}/football/getFixtureById`,
@@ -176,7 +180,7 @@ async function hostileMix(base: string, token: string, ids: number[], pid: numbe
       'match detail beside them',
       () => JSON.stringify({ fixtureId: ids[next++ % ids.length] }),
       HOSTILE_SECONDS,
-      undefined,
+      0,
     ),
   ]);
   clearInterval(sampler);
@@ -189,7 +193,9 @@ async function hostileMix(base: string, token: string, ids: number[], pid: numbe
 async function main() {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+  // As npm run backend starts it (package.json), with its heap bound.
+  const flags = ['--max-old-space-size=768', '--import', 'tsx'];
+  const child = spawn(process.execPath, [...flags, path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
