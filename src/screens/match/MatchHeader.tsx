@@ -35,7 +35,7 @@ function MatchHeaderView({ textHeader }: Props) {
           </TouchableOpacity>
         </View>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {textHeader || 'Text Header'}
+          {textHeader ?? 'Text Header'}
         </Text>
         {/* As wide as the back area, so the title stays centred on the screen. */}
         <View style={styles.side} />
