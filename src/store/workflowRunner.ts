@@ -2,18 +2,29 @@ import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit'
 
 import { afterStartDrawn } from '@/app/startDrawn';
 import { debugLog } from '@/services/debugLog';
-import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
-import { popularLeaguesRequest } from '@/store/onboardingSlice';
-import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+import type { RequestFailure } from '@/store/failure';
+import { getFixtureByIdError, getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { popularLeaguesError, popularLeaguesRequest } from '@/store/onboardingSlice';
+import { tournamentStandingError, tournamentStandingRequest } from '@/store/tournamentsSlice';
 
 type Bundle = typeof import('@/store/workflowBundle');
 
 // The operations that set a workflow going: one of them loads the workflows at once.
-const triggers = new Set<string>([
-  getFixtureByIdRequest.type,
-  popularLeaguesRequest.type,
-  tournamentStandingRequest.type,
+// When the workflows cannot be loaded, each answers its operation with a failure, so its screen
+// leaves its loading state and offers "Retry" (which issues the operation again).
+const failures = new Map<string, (action: UnknownAction, failure: RequestFailure) => unknown>([
+  [
+    getFixtureByIdRequest.type,
+    (action, failure) =>
+      getFixtureByIdError({
+        ...failure,
+        fixtureId: typeof action.payload === 'number' ? action.payload : undefined,
+      }),
+  ],
+  [popularLeaguesRequest.type, (_action, failure) => popularLeaguesError(failure)],
+  [tournamentStandingRequest.type, (_action, failure) => tournamentStandingError(failure)],
 ]);
+const triggers = new Set(failures.keys());
 
 /** After the first screen is drawn and the browser has a moment: the first screen goes first. */
 function whenIdle(run: () => void): void {
@@ -60,8 +71,20 @@ export function workflowRunner(
         chain = bound as typeof chain;
       })
       .catch((error: unknown) => {
-        // Without its runner the app still draws; the screens that need a workflow wait.
+        // Without its runner the app still draws. The next operation that needs a workflow
+        // tries the load again; those issued so far fail now rather than wait for good.
         debugLog('workflows could not be loaded', error);
+        loading = false;
+        const failure: RequestFailure = {
+          kind: 'network',
+          message: 'The app could not load a part of its code',
+        };
+        const asked = waiting.filter((a) => triggers.has((a as UnknownAction).type));
+        waiting.splice(0, waiting.length, ...waiting.filter((a) => !asked.includes(a)));
+        for (const action of asked) {
+          const failed = failures.get((action as UnknownAction).type)!;
+          api?.dispatch(failed(action as UnknownAction, failure) as UnknownAction);
+        }
       });
   };
 
