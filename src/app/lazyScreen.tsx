@@ -44,9 +44,7 @@ export function lazyScreen<P extends object>(
   }
   LazyScreenView.preload = () => {
     // A failed load may be tried again by the next preload or drawing.
-    once().catch(() => {
-      loading = undefined;
-    });
+    attempt().catch(() => undefined);
   };
   return LazyScreenView;
 }

@@ -12,18 +12,16 @@ type Bundle = typeof import('@/store/workflowBundle');
 // The operations that set a workflow going: one of them loads the workflows at once.
 // When the workflows cannot be loaded, each answers its operation with a failure, so its screen
 // leaves its loading state and offers "Retry" (which issues the operation again).
-const failures = new Map<string, (action: UnknownAction, failure: RequestFailure) => unknown>([
+const failures = new Map<string, (action: UnknownAction, failure: RequestFailure) => UnknownAction>(
   [
-    getFixtureByIdRequest.type,
-    (action, failure) =>
-      getFixtureByIdError({
-        ...failure,
-        fixtureId: typeof action.payload === 'number' ? action.payload : undefined,
-      }),
+    [
+      getFixtureByIdRequest.type,
+      (action, failure) => getFixtureByIdError({ ...failure, fixtureId: action.payload as number }),
+    ],
+    [popularLeaguesRequest.type, (_, failure) => popularLeaguesError(failure)],
+    [tournamentStandingRequest.type, (_, failure) => tournamentStandingError(failure)],
   ],
-  [popularLeaguesRequest.type, (_action, failure) => popularLeaguesError(failure)],
-  [tournamentStandingRequest.type, (_action, failure) => tournamentStandingError(failure)],
-]);
+);
 const triggers = new Set(failures.keys());
 
 /** After the first screen is drawn and the browser has a moment: the first screen goes first. */
@@ -75,16 +73,14 @@ export function workflowRunner(
         // tries the load again; those issued so far fail now rather than wait for good.
         debugLog('workflows could not be loaded', error);
         loading = false;
-        const failure: RequestFailure = {
-          kind: 'network',
-          message: 'The app could not load a part of its code',
-        };
-        const asked = waiting.filter((a) => triggers.has((a as UnknownAction).type));
-        waiting.splice(0, waiting.length, ...waiting.filter((a) => !asked.includes(a)));
-        for (const action of asked) {
-          const failed = failures.get((action as UnknownAction).type)!;
-          api?.dispatch(failed(action as UnknownAction, failure) as UnknownAction);
+        const failure: RequestFailure = { kind: 'network', message: 'Code not loaded' };
+        const rest: unknown[] = [];
+        for (const action of waiting.splice(0)) {
+          const fail = failures.get((action as UnknownAction).type);
+          if (fail) api?.dispatch(fail(action as UnknownAction, failure));
+          else rest.push(action);
         }
+        waiting.unshift(...rest);
       });
   };
 
