@@ -76,11 +76,10 @@ export const budgets = {
 // budget (see FINDINGS.md: the light web rows, the day cache's index and the page's hints added
 // ~2 KB, the page's own first-run picker 0.8 KB, the module runner that runs the bundle in short
 // tasks 0.8 KB, the first drawing as a transition with its safe area measured first 0.3 KB, the
-// navigation kit's frame size and tab view measures without a long task 0.1 KB, a failed code
-// chunk answered with failures and loaded again, and match minutes bounded, 0.2 KB). The quick
+// navigation kit's frame size and tab view measures without a long task 0.1 KB). The quick
 // check in npm test holds the line just above that, so they cannot grow without someone
 // noticing; past the budget itself is a failure either way.
-export const startJsGzipCeilingKb = 249.8;
+export const startJsGzipCeilingKb = 249.7;
 
 // ---- statistics ------------------------------------------------------------------------------
 
