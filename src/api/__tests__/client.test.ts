@@ -15,7 +15,14 @@ import {
 } from '@/api/football';
 import { setDebugLogSink } from '@/services/debugLog';
 
-import { account, call, NOW, startBackend, type Backend } from '../../../server/__tests__/backend';
+import {
+  account,
+  call,
+  NOW,
+  startBackend,
+  withSecret,
+  type Backend,
+} from '../../../server/__tests__/backend';
 
 // Everything the client hands to the debug log, before the log's own masking, and everything
 // that reaches the console: neither may ever hold the password or a token.
@@ -43,7 +50,7 @@ async function backend(options: Parameters<typeof startBackend>[0] = {}) {
 }
 
 async function control(b: Backend, body: Record<string, unknown>) {
-  await call(b.url, '/__control', { body });
+  await call(b.url, '/__control', { body, headers: withSecret });
 }
 
 function useBackend(b: Backend) {

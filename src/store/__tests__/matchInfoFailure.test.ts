@@ -12,6 +12,7 @@ import {
   type MatchInfoState,
 } from '@/store/matchInfoSlice';
 import { createTestStore, type TestStore, untilState } from '@/store/testStore';
+import { CONTROL_SECRET } from '../../../server/__tests__/backend';
 import { buildServer } from '../../../server/app';
 
 jest.mock('@/config/settings', () => ({
@@ -32,7 +33,7 @@ let fixtureIds: number[];
 const control = (settings: Record<string, unknown>) =>
   fetch(`${address}/__control`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-control-secret': CONTROL_SECRET },
     body: JSON.stringify(settings),
   });
 
@@ -41,6 +42,7 @@ beforeAll(async () => {
     email: 'match-failure@livescore.local',
     password: 'match-failure-password',
     control: true,
+    controlSecret: CONTROL_SECRET,
     seed: 'match-failure',
     now: NOW,
   });
