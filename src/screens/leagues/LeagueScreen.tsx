@@ -47,7 +47,7 @@ export function LeagueScreen() {
     [worldCupMode, goBack],
   );
 
-  // Start-up data without a featured league leaves the World Cup tab nothing to select.
+  // Start-up data without a featured league leaves the World Cup tab nothing to show.
   if (worldCupMode && !featured) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
