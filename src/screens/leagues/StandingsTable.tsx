@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
@@ -8,18 +8,22 @@ import { Entypo } from '@/components/icons';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
+import { useShownLeague } from '@/screens/leagues/shownLeague';
 import {
+  NOT_ASKED,
+  shouldAskStandings,
   standingCards,
   standingColumns,
   standingHeaderLabel,
   standingLineLabel,
   type StandingCard,
   type StandingLine,
+  type StandingsAsk,
 } from '@/screens/leagues/standingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectHideAllScores,
-  selectTournamentSelected,
+  selectStandingLeagueId,
   selectTournamentStanding,
   selectTournamentsFailure,
   selectTournamentsLoading,
@@ -38,15 +42,20 @@ export const NO_STANDINGS_TEXT = 'No standings for this league';
 export const SHOW_TABLE_TEXT = 'Show table';
 export const TABLE_HIDDEN_TEXT = 'Scores are hidden: the table would tell them.';
 
-/** The Charts tab: one card per group of the selected league's table. */
+/** The Charts tab: one card per group of the shown league's table. */
 export function StandingsTable() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const selected = useAppSelector(selectTournamentSelected);
-  const loading = useAppSelector(selectTournamentsLoading);
-  const standing = useAppSelector(selectTournamentStanding);
-  const failure = useAppSelector(selectTournamentsFailure);
+  const selected = useShownLeague();
   const leagueId = typeof selected?.id === 'number' ? selected.id : undefined;
+  const heldLeagueId = useAppSelector(selectStandingLeagueId);
+  // The store's table and failure are this tab's only while they are of its league.
+  const own = heldLeagueId === leagueId;
+  const loading = useAppSelector(selectTournamentsLoading) || !own;
+  const heldStanding = useAppSelector(selectTournamentStanding);
+  const heldFailure = useAppSelector(selectTournamentsFailure);
+  const standing = own ? heldStanding : undefined;
+  const failure = own ? heldFailure : undefined;
   const hideAll = useAppSelector(selectHideAllScores);
   // The table revealed while every score is hidden: this league's, for this visit.
   const [revealedFor, setRevealedFor] = useState<number | undefined>(undefined);
@@ -57,10 +66,15 @@ export function StandingsTable() {
     () => dispatch(tournamentStandingRequest(leagueId)),
     [dispatch, leagueId],
   );
-  // Once per selected league: switching tabs or coming back fetches nothing new.
+  // Switching tabs or coming back fetches nothing new while the store still holds this table.
+  const askedByTab = useRef<StandingsAsk['askedByTab']>(NOT_ASKED);
   useEffect(() => {
+    if (!shouldAskStandings({ leagueId, askedByTab: askedByTab.current, heldLeagueId, focused })) {
+      return;
+    }
+    askedByTab.current = leagueId;
     request();
-  }, [request]);
+  }, [leagueId, heldLeagueId, focused, request]);
   useAutoRetry(failure, focused, request);
 
   // The slice holds only the asked league's table, so a table on hand stays while it is

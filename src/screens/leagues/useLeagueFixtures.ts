@@ -12,10 +12,11 @@ import {
   type DateSection,
   type LeagueFixturesRequest,
 } from '@/screens/leagues/fixturesRules';
+import { useShownLeague } from '@/screens/leagues/shownLeague';
 import { debugLog } from '@/services/debugLog';
 import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 import { useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
+import { selectDefaultConfig } from '@/store/selectors';
 
 type League = number | undefined;
 
@@ -38,13 +39,13 @@ export type LeagueFixtures = {
 type Answer = { league: League; sections: DateSection[]; openingIndex: number | undefined };
 
 /**
- * The selected league's matches, fetched whenever the tab gains the focus or its request
+ * The shown league's matches, fetched whenever the tab gains the focus or its request
  * changes while it has it, and again by itself after a failure while the tab is in view.
  * The request keeps the dates and offset of the moment it was made.
  */
 export function useLeagueFixtures(): LeagueFixtures {
   const focused = useIsFocused();
-  const selected = useAppSelector(selectTournamentSelected);
+  const selected = useShownLeague();
   const defaultConfig = useAppSelector(selectDefaultConfig);
   const leagueId = selected?.id;
   const seasons = selected?.seasons;
