@@ -447,6 +447,16 @@ export function createPhone({
   }
   side.fetchModule = { NativeRequest, NativeResponse };
   methods.ExpoFetchModule = side.fetchModule;
+  // expo-video's player object: its JavaScript patches the class's prototype as it loads.
+  class VideoPlayer extends SharedObject {
+    replace() {}
+    async replaceAsync() {}
+    play() {}
+    pause() {}
+    seekBy() {}
+    replay() {}
+  }
+  methods.ExpoVideo = { VideoPlayer };
   const expoModules = new Map();
   const expoModule = (name) => {
     asked.add(`expo:${name}`);
