@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
@@ -15,8 +15,6 @@ import { EmptyView } from '@/components/EmptyView';
 import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
-import { useAutoRetry } from '@/components/useAutoRetry';
-import { settings } from '@/config/settings';
 import { DayList } from '@/screens/home/DayList';
 import { LEAGUE_HEADER_HEIGHT, LeagueHeader } from '@/screens/home/LeagueHeader';
 import { MatchRow } from '@/screens/home/MatchRow';
@@ -26,11 +24,8 @@ import {
   dayListItems,
   type DayListItem,
   filterVideoGroups,
-  hasMatchInPlay,
-  isQueryToday,
   pinFollowedLeagues,
 } from '@/screens/home/rules';
-import { useAppState } from '@/screens/home/useAppState';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -43,7 +38,6 @@ import {
 } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { dayjs } from '@/theme/dates';
 import { pxScale } from '@/theme/pxScale';
 
 const POSTPONED_TEXT = 'The match has been postponed';
@@ -68,9 +62,6 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const toast = useToast();
   const focused = useIsFocused();
   const gateOpen = useAppReview();
-  const { appStateVisible } = useAppState();
-  // Anything but a report of leaving counts as in front ('unknown' before the first report).
-  const foreground = !/background|inactive/.test(appStateVisible);
 
   const dayActiveTab = useAppSelector(selectDayActiveTab);
   const isReload = useAppSelector(selectIsReload);
@@ -85,26 +76,10 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
     // The strip's report follows and brings this page's own day.
     return asked && own && own.from !== asked.from ? undefined : asked;
   }, [dayActiveTab, route]);
-  const { groups, status, failure, covered, refetch } = useDayFixtures(query);
-
-  useEffect(() => {
-    if (focused) refetch();
-  }, [focused, refetch, isReload]);
-
-  // Back in the foreground, the page in view catches up once; nothing runs in the background.
-  const wasAway = useRef(false);
-  useEffect(() => {
-    if (!foreground) {
-      wasAway.current = true;
-      return;
-    }
-    if (wasAway.current && focused && !failure) refetch();
-    wasAway.current = false;
-    // Only the app state's change matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [foreground]);
-
-  useAutoRetry(failure, focused, refetch);
+  const { groups, status, failure, covered, refetch } = useDayFixtures(query, {
+    active: focused,
+    reload: isReload,
+  });
 
   // The day's first answer (or failure) on screen: work held back for the start may begin, once
   // the frame that shows it is drawn.
@@ -114,21 +89,6 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
     const frame = requestAnimationFrame(() => setTimeout(markStartDrawn, 0));
     return () => cancelAnimationFrame(frame);
   }, [answered]);
-
-  // Today's matches in play move by themselves while the page is in view and the app in front.
-  const pace = settings.LIVE_REFRESH_SECONDS;
-  const live =
-    pace > 0 &&
-    focused &&
-    foreground &&
-    !failure &&
-    isQueryToday(query, dayjs()) &&
-    hasMatchInPlay(groups);
-  useEffect(() => {
-    if (!live) return;
-    const timer = setInterval(refetch, pace * 1000);
-    return () => clearInterval(timer);
-  }, [live, pace, refetch]);
 
   // Followed leagues lead after every answer and every change of the follow list.
   const pinned = useMemo(
