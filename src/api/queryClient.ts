@@ -1,4 +1,4 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
 import { retryDelayMs } from '@/api/retryDelay';
@@ -12,17 +12,25 @@ export const EARLY_ANSWER_MS = 15000;
 // retries between attempts all wait for it. The online manager keeps the library's own
 // listener: the browser's online and offline events on web; phones have no network-state
 // module in the app, so there it always counts as online.
-focusManager.setEventListener((setFocused) => {
-  let previous = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    if (/inactive|background/.test(previous) && next === 'active') {
-      debugLog('app came back to the foreground');
-    }
-    previous = next;
-    setFocused(next === 'active');
+/** Tells TanStack Query's focus manager each change of the app state (at import; tests again). */
+export function followAppState(): void {
+  focusManager.setEventListener((setFocused) => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(previous) && next === 'active') {
+        debugLog('app came back to the foreground');
+      }
+      previous = next;
+      setFocused(next === 'active');
+    });
+    return () => subscription.remove();
   });
-  return () => subscription.remove();
-});
+}
+followAppState();
+
+// A settled request reaches its screens in the same task (the library's default waits for the
+// next one); React batches the updates that follow.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 /**
  * The one cache of fetched data. Requests always go out (a failure is a value the screens

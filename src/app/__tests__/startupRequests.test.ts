@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { configureApi, resetApiForTests } from '@/api/APICore';
-import { forgetSharedQueries, getFixturesByDate, getPopularLeaguesAPI } from '@/api/football';
+import { fetchDay } from '@/api/dayQuery';
+import { getPopularLeaguesAPI } from '@/api/football';
+import { forgetQueries } from '@/api/queryClient';
 import { beginStartup, resetStartupForTests, todayQuery } from '@/app/startup';
 
 import {
@@ -27,7 +29,7 @@ afterAll(async () => {
 beforeEach(() => {
   resetApiForTests();
   resetStartupForTests();
-  forgetSharedQueries();
+  forgetQueries();
   paths = [];
 });
 
@@ -40,7 +42,7 @@ test.each([
   expect(reply.data).toBeTruthy();
   // The screen that asks next takes the answer sent ahead: no second request.
   if (firstStart) await getPopularLeaguesAPI();
-  else await getFixturesByDate(todayQuery());
+  else await fetchDay(todayQuery());
   expect(paths[0]).toBe('/auth/login');
   expect([...paths.slice(1)].sort()).toEqual([ahead, '/football/getInitData'].sort());
 });
@@ -59,7 +61,7 @@ describe('what the web page sent before the script ran', () => {
       },
     });
     expect(await start.initData).toEqual(initData);
-    expect(await getFixturesByDate(todayQuery())).toEqual(day);
+    expect((await fetchDay(todayQuery())).fixtures).toEqual(day.data);
     expect(paths).toEqual([]);
     // Later requests carry the page's token.
     await getPopularLeaguesAPI();
@@ -73,7 +75,7 @@ describe('what the web page sent before the script ran', () => {
       page: { token: failed, initData: failed, day: { query: todayQuery(), reply: failed } },
     });
     expect((await start.initData).data).toBeTruthy();
-    expect((await getFixturesByDate(todayQuery())).data).toEqual(expect.any(Array));
+    expect((await fetchDay(todayQuery())).fixtures).toEqual(expect.any(Array));
     expect(paths[0]).toBe('/auth/login');
     expect([...paths.slice(1)].sort()).toEqual(
       ['/football/getFixturesByDate', '/football/getInitData'].sort(),

@@ -130,7 +130,6 @@ export function useDayFixtures(
     [data, queryClient],
   );
 
-
   // The device's last good answer shows the day until the service answers; never over an answer.
   useEffect(() => {
     if (!query) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
 import { LeagueScreen } from '@/screens/leagues/LeagueScreen';
 import { createTestStore, type PartialRootState } from '@/store/testStore';
@@ -33,7 +34,9 @@ async function renderHeader(
   const store = createTestStore(preloaded);
   render(
     <Provider store={store}>
-      <LeagueHeader {...tabBar} {...props} />
+      <QueryProvider>
+        <LeagueHeader {...tabBar} {...props} />
+      </QueryProvider>
     </Provider>,
   );
   await act(async () => {});
@@ -44,6 +47,9 @@ const withFeatured = (tournamentSelected?: object): PartialRootState => ({
   appSlice: { defaultConfig: { config: {}, league: worldCup } },
   tournamentsSlice: { tournamentSelected: tournamentSelected as never },
 });
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 test.each([
   ['another league selected', premier],
@@ -88,7 +94,9 @@ test('start-up data without a featured league gives the World Cup tab the empty 
   });
   render(
     <Provider store={store}>
-      <LeagueScreen />
+      <QueryProvider>
+        <LeagueScreen />
+      </QueryProvider>
     </Provider>,
   );
   await act(async () => {});

@@ -91,6 +91,15 @@ export function useLeagueFixtures(): LeagueFixtures {
     retry: () => inView.current,
   });
 
+  // A league left while it retries starts afresh when it is asked for again.
+  useEffect(
+    () => () => {
+      if ((queryClient.getQueryState(queryKey)?.fetchFailureCount ?? 0) > 0)
+        void queryClient.cancelQueries({ queryKey, exact: true });
+    },
+    [queryClient, queryKey],
+  );
+
   // A tap on "Retry": a new request at once, in place of the pause before the next attempt.
   const refetchLeague = result.refetch;
   const refetch = useCallback(() => {

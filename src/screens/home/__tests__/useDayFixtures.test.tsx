@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
+import { forgetQueries, QueryProvider as wrapper } from '@/api/testing/QueryProvider';
 import type { Fixture } from '@/api/types';
 import { LOADING_GRACE_MS, useDayFixtures } from '@/screens/home/useDayFixtures';
 
@@ -22,6 +23,7 @@ const fixture = (id: number, home: string): Fixture => ({
 
 beforeEach(async () => {
   mockRequests.length = 0;
+  forgetQueries();
   await AsyncStorage.clear();
   resetDayCacheMemory();
   jest.useFakeTimers();
@@ -35,8 +37,9 @@ test.each([
   ['under the page’s drawing', true, true],
   ['without it', false, false],
 ])('a loading list %s is covered after the wait: %s', async (_name, pageDrawn, covered) => {
-  const { result } = renderHook(() => useDayFixtures(query, pageDrawn));
-  await act(async () => result.current.refetch());
+  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn }), {
+    wrapper,
+  });
   expect(result.current.status).toBe('loading');
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
@@ -48,12 +51,9 @@ test.each([
 
 test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
   const { result, rerender } = renderHook(
-    ({ q }: { q: typeof query }) => useDayFixtures(q, false),
-    {
-      initialProps: { q: query },
-    },
+    ({ q }: { q: typeof query }) => useDayFixtures(q, { active: true, pageDrawn: false }),
+    { initialProps: { q: query }, wrapper },
   );
-  await act(async () => result.current.refetch());
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
   expect(result.current.status).toBe('ready');
@@ -61,8 +61,7 @@ test('an answer within the wait never uncovers a loading view, and the wait star
   expect(result.current.covered).toBe(false);
 
   const next = { ...query, from: '2022-11-21', to: '2022-11-21' };
-  rerender({ q: next });
-  await act(async () => result.current.refetch());
+  await act(async () => rerender({ q: next }));
   expect(result.current.status).toBe('loading');
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
@@ -70,7 +69,9 @@ test('an answer within the wait never uncovers a loading view, and the wait star
 });
 
 test('a page drawing that never hands over uncovers the loading view after a while', async () => {
-  const { result } = renderHook(() => useDayFixtures(query, true));
+  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn: true }), {
+    wrapper,
+  });
   await act(async () => jest.advanceTimersByTime(1499));
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(1));
@@ -82,7 +83,9 @@ test('the stored rows are drawn as soon as they are read, under the page’s dra
   // Written in idle slices: with the real clock.
   await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);
   resetDayCacheMemory();
-  const { result } = renderHook(() => useDayFixtures(query, true));
+  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn: true }), {
+    wrapper,
+  });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
