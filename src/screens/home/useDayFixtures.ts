@@ -118,8 +118,11 @@ export function useDayFixtures(
   // the slices would give way to its animation at every frame, and over rows a scroll would
   // interrupt them at every step.
   const deferredData = useDeferredValue(result.data);
-  const deferredHash = useDeferredValue(hash);
-  const data = pageCovered && deferredHash === hash ? deferredData : result.data;
+  // Never in the list's first render, nor in that of a day asked for anew, even when the cache
+  // holds its rows: on web a row tapped on the page's own drawing is opened when the app's first
+  // row appears, and the navigation must have taken the page's address by then.
+  const deferredHash = useDeferredValue(hash, '');
+  const data = pageCovered ? (deferredHash === hash ? deferredData : undefined) : result.data;
   const groups = useMemo(
     () =>
       data
