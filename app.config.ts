@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { AD_NAMES, releaseError, releaseProblems } from './scripts/phone/releaseSettings';
+
 // Build settings are read here, at build time, from the environment and from .env (the
 // environment wins). The app reads them back through src/config/settings.ts only.
 function readDotEnv(file: string): Record<string, string> {
@@ -16,21 +18,22 @@ function readDotEnv(file: string): Record<string, string> {
 }
 
 const root = __dirname;
-const fileValues = {
-  ...readDotEnv(path.join(root, '.env.example')),
-  ...readDotEnv(path.join(root, '.env')),
-};
+const exampleValues = readDotEnv(path.join(root, '.env.example'));
+const ownValues = readDotEnv(path.join(root, '.env'));
+
+// APP_ENV=production (the store profile of eas.json): a release takes nothing from
+// .env.example, whose values only work against the local backend.
+const production = (process.env.APP_ENV ?? ownValues.APP_ENV) === 'production';
+const fileValues = production ? ownValues : { ...exampleValues, ...ownValues };
 const setting = (name: string): string => process.env[name] ?? fileValues[name] ?? '';
 
-const adNames = [
-  'adUnitId',
-  'adBannerId',
-  'bannerDashboardID',
-  'bannerMatchDetail',
-  'bannerVideoFullscreen',
-];
+if (production) {
+  const problems = releaseProblems(setting, (name: string) => exampleValues[name] ?? '');
+  if (problems.length > 0) throw releaseError(problems);
+}
+
 const adUnits = (prefix: string) =>
-  Object.fromEntries(adNames.map((n) => [n, setting(`${prefix}_${n}`) || setting(n)]));
+  Object.fromEntries(AD_NAMES.map((n) => [n, setting(`${prefix}_${n}`) || setting(n)]));
 
 // The ads SDK maker's published sample app ids: a development build launches and shows test ads.
 const SAMPLE_ADMOB_APP_ID = {
@@ -40,6 +43,40 @@ const SAMPLE_ADMOB_APP_ID = {
 
 const pushMode = (): 'development' | 'production' =>
   setting('ONESIGNAL_MODE') === 'production' ? 'production' : 'development';
+
+// The app's own privacy manifest. Collected: crash reports, the device ids the ads SDK and the
+// push service read, none linked to a person or used for tracking (child-directed ads, no
+// tracking prompt). Required-reason APIs: those React Native, AsyncStorage, the Expo modules
+// and the crash-reporting SDK call, with the reasons their own manifests give.
+const collected = (type: string, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+const accessed = (category: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('CrashData', ['AppFunctionality']),
+    // The ads SDK's device id (ads) and the push token (delivery).
+    collected('DeviceID', ['ThirdPartyAdvertising', 'AppFunctionality']),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    // Timestamps of the app's own files (AsyncStorage, React Native, updates).
+    accessed('FileTimestamp', ['C617.1']),
+    // The app's own defaults (React Native, expo-constants).
+    accessed('UserDefaults', ['CA92.1']),
+    // Elapsed time between events (expo-device, crash reporting).
+    accessed('SystemBootTime', ['35F9.1']),
+    // Free space before writing a downloaded update (expo-file-system).
+    accessed('DiskSpace', ['E174.1']),
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -52,16 +89,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#171724',
   // launch screen: see the expo-splash-screen plugin below
-  ios: { bundleIdentifier: 'com.livescore.app', supportsTablet: false },
+  // Build numbers (ios.buildNumber, android.versionCode) are kept by the build service and
+  // raised by each production build (eas.json: appVersionSource remote, autoIncrement).
+  ios: {
+    bundleIdentifier: 'com.livescore.app',
+    supportsTablet: false,
+    // HTTPS only, through the system's own TLS: exempt from export documentation.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
+  },
   android: {
     package: 'com.livescore.app',
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#171724' },
-    // Child-directed ads: the advertising id is not read, so its permission is left out.
-    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
+    // The ring and ball inside the launchers' 66 dp safe zone; a one-colour layer for themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-foreground.png',
+      monochromeImage: './assets/images/adaptive-monochrome.png',
+      backgroundColor: '#171724',
+    },
+    // Network only; the SDKs' own manifests add what they need (push, ads).
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      // Child-directed ads: the advertising id is not read.
+      'com.google.android.gms.permission.AD_ID',
+      // The template's: no drawing over other apps, no shared storage.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
-    'expo-video',
+    // The player offers picture-in-picture: the Android activity and iOS's background audio.
+    ['expo-video', { supportsPictureInPicture: true }],
     'expo-screen-orientation',
     'expo-font',
     [
@@ -94,8 +153,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-updates',
   ],
   // Over-the-air updates only for a build that names its update server; the app checks once
-  // per start, itself (never on launch by the native side).
-  runtimeVersion: { policy: 'appVersion' },
+  // per start, itself (never on launch by the native side). The runtime version is a hash of
+  // everything that makes the native side (packages, plugins, this config), taken at build
+  // time: an update reaches only binaries with the same native code.
+  runtimeVersion: { policy: 'fingerprint' },
   updates: setting('UPDATES_URL')
     ? { enabled: true, url: setting('UPDATES_URL'), checkAutomatically: 'NEVER' }
     : { enabled: false, checkAutomatically: 'NEVER' },
@@ -109,10 +170,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       API_SERVICE_EMAIL: setting('API_SERVICE_EMAIL'),
       API_SERVICE_PASSWORD: setting('API_SERVICE_PASSWORD'),
       SENTRY_DNS: setting('SENTRY_DNS'),
+      SENTRY_TRACES_SAMPLE_RATE: setting('SENTRY_TRACES_SAMPLE_RATE'),
       ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID'),
       PREVIEW_PLATFORM: setting('PREVIEW_PLATFORM'),
       LIVE_REFRESH_SECONDS: setting('LIVE_REFRESH_SECONDS'),
       PREVIEW_INSETS: setting('PREVIEW_INSETS'),
+      PREVIEW_FONT_SCALE: setting('PREVIEW_FONT_SCALE'),
       ads: { android: adUnits('ANDROID'), ios: adUnits('IOS') },
     },
   },

@@ -9,8 +9,8 @@ const mayImport = {
   theme: ['config'],
   services: ['config', 'theme', 'components/Text.tsx'],
   api: ['config', 'services', 'theme'],
-  store: ['api', 'config', 'services', 'theme', 'app/startDrawn.ts'],
-  components: ['api', 'config', 'services', 'theme', 'app/startDrawn.ts'],
+  store: ['api', 'config', 'services', 'theme', 'app/afterStart.ts'],
+  components: ['api', 'config', 'services', 'theme', 'app/afterStart.ts'],
   ads: ['config', 'services', 'store', 'theme'],
   screens: [
     'ads',
@@ -25,7 +25,6 @@ const mayImport = {
     'app/openMatch.ts',
     'app/routeName.ts',
     'app/routeParams.ts',
-    'app/startDrawn.ts',
   ],
 };
 

@@ -1,11 +1,10 @@
 // First: the start's requests go out while the rest of the script loads.
 import '@/app/startEarly';
 
+import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';
 
-import { registerRoot } from '@/app/registerRoot';
 import RootComponent from '@/app/Root';
-import { beginStartup } from '@/app/startup';
 import '@/app/serviceWorker';
 import { initCrashReporting, wrapRoot } from '@/services/crashReporting';
 import { wrapWithUpdates } from '@/services/updates';
@@ -19,8 +18,6 @@ enableScreens(true);
 // Text ignores the system font scale: every Text and TextInput of the app sets
 // allowFontScaling={false} (function components take no global defaults any more).
 
-const restored = prepareAppStore();
-registerRoot(
-  Root,
-  Promise.all([beginStartup().sent, restored]).then(() => undefined),
-);
+// The stored tree is read while the first drawing is made.
+void prepareAppStore();
+registerRootComponent(Root);

@@ -5,9 +5,9 @@
 //   looks for it; when the frame that found it has been drawn (a task queued from inside the
 //   frame runs after the frame's style, layout and paint), the time is taken. The frame's own
 //   timestamp would be earlier than the work that put the row there.
-// - `firstReactRow`: the same for a row that the app's own script has drawn (React holds its
-//   props), i.e. one that answers a tap once the page is idle; rows drawn ahead of the app
-//   (from the device, by the page's own little script) are in `firstRow` only.
+// - `firstReactRow`: the same for a row whose element React holds props for, i.e. one that
+//   answers a tap once the page is idle (the page draws no rows of its own: every row is one).
+// - `tap`: a real click's `sent` (its press's own time) and `handled` (its click dispatched).
 // - `floorText`, `picker`: the same for the floor's line of text and the league picker's
 //   "Skip" button.
 // - `rowPaints`: [mutation time, painted time] of DOM changes that add match rows, until
@@ -42,9 +42,27 @@ export function probe(rowSelector) {
     longTasks: [],
     events: [],
     keys: [],
+    tap: null,
   };
   // Each keystroke's own time (the Event Timing entries of a key share its timeStamp).
   addEventListener('keydown', (e) => bench.keys.push(e.timeStamp), true);
+  // A real click (DevTools input): when its press began, and when the page handled its click
+  // (the app's press handler runs in that same task).
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.isTrusted && bench.tap === null) bench.tap = { sent: e.timeStamp, handled: null };
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    (e) => {
+      if (e.isTrusted && bench.tap && bench.tap.handled === null)
+        bench.tap.handled = performance.now();
+    },
+    true,
+  );
   window.__bench = bench;
   // A day list loads well over the default 250 Resource Timing entries (team logos): keep all,
   // so that the backend replies of later steps are still recorded.

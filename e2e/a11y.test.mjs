@@ -1,5 +1,8 @@
-// The browser's own accessibility tree of the main screens: no control without a name.
+// The browser's own accessibility tree of the main screens: no control without a name, and no
+// critical or serious axe-core finding but the contrast of the app's own palette.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
@@ -26,6 +29,34 @@ async function unnamedControls(page) {
     .map((n) => `${n.role.value}#${n.backendDOMNodeId}`);
 }
 
+const axeSource = fs.readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** axe-core's violations on the page as it stands, each with its rule, impact and node count. */
+async function axeViolations(page) {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      rowsOnly: v.nodes.every((n) => /match-row/.test(n.html)),
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    }));
+  });
+}
+
+// The palette's grey-on-dark texts are the design's own. A match row is named by its spoken
+// summary ("Ajax 2 - 1 PSV, FT"), whose order is not the row's visual order of texts; that
+// finding is left to the row label's own change. Every other finding is ours to fix.
+const blocking = (v) =>
+  ['critical', 'serious'].includes(v.impact) &&
+  v.id !== 'color-contrast' &&
+  !(v.id === 'label-content-name-mismatch' && v.rowsOnly);
+
 let stack;
 let phone;
 before(async () => {
@@ -41,9 +72,21 @@ after(async () => {
 test('every control on the main screens has a name a screen reader can say', async () => {
   const { page } = phone;
   const found = {};
+  const axeFound = {};
   const check = async (name) => {
     await page.waitForTimeout(800);
+    // A tab's label is drawn twice, cross-faded as the pages slide: read the page once the
+    // slide has come to rest.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="tab"] *')].every((e) =>
+          ['0', '1'].includes(getComputedStyle(e).opacity),
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
     found[name] = await unnamedControls(page);
+    axeFound[name] = await axeViolations(page);
     await shot(page, `a11y-${name}`);
   };
 
@@ -59,11 +102,33 @@ test('every control on the main screens has a name a screen reader can say', asy
       .waitFor({ timeout: 30000 });
     await check('home');
   });
+  await step(page, 'calendar', async () => {
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: 20000 });
+    await check('calendar');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+  });
   await step(page, 'match', async () => {
     await page
       .getByRole('button', { name: / (v|\d+ - \d+) / })
       .first()
       .click();
+    // The screen reader's focus starts on the match screen's title, not on the page body.
+    await page.getByRole('tab', { name: 'Event' }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => document.activeElement?.matches('h1, h2, h3, [role="heading"]') === true,
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+    // The first match is finished with its score hidden: revealing it says the score.
+    await page.getByRole('button', { name: 'Show score' }).first().click();
+    await page
+      .getByTestId('announcer')
+      .filter({ hasText: /^Score: .+ \d+, .+ \d+/ })
+      .waitFor({ state: 'attached', timeout: 5000 });
     for (const tab of ['Event', 'Match Detail', 'Line Up']) {
       await page.getByRole('tab', { name: tab }).click({ timeout: 15000 });
       await check(`match-${tab.replace(' ', '-')}`);
@@ -90,6 +155,21 @@ test('every control on the main screens has a name a screen reader can say', asy
     await check('world-cup');
   });
 
+  const all = Object.values(axeFound).flat();
+  const sum = (list) => list.reduce((n, v) => n + v.nodes, 0);
+  console.log(
+    `axe-core: ${all.length} violations on ${sum(all)} elements over ${Object.keys(axeFound).length} screens;`,
+    `critical or serious but palette contrast: ${all.filter(blocking).length} on ${sum(all.filter(blocking))} elements`,
+  );
+  for (const [name, list] of Object.entries(axeFound)) {
+    for (const v of list)
+      console.log(`  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets.join(' | ')}`);
+  }
+
   const problems = Object.entries(found).filter(([, list]) => list.length > 0);
   assert.deepEqual(problems, [], 'controls without a name');
+  const blockers = Object.entries(axeFound)
+    .map(([name, list]) => [name, list.filter(blocking).map((v) => `${v.id} ×${v.nodes}`)])
+    .filter(([, list]) => list.length > 0);
+  assert.deepEqual(blockers, [], 'critical or serious axe-core findings');
 });

@@ -49,8 +49,10 @@ export function buildWeb({
   platform = '',
   apiUrl = `http://127.0.0.1:${apiPort}`,
   insets = '',
+  fontScale = '',
 } = {}) {
-  const name = `web-${platform || 'none'}${insets ? `-${insets}` : ''}-${new URL(apiUrl).port}`;
+  const scale = fontScale ? `-text${fontScale}` : '';
+  const name = `web-${platform || 'none'}${insets ? `-${insets}` : ''}${scale}-${new URL(apiUrl).port}`;
   const out = path.join(artifacts, name);
   const stamp = path.join(out, '.stamp');
   const inputs = newestMtime([
@@ -82,6 +84,7 @@ export function buildWeb({
         API_URL: apiUrl,
         PREVIEW_PLATFORM: platform,
         PREVIEW_INSETS: insets,
+        PREVIEW_FONT_SCALE: String(fontScale),
       },
     },
   );
@@ -157,9 +160,14 @@ export function backendProcess({ port = apiPort, env = {} } = {}) {
  * Web export + backend + static server. `startBackend: false` leaves the backend down
  * (call `stack.backend.start()` later).
  */
-export async function startStack({ platform = '', backendEnv = {}, startBackend = true } = {}) {
+export async function startStack({
+  platform = '',
+  backendEnv = {},
+  startBackend = true,
+  fontScale = '',
+} = {}) {
   const backend = backendProcess({ env: backendEnv });
-  const dir = buildWeb({ platform, apiUrl: backend.apiUrl });
+  const dir = buildWeb({ platform, apiUrl: backend.apiUrl, fontScale });
   const site = await serveStatic(dir);
   if (startBackend) await backend.start();
   return {

@@ -258,12 +258,12 @@ describe('home', () => {
       }
       await june.scrollIntoViewIfNeeded();
       await page
-        .getByRole('button', { name: 'Mon 20-06-2022', exact: true })
+        .getByRole('button', { name: 'Monday 20 June 2022', exact: true })
         .scrollIntoViewIfNeeded();
       await shot(page, 'home-05-calendar-june');
     });
     await step(page, 'choose 20 June', async () => {
-      await page.getByRole('button', { name: 'Mon 20-06-2022', exact: true }).click();
+      await page.getByRole('button', { name: 'Monday 20 June 2022', exact: true }).click();
       await page.getByText('Jun 2022', { exact: true }).waitFor({ state: 'detached' });
       await waitForActiveTab(page, 'Mon 20-06-2022');
       const strip = await dayStrip(page);

@@ -112,6 +112,53 @@ describe('leagues', () => {
     await context.close();
   });
 
+  test('following a league keeps its row under the finger; the scroll-to-top button sits in the header', async () => {
+    const { page, context, errors } = await openDirectory(stack);
+    let follow;
+    let before;
+    await step(page, 'scrolled down', async () => {
+      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
+      await page.mouse.move(200, 500);
+      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(50);
+      }
+      await toTop.waitFor();
+      // Above the list, clear of every row and its buttons.
+      const list = await page.getByTestId('league-directory-list').boundingBox();
+      const button = await toTop.boundingBox();
+      assert.ok(button.y + button.height <= list.y, 'the button is above the list');
+      // A Follow button in the middle of the view, well clear of its edges.
+      const buttons = visible(page.getByRole('button', { name: /^Follow / }));
+      const boxes = await buttons.evaluateAll((all) =>
+        all.map((el) => el.getBoundingClientRect().y),
+      );
+      const index = boxes.findIndex((y) => y > 300 && y < 650);
+      assert.ok(index >= 0, `no Follow button in view: ${boxes.join(', ')}`);
+      follow = buttons.nth(index);
+      before = await follow.boundingBox();
+    });
+    await step(page, 'followed in place', async () => {
+      const label = await follow.getAttribute('aria-label');
+      await follow.click();
+      await page.getByText('Following successfully').waitFor();
+      const name = label.replace(/^Follow /, '');
+      const unfollow = visible(page.getByRole('button', { name: `Unfollow ${name}`, exact: true }));
+      await unfollow.first().waitFor();
+      await page.waitForTimeout(300);
+      const boxes = await unfollow.evaluateAll((all) =>
+        all.map((el) => el.getBoundingClientRect().y),
+      );
+      assert.ok(
+        boxes.some((y) => Math.abs(y - before.y) <= 2),
+        `the tapped row moved from ${before.y} to ${boxes.join(', ')}`,
+      );
+      await shot(page, 'leagues-11-followed-in-place');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('follow a league from its country, see Unfollow everywhere, then remove it in edit mode', async () => {
     const { page, context, errors } = await openDirectory(stack);
     const name = 'Primera División';

@@ -19,7 +19,14 @@ import {
 } from './harness.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
-const realDir = path.resolve(repoRoot, '..', 'shared', 'data', 'real');
+/** The nearest `shared/data/real` above the repository: a checkout and a worktree both find it. */
+function findRealDir() {
+  for (let dir = path.dirname(repoRoot); ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'shared', 'data', 'real');
+    if (fs.existsSync(candidate) || path.dirname(dir) === dir) return candidate;
+  }
+}
+const realDir = findRealDir();
 const EVENTS_HIDDEN = 'The match events and the man of the match show with the score.';
 const DETAIL_PATH = '/football/getFixtureById';
 
@@ -579,6 +586,55 @@ describe(
         await page.getByText('4.Hato').waitFor();
         await page.getByTestId('formation-pitch').scrollIntoViewIfNeeded();
         await shot(page, 'match-08-real-lineup-away');
+      });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test('Arsenal 1-0 Porto, 4-2 on penalties: the shoot-out on the row, the card and the end line; half time, context and bench', async () => {
+      const { page, context, errors } = await openPhone(stack, { now: '2024-03-12T23:30:00Z' });
+      await reachHome(page);
+      let row;
+      await step(page, 'penalties-row', async () => {
+        row = await findRow(page, 'Arsenal 1 - 0 FC Porto');
+        assert.equal(
+          await row.getAttribute('aria-label'),
+          'Arsenal 1 - 0 FC Porto, PEN 4-2, Arsenal win on penalties',
+        );
+        await visible(page.getByText('PEN 4-2', { exact: true }))
+          .first()
+          .waitFor();
+        await shot(page, 'match-17-penalties-row');
+      });
+      await step(page, 'penalties-card', async () => {
+        await openRow(page, row);
+        // Hidden: the status tells only that the match is over.
+        assert.equal(await page.getByTestId('result-status').textContent(), 'FT');
+        assert.equal(await page.getByTestId('result-shoot-out').count(), 0);
+        await page.getByTestId('match-context').waitFor();
+        for (const line of ['Round of 16', 'Emirates Stadium, London', 'Referee: C. Turpin']) {
+          await page.getByText(line, { exact: true }).waitFor();
+        }
+        await page.getByRole('button', { name: 'Show score' }).first().click();
+        await page.getByText('1-0', { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('result-shoot-out').textContent(), 'Penalties 4 - 2');
+        assert.equal(await page.getByTestId('result-winner').textContent(), 'Arsenal');
+        await page.getByLabel('Arsenal win on penalties', { exact: true }).waitFor();
+        await shot(page, 'match-18-penalties-card');
+      });
+      await step(page, 'penalties-end-line', async () => {
+        await page.getByLabel('PEN 1 - 0, Penalties 4 - 2').waitFor({ timeout: 20000 });
+        await page.getByLabel('HT 1 - 0').waitFor();
+        await page.getByText('Man of the match', { exact: true }).waitFor();
+        await page.getByLabel('PEN 1 - 0, Penalties 4 - 2').scrollIntoViewIfNeeded();
+        await shot(page, 'match-19-penalties-end-line');
+      });
+      await step(page, 'penalties-bench', async () => {
+        await page.getByRole('tab', { name: 'Line Up' }).click();
+        await page.getByTestId('substitutes').waitFor();
+        await page.getByText('Mikel Arteta', { exact: true }).waitFor();
+        await page.getByTestId('coach').scrollIntoViewIfNeeded();
+        await shot(page, 'match-20-substitutes-coach');
       });
       assert.deepEqual(errors, []);
       await context.close();

@@ -108,7 +108,7 @@ test('screenshots for the README', async () => {
 
   await step(page, 'standings', async () => {
     await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
-    const search = page.getByLabel('Search touraments');
+    const search = page.getByLabel('Search leagues and countries');
     await search.fill('primera div');
     await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
     await visible(page.getByText('PTS', { exact: true }))

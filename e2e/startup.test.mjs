@@ -47,7 +47,7 @@ describe('first start and a returning user', () => {
       await page.getByRole('checkbox').first().waitFor();
       await shot(page, 'startup-01-picker');
       const font = await page.evaluate(async () => {
-        const title = [...document.querySelectorAll('div')].find(
+        const title = [...document.querySelectorAll('div, h1')].find(
           (d) => d.textContent === 'What sport do you interest?',
         );
         await document.fonts.ready;

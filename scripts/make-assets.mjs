@@ -28,8 +28,9 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function encodePng({ width, height, data }) {
-  const bpp = 3;
+// RGB, or RGBA for a picture made with a transparent background (its `alpha` plane).
+function encodePng({ width, height, data, alpha }) {
+  const bpp = alpha ? 4 : 3;
   const stride = width * bpp;
   const raw = Buffer.alloc((stride + 1) * height);
   const prev = Buffer.alloc(stride);
@@ -37,11 +38,14 @@ function encodePng({ width, height, data }) {
   const candidate = Buffer.alloc(stride);
   const best = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++)
+    for (let x = 0; x < width; x++) {
       for (let c = 0; c < 3; c++)
         cur[x * bpp + c] = Math.round(
           Math.min(1, Math.max(0, data[(y * width + x) * 3 + c])) * 255,
         );
+      if (alpha)
+        cur[x * bpp + 3] = Math.round(Math.min(1, Math.max(0, alpha[y * width + x])) * 255);
+    }
     let bestType = 0;
     let bestScore = Infinity;
     for (let type = 0; type < 5; type++) {
@@ -80,7 +84,7 @@ function encodePng({ width, height, data }) {
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
+  ihdr[9] = alpha ? 6 : 2; // RGBA : RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -91,8 +95,10 @@ function encodePng({ width, height, data }) {
 
 // ---------- painting ----------
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+// fill: a colour, or null for a transparent picture (written as RGBA).
 function canvas(width, height, fill) {
   const data = new Float32Array(width * height * 3);
+  if (fill === null) return { width, height, data, alpha: new Float32Array(width * height) };
   const [r, g, b] = rgb(fill);
   for (let i = 0; i < width * height; i++) data.set([r, g, b], i * 3);
   return { width, height, data };
@@ -102,12 +108,27 @@ function paint(img, coverage, colour, alpha = 1) {
   const col = typeof colour === 'string' ? rgb(colour) : null;
   for (let y = 0; y < img.height; y++)
     for (let x = 0; x < img.width; x++) {
-      const a = coverage(x + 0.5, y + 0.5) * alpha;
+      const a = Math.min(1, coverage(x + 0.5, y + 0.5) * alpha);
       if (a <= 0) continue;
       const c = col ?? colour(x + 0.5, y + 0.5);
       const i = (y * img.width + x) * 3;
-      for (let k = 0; k < 3; k++) img.data[i + k] += (c[k] - img.data[i + k]) * Math.min(1, a);
+      if (img.alpha) {
+        // "over" a transparent background
+        const under = img.alpha[y * img.width + x];
+        const out = a + under * (1 - a);
+        for (let k = 0; k < 3; k++)
+          img.data[i + k] = (c[k] * a + img.data[i + k] * under * (1 - a)) / out;
+        img.alpha[y * img.width + x] = out;
+      } else {
+        for (let k = 0; k < 3; k++) img.data[i + k] += (c[k] - img.data[i + k]) * a;
+      }
     }
+}
+// Cuts a shape out of a transparent picture.
+function erase(img, coverage) {
+  for (let y = 0; y < img.height; y++)
+    for (let x = 0; x < img.width; x++)
+      img.alpha[y * img.width + x] *= 1 - Math.min(1, coverage(x + 0.5, y + 0.5));
 }
 const clamp01 = (v) => Math.min(1, Math.max(0, v));
 // signed distance → coverage, one pixel of soft edge
@@ -140,33 +161,57 @@ const pentagon = (cx, cy, r, turn = 0) =>
   });
 
 // A football: white disc, dark centre pentagon, seams to five rim patches cut by the disc.
+// dark: the colour of the patches and seams, or null to cut them out (one-colour icon layer).
 function drawBall(img, cx, cy, R, dark) {
   const body = disc(cx, cy, R);
+  const mark = (cov) => (dark === null ? erase(img, cov) : paint(img, cov, dark));
   paint(img, solid(body), '#FFFFFF');
   const inBall = (cov) => (x, y) => Math.min(cov(x, y), clamp01(0.5 - body(x, y)));
   const centre = pentagon(cx, cy, R * 0.34);
-  paint(img, solid(polygon(centre)), dark);
+  mark(solid(polygon(centre)));
   for (let k = 0; k < 5; k++) {
     const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
     const [vx, vy] = centre[k];
     const ex = cx + R * 0.66 * Math.cos(a);
     const ey = cy + R * 0.66 * Math.sin(a);
-    paint(img, line(segment(vx, vy, ex, ey), R * 0.06), dark);
+    mark(line(segment(vx, vy, ex, ey), R * 0.06));
     const px = cx + R * 0.98 * Math.cos(a);
     const py = cy + R * 0.98 * Math.sin(a);
-    paint(img, inBall(solid(polygon(pentagon(px, py, R * 0.36, a + (3 * Math.PI) / 2)))), dark);
+    mark(inBall(solid(polygon(pentagon(px, py, R * 0.36, a + (3 * Math.PI) / 2)))));
   }
   // keeps the silhouette where rim patches meet a dark background
-  paint(img, line(ring(cx, cy, R), R * 0.035), '#D1D5DA');
+  paint(img, line(ring(cx, cy, R), R * 0.035), dark === null ? '#FFFFFF' : '#D1D5DA');
+}
+
+// The ring and the ball, drawn for a picture of `size` pixels whose art spans `art` of it.
+function drawMark(img, size, art, dark) {
+  const c = size / 2;
+  const s = size * art;
+  const [from, to] = [rgb('#F4A58A'), rgb('#ED6B4E')];
+  const gradient =
+    dark === null ? '#FFFFFF' : (x) => from.map((v, k) => v + (to[k] - v) * clamp01(x / size));
+  paint(img, line(ring(c, c, s * 0.36), s * 0.05), gradient);
+  drawBall(img, c, c, s * 0.28, dark);
 }
 
 function drawIcon(size) {
   const img = canvas(size, size, '#171724');
-  const c = size / 2;
-  const [from, to] = [rgb('#F4A58A'), rgb('#ED6B4E')];
-  const gradient = (x) => from.map((v, k) => v + (to[k] - v) * clamp01(x / size));
-  paint(img, line(ring(c, c, size * 0.36), size * 0.05), gradient);
-  drawBall(img, c, c, size * 0.28, '#171724');
+  drawMark(img, size, 1, '#171724');
+  return img;
+}
+
+// Android's adaptive layers are 108 dp, of which launchers show at least the central 66 dp
+// circle: the ring's outer edge (0.385 of the art) is kept at 0.29 of the layer, inside it.
+const ADAPTIVE_ART = 0.75;
+function drawAdaptiveForeground(size) {
+  const img = canvas(size, size, null);
+  drawMark(img, size, ADAPTIVE_ART, '#171724');
+  return img;
+}
+// Themed icons: the launcher colours the layer's opaque pixels itself.
+function drawAdaptiveMonochrome(size) {
+  const img = canvas(size, size, null);
+  drawMark(img, size, ADAPTIVE_ART, null);
   return img;
 }
 
@@ -529,3 +574,5 @@ write('images/placeholder.png', encodePng(drawPlaceholder(160)));
 write('images/pitch.png', encodePng(drawPitch()));
 write('images/icon.png', encodePng(drawIcon(1024)));
 write('images/splash.png', encodePng(drawIcon(512)));
+write('images/adaptive-foreground.png', encodePng(drawAdaptiveForeground(432)));
+write('images/adaptive-monochrome.png', encodePng(drawAdaptiveMonochrome(432)));

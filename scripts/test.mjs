@@ -1,6 +1,7 @@
 // npm test: every check of the project, in order — typecheck, lint, format, the module map in
 // docs/, unit and component tests, the web export, the bundle-size check and the browser journeys.
-// The phone checks (both Hermes bundles, the prebuilt native projects, the rules under Hermes)
+// The phone checks (both Hermes bundles, the prebuilt native projects, the rules under Hermes,
+// both production bundles booted on a faked native side)
 // run alongside them from the start; their output is printed when they end.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
@@ -50,6 +51,7 @@ const phoneSteps = [
   ['phone bundles (android, ios)', process.execPath, ['scripts/phone/bundle-check.mjs']],
   ['phone native projects (prebuild)', process.execPath, ['scripts/phone/prebuild-check.mjs']],
   ['rules under the phone engine', process.execPath, ['scripts/phone/hermes-rules.mjs']],
+  ['phone boot (android, ios)', process.execPath, ['scripts/phone/boot-check.mjs']],
 ];
 
 function runInBackground([name, cmd, args], env) {

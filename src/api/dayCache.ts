@@ -177,8 +177,19 @@ export async function readCachedDay(
   utcOffset: string,
   now = Date.now(),
 ): Promise<unknown[] | undefined> {
+  return (await readCachedDayEntry(date, utcOffset, now))?.data;
+}
+
+/** The stored answer with the time it was received (`savedAt`, ms since the epoch). */
+export async function readCachedDayEntry(
+  date: string,
+  utcOffset: string,
+  now = Date.now(),
+): Promise<{ data: unknown[]; savedAt: number } | undefined> {
   const day = findDay(await load(), date, utcOffset, now);
-  return day ? dayData(day) : undefined;
+  if (!day) return undefined;
+  const data = await dayData(day);
+  return data ? { data, savedAt: day.savedAt } : undefined;
 }
 
 /** Fixtures read or written per slice: a few milliseconds on a slow phone. */

@@ -1,4 +1,10 @@
-import { fixtureStatusTerms, isInPlay } from '@/api/fixtureStatus';
+import {
+  fixtureStatusTerms,
+  isInPlay,
+  readShootOut,
+  shootOutStatus,
+  shootOutWinnerText,
+} from '@/api/fixtureStatus';
 import { asNumber, asObject, asText } from '@/api/read';
 import type { Fixture } from '@/api/types';
 import { clockText } from '@/theme/dates';
@@ -31,6 +37,10 @@ export type FixtureRowTerms = {
   liveLink: string;
   /** Either link is a non-empty text: what the video filter keeps. */
   anyVideo: boolean;
+  /** The shoot-out's kicks, when the match went to one; the side that won it once it is over. */
+  penaltyHome: number | undefined;
+  penaltyAway: number | undefined;
+  shootOutWinner: 'home' | 'away' | undefined;
 };
 
 export type VideoMark = 'live' | 'highlight';
@@ -70,6 +80,7 @@ export function readFixtureRow(fixture: Fixture): FixtureRowTerms {
   const goalsAway = readGoal(goals.away);
   const live = presentLink(video, 'live');
   const highlight = presentLink(video, 'highlight');
+  const shootOut = readShootOut(record);
   return {
     fixture,
     id: asNumber(info.id),
@@ -89,12 +100,26 @@ export function readFixtureRow(fixture: Fixture): FixtureRowTerms {
     videoLink: live ?? highlight ?? '',
     liveLink: live ?? '',
     anyVideo: Boolean(live) || Boolean(highlight),
+    penaltyHome: shootOut?.home,
+    penaltyAway: shootOut?.away,
+    shootOutWinner: shootOut?.winner,
   };
 }
 
-/** The status words of a row; with the score hidden they never tell how the match ended. */
+/**
+ * The status words of a row; with the score hidden they never tell how the match ended. With
+ * the score shown, a shoot-out's kicks stand beside them ("PEN 4-2").
+ */
 export function rowStatusText(row: FixtureRowTerms, scoreShown: boolean): string {
-  return fixtureStatusTerms(row.status, !scoreShown).text;
+  const text = fixtureStatusTerms(row.status, !scoreShown).text;
+  if (!scoreShown || row.penaltyHome === undefined || row.penaltyAway === undefined) return text;
+  return shootOutStatus(text, { home: row.penaltyHome, away: row.penaltyAway });
+}
+
+function shootOutWinnerName(row: FixtureRowTerms): string | undefined {
+  if (row.shootOutWinner === 'home') return row.homeName || undefined;
+  if (row.shootOutWinner === 'away') return row.awayName || undefined;
+  return undefined;
 }
 
 /** What a screen reader says for a row: both teams, what stands between them, the status. */
@@ -105,6 +130,8 @@ export function rowLabel(row: FixtureRowTerms, view: RowView): string {
   if (view.showKickOff && row.kickOff)
     notes.push(row.postponed ? `${row.kickOff} postponed` : row.kickOff);
   if (view.statusText && !row.postponed) notes.push(view.statusText);
+  const winner = view.scoreShown ? shootOutWinnerName(row) : undefined;
+  if (winner) notes.push(shootOutWinnerText(winner));
   if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
   return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
 }

@@ -40,14 +40,29 @@ export function isFinished(short: string | undefined): boolean {
 }
 
 /**
+ * What each status may say while the score is hidden. A minute past ninety, a break before extra
+ * time and a shoot-out all tell that the match was level; "AET" and "PEN" tell how it ended.
+ * Those read "Live" or "FT"; the rest (a minute of normal time, "HT", a call-off) tell nothing.
+ */
+export const HIDDEN_STATUS_WORDS: ReadonlyMap<string, string> = new Map([
+  ['ET', 'Live'],
+  ['BT', 'Live'],
+  ['P', 'Live'],
+  ['AET', 'FT'],
+  ['PEN', 'FT'],
+]);
+
+/**
  * A fixture's status as a fan reads it: the minute ("63'", "90+4'") while in play, "HT", "FT",
- * "AET", "PEN", "Postp.", "Canc.", "Abd."; nothing before kick-off. With the score hidden,
- * "AET" and "PEN" read "FT": they would tell that the match was level after ninety minutes.
+ * "AET", "PEN", "Postp.", "Canc.", "Abd."; nothing before kick-off. With the score hidden, the
+ * words of `HIDDEN_STATUS_WORDS` stand in for those that would give the result away.
  */
 export function fixtureStatusTerms(status: unknown, scoreHidden = false): FixtureStatusTerms {
   const record = asObject(status);
   const short = asText(record.short) ?? '';
+  const masked = scoreHidden ? HIDDEN_STATUS_WORDS.get(short) : undefined;
   if (IN_PLAY.has(short)) {
+    if (masked) return { phase: 'inPlay', text: masked };
     const minute = asNumber(record.elapsed);
     const extra = asNumber(record.extra);
     if (minute === undefined || minute < 0) return { phase: 'inPlay', text: 'Live' };
@@ -55,10 +70,43 @@ export function fixtureStatusTerms(status: unknown, scoreHidden = false): Fixtur
     return { phase: 'inPlay', text: `${Math.floor(minute)}${added}'` };
   }
   const paused = PAUSED.get(short);
-  if (paused) return { phase: 'inPlay', text: paused };
+  if (paused) return { phase: 'inPlay', text: masked ?? paused };
   const finished = FINISHED.get(short);
-  if (finished) return { phase: 'finished', text: scoreHidden ? 'FT' : finished };
+  if (finished) return { phase: 'finished', text: masked ?? finished };
   const calledOff = CALLED_OFF.get(short);
   if (calledOff) return { phase: 'calledOff', text: calledOff };
   return { phase: 'notStarted', text: '' };
+}
+
+export type ShootOut = {
+  home: number;
+  away: number;
+  /** Known once the shoot-out is over ("PEN") and not level. */
+  winner: 'home' | 'away' | undefined;
+};
+
+const kicks = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+
+/** The shoot-out of a fixture record (`score.penalty`), when it has both sides' kicks. */
+export function readShootOut(record: unknown): ShootOut | undefined {
+  const fixture = asObject(record);
+  const penalty = asObject(asObject(fixture.score).penalty);
+  const home = kicks(penalty.home);
+  const away = kicks(penalty.away);
+  if (home === undefined || away === undefined) return undefined;
+  const over = asText(asObject(asObject(fixture.fixture).status).short) === 'PEN';
+  const winner = !over || home === away ? undefined : home > away ? 'home' : 'away';
+  return { home, away, winner };
+}
+
+/** Beside a row's status: "PEN 4-2" ("Live 3-2" never: a row shows it only with its score). */
+export function shootOutStatus(status: string, shootOut: Pick<ShootOut, 'home' | 'away'>): string {
+  const kicksText = `${shootOut.home}-${shootOut.away}`;
+  return status ? `${status} ${kicksText}` : kicksText;
+}
+
+/** What a screen reader adds for the side that won the shoot-out: "Arsenal win on penalties". */
+export function shootOutWinnerText(winnerName: string): string {
+  return `${winnerName} win on penalties`;
 }

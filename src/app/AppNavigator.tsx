@@ -10,8 +10,9 @@ import { APICore } from '@/api/APICore';
 import { asList, asObject } from '@/api/read';
 import { getInitData } from '@/api/auth';
 import { prefetchPopularLeagues } from '@/api/football';
+import { markNavigationReady } from '@/app/afterStart';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { linking } from '@/app/linking';
+import { linking, startDayOfAddress } from '@/app/linking';
 import { LoadingView } from '@/app/LoadingView';
 import { RootTabs } from '@/app/RootTabs';
 import { routeName } from '@/app/routeName';
@@ -21,6 +22,7 @@ import { beginStartup } from '@/app/startup';
 import { retryDelayMs } from '@/api/retryDelay';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
+
 import { setCalendarDateSelected, setDefaultConfig } from '@/store/appSlice';
 import type { CalendarDate } from '@/store/appSlice';
 import { setFixturesShowScore } from '@/store/homeSlice';
@@ -32,8 +34,20 @@ import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
 import { pxScale } from '@/theme/pxScale';
 import { Text } from '@/components/Text';
+import { screenTitle } from '@/app/screenTitle';
+
+// The page title on the web: the screen in words, not its route name.
+const documentTitle = {
+  formatter: (options?: { title?: unknown }, route?: { name: string }) =>
+    screenTitle(options?.title, route?.name),
+};
 
 const api = new APICore();
+
+const onNavigationReady = () => {
+  hideSplash();
+  markNavigationReady();
+};
 
 // The start's requests (token check, then the start-up data and today's day query side by side)
 // go out as soon as this code loads, if the entry point has not sent them already.
@@ -52,9 +66,10 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isFirstLoad = useAppSelector(selectIsFirstLoad);
+  // Today, or the day a browser's address names (`/day/2026-12-23`).
   const [today] = useState<CalendarDate>(() => ({
     timestamp: Date.now(),
-    dateString: formatDay('YYYY-MM-DD'),
+    dateString: startDayOfAddress() ?? formatDay('YYYY-MM-DD'),
   }));
   const [ready, setReady] = useState(false);
   const [failures, setFailures] = useState(0);
@@ -119,7 +134,12 @@ export function AppNavigator() {
   // arrival, a failed attempt): drawing it again would draw every mounted screen again.
   const tree = useMemo(
     () => (
-      <NavigationContainer linking={linking} theme={theme} onReady={hideSplash}>
+      <NavigationContainer
+        linking={linking}
+        theme={theme}
+        onReady={onNavigationReady}
+        documentTitle={documentTitle}
+      >
         <ErrorBoundary>
           <Stack.Navigator
             initialRouteName={isFirstLoad ? routeName.onboardingScreen : routeName.rootTab}

@@ -3,7 +3,7 @@ import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { queryClient } from '@/api/queryClient';
@@ -62,7 +62,11 @@ export function RestoredGate({
 
 export default function Root() {
   const [{ store, persistor }] = useState(takeAppStore);
-  const [metrics] = useState(() => previewMetrics ?? startMetrics());
+  // A phone's native side hands its insets over at launch (initialWindowMetrics): the first
+  // commit draws the app at once instead of waiting for the provider's first insets event.
+  const [metrics] = useState(
+    () => previewMetrics ?? startMetrics() ?? initialWindowMetrics ?? undefined,
+  );
   const fontsReady = useAppFonts();
 
   // Once, right after the first drawing; these do not wait for the restore.

@@ -59,10 +59,28 @@ export function webPathFromState(
   return query === undefined ? readable : `${readable}?${query}`;
 }
 
+const DAY_IN_PATH = /^\/?day\/(\d{4}-\d{2}-\d{2})\/?$/;
+
+/** The day an address names (`/day/2026-12-23` → "2026-12-23"), when it is a real date. */
+export function dayOfPath(path: unknown): string | undefined {
+  const day = typeof path === 'string' ? DAY_IN_PATH.exec(path.split('?')[0])?.[1] : undefined;
+  const at = day ? Date.parse(`${day}T00:00:00Z`) : NaN;
+  // 2027-02-29 reads as 1 March: only a date that comes back as itself is real.
+  return Number.isFinite(at) && new Date(at).toISOString().startsWith(day!) ? day : undefined;
+}
+
+/** The day the page's address opens on, in a browser; phones open on today. */
+export function startDayOfAddress(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const location = (globalThis as { location?: { pathname?: unknown } }).location;
+  return dayOfPath(location?.pathname);
+}
+
 /**
  * The state an address opens. The bare address and a day's address open the start-up gate's
  * own first screen (the first-run picker or the day list, on the selected day, which every
- * start sets to today); deeper addresses restore the screen they name.
+ * start sets to today, or to the day of the address); deeper addresses restore the screen
+ * they name.
  */
 export function webStateFromPath(
   path: string,

@@ -10,10 +10,13 @@ const { token } = beginStartup(undefined, { firstStart, page: takePageStart() })
 // A first start opens the picker, which needs its own code and the workflows' chunk: both are
 // fetched once the token is in, while the start-up data is on its way (never sooner than the
 // end of this script, which installs the chunk loader further down).
-if (firstStart) {
-  const load = () => {
-    import('@/screens/onboarding/OnboardingScreen').catch(() => undefined);
-    import('@/store/workflowBundle').catch(() => undefined);
-  };
-  token.then(load, load);
-}
+// (A phone learns it from its storage, asynchronously; it never rejects.)
+void Promise.resolve(firstStart).then((first) => {
+  if (first) {
+    const load = () => {
+      import('@/screens/onboarding/OnboardingScreen').catch(() => undefined);
+      import('@/store/workflowBundle').catch(() => undefined);
+    };
+    token.then(load, load);
+  }
+});

@@ -31,14 +31,19 @@ let started: Startup | null = null;
  * The start's requests, sent while the rest of the script still loads: the token check, then,
  * side by side, the start-up data and today's day query (which the day list takes when it asks).
  * On a device's first start (`firstStart`) the league catalogue goes instead of the day query:
- * the picker comes first, and a big day's answer would only cost time before it.
+ * the picker comes first, and a big day's answer would only cost time before it. A phone learns
+ * it from its storage (a promise, settled before the token check ends); it is awaited with the
+ * token, so the catalogue is the first request after it.
  * What the web page has already sent (`page`) is taken instead of asking again: its token, and
  * its answers, which are asked for again only where they failed.
  * Runs once; later calls return the same requests.
  */
 export function beginStartup(
   api: APICore = new APICore(),
-  { firstStart = false, page = null }: { firstStart?: boolean; page?: PageStart | null } = {},
+  {
+    firstStart = false,
+    page = null,
+  }: { firstStart?: boolean | Promise<boolean>; page?: PageStart | null } = {},
 ): Startup {
   if (started) return started;
   const token = page
@@ -46,9 +51,21 @@ export function beginStartup(
     : api.isUserAuthenticated();
   if (page?.day) handOverFixturesByDate(page.day.query, page.day.reply, token);
   if (page?.leagues) handOverPopularLeagues(page.leagues, token);
-  const initData = token.then(() => {
+  // Told at once (web), the requests follow the token directly; told by a promise, both.
+  let first = firstStart === true;
+  const ready =
+    firstStart === true || firstStart === false
+      ? token
+      : Promise.all([
+          token,
+          firstStart.then(
+            (f) => (first = f),
+            () => undefined,
+          ),
+        ]);
+  const initData = ready.then(() => {
     try {
-      const ahead = firstStart ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
+      const ahead = first ? prefetchPopularLeagues() : prefetchFixturesByDate(todayQuery());
       ahead.catch(() => undefined);
     } catch {
       // Only a head start: the screens ask by themselves.
@@ -60,7 +77,7 @@ export function beginStartup(
   token.catch(() => undefined);
   initData.catch(() => undefined);
   // Chained after `initData`'s own step: by then its requests are on their way.
-  const sent = token.then(
+  const sent = ready.then(
     () => undefined,
     () => undefined,
   );

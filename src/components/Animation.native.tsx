@@ -1,20 +1,32 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { memo } from 'react';
+import type LottieViewType from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import { createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from '@/components/Animation';
-import { animationDocuments } from '@/components/animationDocuments';
+
+// The animation player and its documents are required when an animation is first drawn, not at
+// the app's start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const player = (): typeof LottieViewType => {
+  const m = require('lottie-react-native') as { default?: typeof LottieViewType };
+  return m.default ?? (m as unknown as typeof LottieViewType);
+};
+const documents = () =>
+  require('@/components/animationDocuments')
+    .animationDocuments as typeof import('@/components/animationDocuments').animationDocuments;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function AnimationView({ name, style, accessibilityLabel }: AnimationProps) {
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} accessible={!!accessibilityLabel}>
-      <LottieView
-        source={animationDocuments[name] as AnimationObject}
-        style={styles.fill}
-        resizeMode="contain"
-        autoPlay
-        loop
-      />
+      {createElement(player(), {
+        source: documents()[name] as AnimationObject,
+        style: styles.fill,
+        resizeMode: 'contain',
+        autoPlay: true,
+        loop: true,
+      })}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { afterStartIdle } from '@/app/startDrawn';
+import { afterStart } from '@/app/afterStart';
 import type { AnimationName } from '@/components/animations';
 
 export type AnimationProps = {
@@ -33,7 +33,7 @@ function loadPlayer(): Promise<Player> {
 
 // Fetched once the start is drawn and the page is idle: the first loading view of a running
 // app (another day's tab) would otherwise evaluate the chunk while that day's answer comes in.
-afterStartIdle(() => {
+afterStart(() => {
   loadPlayer().catch(() => undefined);
 });
 

@@ -3,7 +3,7 @@ import type { ToastType } from 'react-native-toast-notifications';
 import ToastContext from 'react-native-toast-notifications/lib/module/hook/context';
 import type ToastContainer from 'react-native-toast-notifications/lib/typescript/toast-container';
 
-import { afterStartIdle } from '@/app/startDrawn';
+import { afterStart } from '@/app/afterStart';
 import { loadToastContainer } from '@/components/loadToastContainer';
 import { renderToast, toastDefaults } from '@/components/ToastNotice';
 
@@ -54,7 +54,7 @@ export function AppToastProvider({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);
   const [Container, setContainer] = useState<ContainerType | null>(null);
   const [toasts] = useState(() => toastFacade(() => setWanted(true)));
-  useEffect(() => afterStartIdle(() => setWanted(true)), []);
+  useEffect(() => afterStart(() => setWanted(true)), []);
   // Loaded by hand rather than through React.lazy: a suspended part, even one that draws
   // nothing, holds every other part that comes in after it back by React's 300 ms.
   useEffect(() => {

@@ -1,121 +1,133 @@
-// Web: the row drawn with plain page elements and classes of one style sheet. Through the UI
-// kit every row resolved the styles and props of some fifteen elements at each drawing, which
-// a day of a thousand matches pays on every screenful it scrolls through.
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type FixtureRowTerms, rowLabel, type RowView } from '@/api/fixtureRow';
-import { glyphOf, iconFonts } from '@/components/iconGlyphs';
-import { iconSVG } from '@/components/iconSVG';
-import { addStyleSheet, Picture, pictureCss, pressHandlers } from '@/components/webElements';
+import { Entypo } from '@/components/icons';
+import { LiveCameraMark } from '@/components/LiveCameraMark';
+import { RemoteImage } from '@/components/RemoteImage';
+import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { addFontFaces } from '@/theme/fontFaces';
-import { fontFamily } from '@/theme/fonts';
+import { heightForText } from '@/theme/fontScale';
 import { pxScale } from '@/theme/pxScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
- * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it.
+ * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it, and so
+ * does a team name on two lines above its score.
  */
-export const FIXTURE_ROW_HEIGHT = Math.round(pxScale.hp(64));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
 
 type Props = {
   row: FixtureRowTerms;
   view: RowView;
   onPress: (row: FixtureRowTerms) => void;
+  /** The list's fixed height for a row (`FIXTURE_ROW_HEIGHT` unless text is scaled up). */
+  height?: number;
 };
 
-addFontFaces({ [iconFonts.Entypo.family]: iconFonts.Entypo.file });
-const videoGlyph = glyphOf(iconFonts.Entypo.glyphs, 'video');
-const cameraUri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(iconSVG.liveCamera)}`;
-
-function TeamLogo({ uri }: { uri: string }) {
+function TeamLogoView({ uri }: { uri: string }) {
+  const source = useMemo(() => (uri ? { uri } : undefined), [uri]);
   return (
-    <div className="fr-disc">
-      <Picture uri={uri} className="fr-logo" />
-    </div>
+    <View style={styles.logoDisc}>
+      <RemoteImage source={source} style={styles.logo} resizeMode="contain" />
+    </View>
   );
 }
 
+const TeamLogo = memo(TeamLogoView);
+
 /** One match of a fixture list: both teams, and between them the time, score or video mark. */
-function FixtureRow({ row, view, onPress }: Props) {
+function FixtureRow({ row, view, onPress, height }: Props) {
   const label = useMemo(() => rowLabel(row, view), [row, view]);
-  const press = useMemo(() => pressHandlers(() => onPress(row)), [onPress, row]);
-  const score = view.scoreShown;
+  const press = useCallback(() => onPress(row), [onPress, row]);
 
   return (
-    <div
-      className="fr-row"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-testid="match-row"
-      {...press}
+    <Pressable
+      testID="match-row"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={height === undefined ? styles.row : [styles.row, { height }]}
     >
       <TeamLogo uri={row.homeLogo} />
-      <div className="fr-team">
-        <div className="fr-text fr-line">{row.homeName}</div>
-        {score ? <div className="fr-text">{row.goalsHome ?? ''}</div> : null}
-      </div>
-      <div className="fr-centre">
+      <View style={styles.team}>
+        <Text numberOfLines={2} weight="medium" style={styles.name}>
+          {row.homeName}
+        </Text>
+        {view.scoreShown ? (
+          <Text weight="medium" style={styles.text}>
+            {row.goalsHome ?? ''}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.centre}>
         {view.showKickOff ? (
-          <div className={view.struckKickOff ? 'fr-text fr-struck' : 'fr-text'}>{row.kickOff}</div>
+          <Text weight="medium" style={view.struckKickOff ? styles.struck : styles.text}>
+            {row.kickOff}
+          </Text>
         ) : null}
-        {view.videoMark === 'live' ? (
-          <img className="fr-camera" src={cameraUri} alt="" aria-hidden draggable={false} />
+        {view.videoMark === 'live' ? <LiveCameraMark /> : null}
+        {view.videoMark === 'highlight' ? (
+          <Entypo name="video" size={24} color={colors.white} />
         ) : null}
-        {view.videoMark === 'highlight' ? <div className="fr-glyph">{videoGlyph}</div> : null}
-        {score ? <div className="fr-text">-</div> : null}
+        {view.scoreShown ? (
+          <Text weight="medium" style={styles.text}>
+            -
+          </Text>
+        ) : null}
         {view.statusText ? (
-          <div className={row.inPlay ? 'fr-small fr-line fr-live' : 'fr-small fr-line'}>
+          <Text numberOfLines={1} style={row.inPlay ? styles.live : styles.status}>
             {view.statusText}
-          </div>
+          </Text>
         ) : null}
-      </div>
-      <div className="fr-team">
-        <div className="fr-text fr-line">{row.awayName}</div>
-        {score ? <div className="fr-text">{row.goalsAway ?? ''}</div> : null}
-      </div>
+      </View>
+      <View style={styles.team}>
+        <Text numberOfLines={2} weight="medium" style={styles.name}>
+          {row.awayName}
+        </Text>
+        {view.scoreShown ? (
+          <Text weight="medium" style={styles.text}>
+            {row.goalsAway ?? ''}
+          </Text>
+        ) : null}
+      </View>
       <TeamLogo uri={row.awayLogo} />
-    </div>
+    </Pressable>
   );
 }
 
 export const FixtureRowView = memo(FixtureRow);
 
-// The phone's sizes, read once from the same scale; the text boxes are the UI kit's own.
 const disc = pxScale.wp(36);
-const logo = pxScale.wp(24);
-const fontSize = pxScale.fontSize(13);
-const smallSize = pxScale.fontSize(11);
-const smallLine = pxScale.fontSize(14);
+const text = { fontSize: pxScale.fontSize(13), color: colors.white } as const;
+const small = { fontSize: pxScale.fontSize(11), lineHeight: pxScale.fontSize(14) } as const;
 
-addStyleSheet(
-  'fixture-row',
-  [
-    `.fr-row{position:relative;box-sizing:border-box;display:flex;flex-direction:row;` +
-      `align-items:center;height:${FIXTURE_ROW_HEIGHT}px;padding:0 ${pxScale.wp(12)}px;` +
-      `background-color:${colors.backgroundPrimary};border:0 solid ${colors.black};` +
-      `border-bottom-width:1px;overflow:hidden;cursor:pointer;touch-action:manipulation;` +
-      `user-select:none;-webkit-user-select:none;` +
-      `-webkit-tap-highlight-color:rgba(0,0,0,0);min-width:0;flex-shrink:0}`,
-    `.fr-disc{box-sizing:border-box;display:flex;align-items:center;justify-content:center;` +
-      `flex-shrink:0;width:${disc}px;height:${disc}px;border-radius:${disc / 2}px;` +
-      `background-color:${colors.backGroundGrey}}`,
-    `.fr-logo{${pictureCss({ width: logo, height: logo })}}`,
-    `.fr-team{box-sizing:border-box;display:flex;flex-direction:column;align-items:center;` +
-      `flex:1 1 0%;min-width:0;padding:0 ${pxScale.wp(6)}px}`,
-    `.fr-centre{box-sizing:border-box;display:flex;flex-direction:column;align-items:center;` +
-      `justify-content:center;flex-shrink:0;min-width:0;width:${pxScale.wp(56)}px}`,
-    `.fr-text{font-family:${fontFamily.medium};font-size:${fontSize}px;color:${colors.white};` +
-      `white-space:pre-wrap;overflow-wrap:break-word}`,
-    `.fr-struck{text-decoration:line-through}`,
-    `.fr-small{font-family:${fontFamily.regular};font-size:${smallSize}px;` +
-      `line-height:${smallLine}px;color:${colors.grey300}}`,
-    `.fr-live{color:${colors.green400}}`,
-    `.fr-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}`,
-    `.fr-camera{display:block;flex-shrink:0;width:${pxScale.wp(24)}px;` +
-      `height:${pxScale.hp(24)}px;object-fit:contain}`,
-    `.fr-glyph{font-family:${iconFonts.Entypo.family};font-size:24px;color:${colors.white};` +
-      `font-weight:normal;font-style:normal;white-space:pre-wrap}`,
-  ].join('\n'),
-);
+const styles = StyleSheet.create({
+  row: {
+    height: FIXTURE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pxScale.wp(12),
+    backgroundColor: colors.backgroundPrimary,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+    overflow: 'hidden',
+  },
+  logoDisc: {
+    width: disc,
+    height: disc,
+    borderRadius: disc / 2,
+    backgroundColor: colors.backGroundGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: pxScale.wp(24), height: pxScale.wp(24) },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: pxScale.wp(6) },
+  centre: { width: pxScale.wp(56), alignItems: 'center', justifyContent: 'center' },
+  text,
+  // A long name takes a second line before it is cut; two lines and the score fit the row.
+  name: { ...text, textAlign: 'center' },
+  struck: { ...text, textDecorationLine: 'line-through' },
+  status: { ...small, color: colors.grey300 },
+  live: { ...small, color: colors.green400 },
+});

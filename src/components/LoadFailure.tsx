@@ -10,6 +10,10 @@ export const REFRESH_FAILED_TEXT = 'Could not refresh';
 export const RETRY_TEXT = 'Retry';
 
 type Props = { onRetry: () => void; style?: StyleProp<ViewStyle> };
+type RefreshProps = Props & {
+  /** "Updated 10:42": when the list kept on screen was received. */
+  updatedText?: string;
+};
 
 function RetryButton({ onRetry, compact }: { onRetry: () => void; compact?: boolean }) {
   return (
@@ -39,12 +43,19 @@ function LoadFailureView({ onRetry, style }: Props) {
 }
 
 /** Above a list that stays on screen after a later fetch failed. */
-function RefreshFailureView({ onRetry, style }: Props) {
+function RefreshFailureView({ onRetry, style, updatedText }: RefreshProps) {
   return (
     <View testID="refresh-failure" accessibilityRole="alert" style={[styles.line, style]}>
-      <Text size="small" color={colors.grey300}>
-        {REFRESH_FAILED_TEXT}
-      </Text>
+      <View style={styles.words}>
+        <Text size="small" color={colors.grey300}>
+          {REFRESH_FAILED_TEXT}
+        </Text>
+        {updatedText ? (
+          <Text size="small" color={colors.grey300} testID="updated-at">
+            {updatedText}
+          </Text>
+        ) : null}
+      </View>
       <RetryButton onRetry={onRetry} compact />
     </View>
   );
@@ -62,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundPrimary,
   },
   centred: { textAlign: 'center' },
+  words: { flexShrink: 1, paddingVertical: spacing.xs },
   button: {
     marginTop: spacing.l,
     minHeight: minTouchTarget,

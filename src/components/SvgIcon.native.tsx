@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
 
 import { inlineStylesToAttributes } from '@/components/svgMarkup';
 import { pxScale } from '@/theme/pxScale';
@@ -8,8 +7,14 @@ export { inlineStylesToAttributes };
 
 type Props = { width: number; height: number; source: string };
 
+// The SVG library's markup renderer brings its whole element set (about a hundred modules):
+// required when the first icon is drawn, not at the app's start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const svg = () => require('react-native-svg') as typeof import('react-native-svg');
+
 function SvgIconView({ width, height, source }: Props) {
   const xml = useMemo(() => inlineStylesToAttributes(source), [source]);
+  const { SvgXml } = svg();
   return <SvgXml xml={xml} width={pxScale.wp(width)} height={pxScale.hp(height)} />;
 }
 

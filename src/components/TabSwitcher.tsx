@@ -55,7 +55,11 @@ function TabSwitcherView({
     [activeIndex, containerItemTabStyle, onSelectTab],
   );
 
-  return <View style={[styles.row, containerStyle]}>{tabs.map(renderTab)}</View>;
+  return (
+    <View role="tablist" style={[styles.row, containerStyle]}>
+      {tabs.map(renderTab)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
 
+import { MAX_FONT_SCALE, webPreviewScale } from '@/theme/fontScale';
 import { fontFamily, type FontWeightName } from '@/theme/fonts';
 import { typeScale, type TypeSize } from '@/theme/typeScale';
 
@@ -11,7 +13,7 @@ export type Look = {
   color?: string;
 };
 
-export type TextProps = NativeTextProps & Look;
+export type TextProps = NativeTextProps & Look & { ref?: Ref<NativeText> };
 
 /** The style a look stands for, ahead of the caller's own. */
 export function lookOf({ weight = 'regular', size, color }: Look) {
@@ -19,15 +21,34 @@ export function lookOf({ weight = 'regular', size, color }: Look) {
 }
 
 /**
- * Every text of the app: the layout is drawn for fixed sizes, so the system font scale is
- * ignored, and the bundled Roboto faces are set here once.
+ * The web preview of a larger font scale: react-native-web ignores the scale props, so the
+ * sizes themselves grow (only in such a build; otherwise the style is passed as it is).
+ */
+export function scaledStyle<S>(style: S, max: number = MAX_FONT_SCALE): S {
+  const scale = Math.min(webPreviewScale, max);
+  if (scale === 1) return style;
+  const flat = StyleSheet.flatten(style as never) as { fontSize?: number; lineHeight?: number };
+  return {
+    ...flat,
+    fontSize: (flat.fontSize ?? 14) * scale,
+    ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : null),
+  } as S;
+}
+
+/**
+ * Every text of the app: it grows with the system font scale up to 1.3 (the layouts hold
+ * that much), and the bundled Roboto faces are set here once.
  */
 export function Text({ weight, size, color, style, ...rest }: TextProps) {
   return (
     <NativeText
+      allowFontScaling
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      allowFontScaling={false}
-      style={[lookOf({ weight, size, color }), style]}
+      style={scaledStyle(
+        [lookOf({ weight, size, color }), style],
+        rest.maxFontSizeMultiplier ?? undefined,
+      )}
     />
   );
 }

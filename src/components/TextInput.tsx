@@ -6,11 +6,12 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { lookOf, type Look } from '@/components/Text';
+import { lookOf, scaledStyle, type Look } from '@/components/Text';
+import { MAX_FONT_SCALE } from '@/theme/fontScale';
 
 export type TextInputProps = NativeTextInputProps & Look;
 
-/** Text field with the same rules as `Text`. */
+/** Text field with the same rules as `Text` (it grows with the font scale up to 1.3). */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
   { weight, size, color, style, ...rest },
   ref,
@@ -18,9 +19,10 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   return (
     <NativeTextInput
       ref={ref}
+      allowFontScaling
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      allowFontScaling={false}
-      style={[lookOf({ weight, size, color }), style]}
+      style={scaledStyle([lookOf({ weight, size, color }), style])}
     />
   );
 });

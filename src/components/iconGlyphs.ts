@@ -3,7 +3,14 @@
 // Shared by both halves of `@/components/icons`; the family is the name the font is loaded as.
 export const iconFonts = {
   Entypo: {
-    glyphs: { home: 61891, video: 62085, bell: 61741, eye: 61846, star: 62039 },
+    glyphs: {
+      home: 61891,
+      video: 62085,
+      bell: 61741,
+      eye: 61846,
+      'eye-with-line': 61847,
+      star: 62039,
+    },
     family: 'entypo',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
   },

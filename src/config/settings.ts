@@ -13,12 +13,16 @@ export type Settings = Readonly<{
   API_SERVICE_EMAIL: string;
   API_SERVICE_PASSWORD: string;
   SENTRY_DNS: string;
+  /** Share of the app's traces the crash SDK sends, from 0 to 1. */
+  SENTRY_TRACES_SAMPLE_RATE: number;
   ONESIGNAL_APP_ID: string;
   PREVIEW_PLATFORM: '' | 'android' | 'ios';
   /** Seconds between quiet refreshes of matches in play; 0 turns them off. */
   LIVE_REFRESH_SECONDS: number;
   /** Web builds only: draw the app with a phone's safe-area insets. */
   PREVIEW_INSETS: '' | 'iphone';
+  /** Web builds only: draw text at this font scale (a phone's setting; 1 when unset). */
+  PREVIEW_FONT_SCALE: number;
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;
 
@@ -53,6 +57,12 @@ const seconds = (name: string, fallback: number): number => {
   return Math.min(3600, Number(v));
 };
 
+/** A share from 0 to 1 written as a plain decimal ("0.1", "1"); anything else is the default. */
+export function shareSetting(value: string, fallback: number): number {
+  const n = /^\s*([01]?\.\d+|[01](\.\d+)?)\s*$/.test(value) ? Number(value) : NaN;
+  return n <= 1 ? n : fallback;
+}
+
 const ads = (raw.ads ?? {}) as Raw;
 const preview = text('PREVIEW_PLATFORM');
 
@@ -62,9 +72,11 @@ export const settings: Settings = Object.freeze({
   API_SERVICE_EMAIL: text('API_SERVICE_EMAIL'),
   API_SERVICE_PASSWORD: text('API_SERVICE_PASSWORD'),
   SENTRY_DNS: text('SENTRY_DNS'),
+  SENTRY_TRACES_SAMPLE_RATE: shareSetting(text('SENTRY_TRACES_SAMPLE_RATE'), 0.1),
   ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID'),
   PREVIEW_PLATFORM: preview === 'android' || preview === 'ios' ? preview : '',
   LIVE_REFRESH_SECONDS: seconds('LIVE_REFRESH_SECONDS', 30),
   PREVIEW_INSETS: text('PREVIEW_INSETS') === 'iphone' ? 'iphone' : '',
+  PREVIEW_FONT_SCALE: Number(text('PREVIEW_FONT_SCALE')) || 1,
   ads: Object.freeze({ android: units(ads.android), ios: units(ads.ios) }),
 });

@@ -7,7 +7,7 @@ import { debugLog } from '@/services/debugLog';
 export function initCrashReporting(): void {
   debugLog('crash reporting (web stand-in): init', {
     dsnSet: settings.SENTRY_DNS !== '',
-    tracesSampleRate: 1,
+    tracesSampleRate: settings.SENTRY_TRACES_SAMPLE_RATE,
   });
 }
 

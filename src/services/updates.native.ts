@@ -1,4 +1,3 @@
-import * as Updates from 'expo-updates';
 import type { ComponentType } from 'react';
 import { AppState } from 'react-native';
 
@@ -11,6 +10,9 @@ export function wrapWithUpdates<P extends object>(Component: ComponentType<P>): 
 
 export async function syncUpdates(): Promise<void> {
   try {
+    // Required here, after the first commit: the start runs without the updates library.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Updates = require('expo-updates') as typeof import('expo-updates');
     if (!Updates.isEnabled) return;
     const check = await Updates.checkForUpdateAsync();
     debugLog('updates: checked', { available: check.isAvailable });

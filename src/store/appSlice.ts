@@ -16,6 +16,13 @@ export type AppState = {
   isFirstLoad: boolean;
   calendarDateSelected: CalendarDate;
   defaultConfig: DefaultConfig | undefined;
+  /** The fan's choice: every score stays hidden until that match's own "Show score". */
+  hideAllScores: boolean;
+  /**
+   * The start-up data of this run has arrived. Never restored: until it is true, the stored
+   * `defaultConfig` is last run's, and the score rules take the gate as the one that hides.
+   */
+  startupDataArrived: boolean;
 };
 
 export const AppActionTypes = { name: '@@app' } as const;
@@ -30,6 +37,8 @@ export const appInitialState: AppState = {
     dateString: loadedAt.format('YYYY-MM-DD'),
   },
   defaultConfig: undefined,
+  hideAllScores: false,
+  startupDataArrived: false,
 };
 
 export const appSlice = createSlice({
@@ -42,6 +51,10 @@ export const appSlice = createSlice({
     },
     setDefaultConfig(state, action: PayloadAction<DefaultConfig | undefined>) {
       state.defaultConfig = action.payload;
+      state.startupDataArrived = true;
+    },
+    toggleHideAllScores(state) {
+      state.hideAllScores = !state.hideAllScores;
     },
     setCalendarDateSelected(state, action: PayloadAction<CalendarDate>) {
       state.calendarDateSelected = action.payload;
@@ -49,5 +62,6 @@ export const appSlice = createSlice({
   },
 });
 
-export const { setIsFirstLoad, setDefaultConfig, setCalendarDateSelected } = appSlice.actions;
+export const { setIsFirstLoad, setDefaultConfig, setCalendarDateSelected, toggleHideAllScores } =
+  appSlice.actions;
 export const appReducer = appSlice.reducer;

@@ -43,3 +43,29 @@ export function readPageHints(
     return undefined;
   }
 }
+
+// The whole tree's own say, where there are no hints (both halves of storedFirstStart).
+const parseText = (text: unknown): unknown => {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * True when the stored tree (the text under `persist:root`, or null when nothing is stored)
+ * says the first-run picker is still to come; false for any other tree, readable or not.
+ */
+export function treeSaysFirstLoad(text: string | null): boolean {
+  if (text === null) return true;
+  const tree = parseText(text);
+  const app =
+    tree && typeof tree === 'object'
+      ? parseText((tree as { appSlice?: unknown }).appSlice)
+      : undefined;
+  return Boolean(
+    app && typeof app === 'object' && (app as { isFirstLoad?: unknown }).isFirstLoad === true,
+  );
+}

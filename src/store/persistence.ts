@@ -1,4 +1,9 @@
-import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
+import {
+  KEY_PREFIX,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
 import { debugLog } from '@/services/debugLog';
 import { appInitialState, type AppState } from '@/store/appSlice';
@@ -74,6 +79,8 @@ const appSchema: SliceSchema<AppState> = {
   isFirstLoad: flag,
   calendarDateSelected: calendarDate,
   defaultConfig: optionalRecord,
+  hideAllScores: flag,
+  startupDataArrived: () => keep(false),
 };
 
 const homeSchema: SliceSchema<HomeState> = {
@@ -212,6 +219,49 @@ export function readFirstStorage(storage: KeyValueStorage): KeyValueStorage {
       readSucceeded ? storage.setItem(key, value) : refuse(),
     removeItem: (key: string) => (readSucceeded ? storage.removeItem(key) : refuse()),
   };
+}
+
+/** The version of the stored tree's layout; `migrations` bring an older one up to it. */
+export const STORED_TREE_VERSION = 9;
+
+/**
+ * Each step takes a tree of the version before it. A step reads nothing it has not checked:
+ * the reconciler still reads every field on its own afterwards.
+ */
+export const migrations: MigrationManifest = {
+  // The choice to hide every score: off for a tree stored before it existed.
+  9: (state) => {
+    const tree: unknown = state;
+    if (!isRecord(tree) || !isRecord(tree.appSlice)) return state;
+    const appSlice = tree.appSlice;
+    if (typeof appSlice.hideAllScores === 'boolean') return state;
+    return {
+      ...tree,
+      appSlice: { ...appSlice, hideAllScores: false },
+    } as unknown as PersistedState;
+  },
+};
+
+/**
+ * Runs the steps above the stored tree's version, in order (the stock runner without its
+ * development logging). A tree without a version, or of a newer one, is left to the reconciler.
+ */
+export function migrateStoredTree(
+  state: PersistedState,
+  currentVersion: number,
+): Promise<PersistedState> {
+  const stored: unknown = state;
+  const version =
+    isRecord(stored) && isRecord(stored._persist) ? stored._persist.version : undefined;
+  if (typeof version !== 'number' || version >= currentVersion) return Promise.resolve(state);
+  let tree = state;
+  for (const step of Object.keys(migrations)
+    .map(Number)
+    .filter((v) => v > version && v <= currentVersion)
+    .sort((a, b) => a - b)) {
+    tree = migrations[step](tree);
+  }
+  return Promise.resolve(tree);
 }
 
 /** Pauses before each further read attempt; a storage that fails this often is given up on. */

@@ -32,3 +32,5 @@ export const selectMatchInfoFailure = (state: RootState) => state.matchInfoSlice
 // Failures kept by the catalogue and the standings, so a screen can tell them from an empty answer.
 export const selectOnboardingFailure = (state: RootState) => state.onboardingSlice.failure;
 export const selectTournamentsFailure = (state: RootState) => state.tournamentsSlice.failure;
+
+export const selectHideAllScores = (state: RootState) => state.appSlice.hideAllScores === true;

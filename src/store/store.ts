@@ -14,9 +14,11 @@ import {
 
 import {
   logWriteFailure,
+  migrateStoredTree,
   readFirstStorage,
   readStoredTree,
   reconcileStoredTree,
+  STORED_TREE_VERSION,
 } from '@/store/persistence';
 import { keepPageHints } from '@/store/pageHints';
 import { storedFirstStart } from '@/store/storedFirstStart';
@@ -27,8 +29,9 @@ export type { RootState } from '@/store/rootReducer';
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  version: 8,
+  version: STORED_TREE_VERSION,
   storage: readFirstStorage(AsyncStorage),
+  migrate: migrateStoredTree,
   // A stored tree that cannot be read must not stop the start: read it leniently
   // and keep, field by field, what still fits.
   getStoredState: readStoredTree,

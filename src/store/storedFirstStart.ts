@@ -1,17 +1,8 @@
 // Web: the stored tree is in localStorage, which can be read before anything else has run, so
 // the start knows at once whether this is the device's first start.
-import { readPageHints } from '@/store/pageHintsShape';
+import { readPageHints, treeSaysFirstLoad } from '@/store/pageHintsShape';
 
 const KEY = 'persist:root';
-
-const parse = (text: unknown): unknown => {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
 
 let found: boolean | undefined;
 
@@ -47,11 +38,5 @@ function readFirstStart(): boolean {
   } catch {
     return false;
   }
-  if (text === null) return true;
-  const tree = parse(text);
-  const app =
-    tree && typeof tree === 'object' ? parse((tree as { appSlice?: unknown }).appSlice) : undefined;
-  return Boolean(
-    app && typeof app === 'object' && (app as { isFirstLoad?: unknown }).isFirstLoad === true,
-  );
+  return treeSaysFirstLoad(text);
 }

@@ -18,7 +18,8 @@ export type PartialRootState = { [K in keyof RootState]?: Partial<RootState[K]> 
 export function createTestStore(preloaded: PartialRootState = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const preloadedState: RootState = {
-    appSlice: { ...appInitialState, ...preloaded.appSlice },
+    // A component under test runs past the start: this run's start-up data is in.
+    appSlice: { ...appInitialState, startupDataArrived: true, ...preloaded.appSlice },
     homeSlice: { ...homeInitialState, ...preloaded.homeSlice },
     matchInfoSlice: { ...matchInfoInitialState, ...preloaded.matchInfoSlice },
     onboardingSlice: { ...onboardingInitialState, ...preloaded.onboardingSlice },

@@ -33,3 +33,15 @@ const selectVideoGateOpen = (state: RootState) =>
 export function useAppReview(): boolean {
   return useAppSelector(selectVideoGateOpen);
 }
+
+/**
+ * The gate as the score rules take it: until this run's start-up data has arrived, the stored
+ * one is last run's, and the gate that hides (open: a match with a video keeps its score behind
+ * the mark) is assumed, so a start never shows a score that the fresh data then hides.
+ */
+const selectScoreGate = (state: RootState) =>
+  state.appSlice.startupDataArrived !== true || selectVideoGateOpen(state);
+
+export function useScoreGate(): boolean {
+  return useAppSelector(selectScoreGate);
+}

@@ -1,6 +1,6 @@
 import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit';
 
-import { afterStartDrawn } from '@/app/startDrawn';
+import { afterStart } from '@/app/afterStart';
 import { debugLog } from '@/services/debugLog';
 import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
 import { popularLeaguesRequest } from '@/store/onboardingSlice';
@@ -14,19 +14,6 @@ const triggers = new Set<string>([
   popularLeaguesRequest.type,
   tournamentStandingRequest.type,
 ]);
-
-/** After the first screen is drawn and the browser has a moment: the first screen goes first. */
-function whenIdle(run: () => void): void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return run();
-  const idle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 200);
-  afterStartDrawn(() => {
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-}
 
 /**
  * Web: the workflows and their runner load in a chunk of their own, after the first screen
@@ -77,5 +64,5 @@ export function workflowRunner(
   };
 
   // `soon`: the first screen needs a workflow (the first-run picker), so no waiting for idle.
-  return { middleware, start: (soon = false) => (soon ? begin() : whenIdle(begin)) };
+  return { middleware, start: (soon = false) => (soon ? begin() : void afterStart(begin)) };
 }

@@ -30,6 +30,8 @@ export const colors = {
   red: '#D73A49',
   red000: '#ffeef0',
   blue: '#3455F8',
+  /** Blue text on the dark backgrounds (6.3:1 on `backgroundPrimary`). */
+  blueLight: '#7B93FF',
   blue100: '#dbedff',
   blue000: '#f1f8ff',
   blue200: '#c8e1ff',

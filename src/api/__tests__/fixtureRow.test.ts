@@ -125,3 +125,38 @@ describe('what a screen reader hears', () => {
     expect(rowLabel(row, shown)).toBe(label);
   });
 });
+
+describe('a shoot-out in a row', () => {
+  const settled = (status: string, penalty: unknown) =>
+    readFixtureRow(
+      record({
+        fixture: { id: 7, date: kickOff, status: { short: status } },
+        goals: { home: 1, away: 1 },
+        score: { penalty },
+      }),
+    );
+  const shown = (row: ReturnType<typeof settled>, scoreShown: boolean): RowView => ({
+    scoreShown,
+    showKickOff: false,
+    struckKickOff: false,
+    videoMark: undefined,
+    statusText: rowStatusText(row, scoreShown),
+  });
+  test.each<[string, string, unknown, boolean, string, string]>([
+    ['home side wins', 'PEN', { home: 4, away: 2 }, true, 'PEN 4-2', 'Ajax win on penalties'],
+    ['away side wins', 'PEN', { home: 3, away: 5 }, true, 'PEN 3-5', 'PSV win on penalties'],
+    ['hidden: neither kicks nor winner', 'PEN', { home: 4, away: 2 }, false, 'FT', ''],
+    ['under way: kicks, no winner yet', 'P', { home: 2, away: 1 }, true, 'Pens 2-1', ''],
+    ['no shoot-out', 'FT', { home: null, away: null }, true, 'FT', ''],
+    ['kicks of the wrong type', 'PEN', { home: '4', away: 2 }, true, 'PEN', ''],
+    ['negative kicks', 'PEN', { home: -1, away: 2 }, true, 'PEN', ''],
+    ['penalty member missing', 'PEN', undefined, true, 'PEN', ''],
+  ])('%s', (_, status, penalty, scoreShown, text, winner) => {
+    const row = settled(status, penalty);
+    const view = shown(row, scoreShown);
+    expect(view.statusText).toBe(text);
+    const label = rowLabel(row, view);
+    if (winner) expect(label).toContain(winner);
+    else expect(label).not.toMatch(/penalties/);
+  });
+});

@@ -20,13 +20,14 @@ import {
   readPlainNumber,
 } from '@/api/read';
 import type { Fixture, FixtureDetail, LeagueStandings } from '@/api/types';
+import { realDataDir } from '@/screens/leagues/testing/realData';
 
 import { account, startBackend, type Backend } from '../../../server/__tests__/backend';
 
 // Recorded replies of a public football data service show that the record types and the readers
 // take real data: nulls, missing objects, numbers as text, a country as text, no `video`.
 
-const REAL = path.resolve(__dirname, '..', '..', '..', '..', 'shared', 'data', 'real');
+const REAL = realDataDir;
 const present = fs.existsSync(REAL);
 if (!present) console.warn(`Real replies not found at ${REAL}: these tests are skipped`);
 

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linkingConfig, webPathFromState, webStateFromPath } from '@/app/linking';
+import { dayOfPath, linkingConfig, webPathFromState, webStateFromPath } from '@/app/linking';
 import { routeName } from '@/app/routeName';
 import { dayRouteName } from '@/screens/home/rules';
 
@@ -104,5 +104,21 @@ describe('web addresses', () => {
     walk(linkingConfig.screens);
     expect(names).toEqual(expect.arrayContaining(['homeScreen', 'matchInfo', 'worldCupScreen']));
     for (const name of names) expect(routeName[name as keyof typeof routeName]).toBe(name);
+  });
+});
+
+describe('the day an address names', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a day', '/day/2026-12-23', '2026-12-23'],
+    ['without the leading slash, with a trailing one', 'day/2027-01-09/', '2027-01-09'],
+    ['with a query', '/day/2026-12-23?x=1', '2026-12-23'],
+    ['a leap day', '/day/2028-02-29', '2028-02-29'],
+    ['a day that does not exist', '/day/2027-02-29', undefined],
+    ['a month that does not exist', '/day/2026-13-01', undefined],
+    ['another address', '/leagues/league', undefined],
+    ['a day deeper in', '/match/day/2026-12-23', undefined],
+    ['no address', undefined, undefined],
+  ])('%s', (_, path, day) => {
+    expect(dayOfPath(path)).toBe(day);
   });
 });

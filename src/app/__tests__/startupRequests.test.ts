@@ -34,17 +34,34 @@ beforeEach(() => {
 });
 
 test.each([
-  ['a returning start sends today’s day query ahead', false, '/football/getFixturesByDate'],
-  ['a first start sends the picker’s catalogue ahead instead', true, '/football/getLeagues'],
-])('%s, once the token is held', async (_name, firstStart, ahead) => {
+  ['a returning start sends today’s day query ahead', () => false, '/football/getFixturesByDate'],
+  ['a first start sends the picker’s catalogue ahead instead', () => true, '/football/getLeagues'],
+  [
+    'a phone’s returning start, told by its storage, sends the day query',
+    () => Promise.resolve(false),
+    '/football/getFixturesByDate',
+  ],
+  [
+    'a phone’s first start, told by its storage, sends the catalogue',
+    () => Promise.resolve(true),
+    '/football/getLeagues',
+  ],
+  [
+    'a phone whose storage fails sends the day query',
+    () => Promise.reject(new Error('disk')),
+    '/football/getFixturesByDate',
+  ],
+])('%s, once the token is held', async (_name, told, ahead) => {
+  const firstStart = told();
   const start = beginStartup(undefined, { firstStart });
   const reply = await start.initData;
   expect(reply.data).toBeTruthy();
   // The screen that asks next takes the answer sent ahead: no second request.
-  if (firstStart) await getPopularLeaguesAPI();
+  const first = await Promise.resolve(firstStart).catch(() => false);
+  if (first) await getPopularLeaguesAPI();
   else await fetchDay(todayQuery());
-  expect(paths[0]).toBe('/auth/login');
-  expect([...paths.slice(1)].sort()).toEqual([ahead, '/football/getInitData'].sort());
+  // The head start leaves first, then the start-up data.
+  expect(paths).toEqual(['/auth/login', ahead, '/football/getInitData']);
 });
 
 describe('what the web page sent before the script ran', () => {

@@ -41,6 +41,6 @@ test('a transparent button shows a grey body once disabled', () => {
 test('the label keeps size 18 and the width never passes 343', () => {
   render(<ActionButton buttonWidth={400} />);
   expect(StyleSheet.flatten(screen.getByText('Button Text').props.style).fontSize).toBe(18);
-  expect(screen.getByText('Button Text').props.allowFontScaling).toBe(false);
+  expect(screen.getByText('Button Text').props.maxFontSizeMultiplier).toBe(1.3);
   expect(StyleSheet.flatten(button().props.style).width).toBeLessThanOrEqual(343);
 });

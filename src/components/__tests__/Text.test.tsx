@@ -10,7 +10,7 @@ const flat = (node: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('text primitives', () => {
-  test('ignore the system font scale and draw in Roboto by default', () => {
+  test('grow with the system font scale up to 1.3 and draw in Roboto by default', () => {
     render(
       <>
         <Text>plain</Text>
@@ -18,10 +18,10 @@ describe('text primitives', () => {
       </>,
     );
     const text = screen.getByText('plain');
-    expect(text.props.allowFontScaling).toBe(false);
+    expect([text.props.allowFontScaling, text.props.maxFontSizeMultiplier]).toEqual([true, 1.3]);
     expect(flat(text).fontFamily).toBe(fontFamily.regular);
     const field = screen.getByPlaceholderText('field');
-    expect(field.props.allowFontScaling).toBe(false);
+    expect([field.props.allowFontScaling, field.props.maxFontSizeMultiplier]).toEqual([true, 1.3]);
     expect(flat(field).fontFamily).toBe(fontFamily.regular);
   });
 

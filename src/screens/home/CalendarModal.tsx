@@ -1,6 +1,6 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { asObject, asText } from '@/api/read';
@@ -17,6 +17,7 @@ import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { registerCalendarNames } from '@/texts/calendarNames';
 import { translate } from '@/texts/translate';
+import { toggleButton } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 // The calendar's day and month names, before its first drawing (on web nothing else sets them).
@@ -47,14 +48,11 @@ function DayCellView({ date }: { date?: DateData }) {
   const isSelected = date.dateString === selected;
   const day = parseDate(date.dateString);
   const weekend = WEEKEND.has(formatDate(day, 'ddd'));
-  const colour = isSelected ? colors.black : weekend ? colors.blue : colors.white;
+  const colour = isSelected ? colors.black : weekend ? colors.blueLight : colors.white;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={formatDate(day, 'ddd DD-MM-YYYY')}
-      aria-selected={isSelected}
+      {...toggleButton(formatDate(day, 'dddd D MMMM YYYY'), isSelected)}
       onPress={press}
-      hitSlop={CELL_SLOP}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >
       <Text style={[styles.dayText, { color: colour }]}>{date.day}</Text>
@@ -65,10 +63,21 @@ function DayCellView({ date }: { date?: DateData }) {
 const DayCell = memo(DayCellView);
 
 // The cells are drawn 40 wide in a week's row; the touch reaches the full 44.
-const CELL_SLOP = Math.max(0, Math.ceil((minTouchTarget - pxScale.wp(40)) / 2));
+// A day is a whole touch target; seven of them still fit the week's row.
+const CELL = Math.max(minTouchTarget, pxScale.wp(40));
 
-/** The widget's month is in its own date type; its year and month getters are what it means. */
-function MonthTitle(month?: unknown) {
+/** react-native-web's modal has no name of its own: the sheet names its dialog. */
+function nameDialog(node: unknown) {
+  if (Platform.OS !== 'web' || !node) return;
+  const dialog = (node as { closest?: (s: string) => Element | null }).closest?.('[aria-modal]');
+  dialog?.setAttribute('aria-label', 'Calendar');
+}
+
+/**
+ * The month's header in place of the widget's own, which is an unnamed slider to a screen
+ * reader; its month is in the widget's date type, whose year and month getters are what it means.
+ */
+function MonthHeader({ month }: { month?: unknown }) {
   const value = month as { getFullYear?: () => number; getMonth?: () => number } | undefined;
   const year = value?.getFullYear?.();
   const index = value?.getMonth?.();
@@ -76,7 +85,13 @@ function MonthTitle(month?: unknown) {
     year === undefined || index === undefined
       ? ''
       : formatDate(new Date(year, index, 1), 'MMM YYYY');
-  return <Text style={styles.monthTitle}>{text}</Text>;
+  return (
+    <View style={styles.monthHeader}>
+      <Text accessibilityRole="header" style={styles.monthTitle}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 const calendarTheme = { calendarBackground: colors.backgroundPrimary };
@@ -122,7 +137,7 @@ export function CalendarModal({
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onToggleModal}>
-      <View style={styles.backdrop}>
+      <View ref={nameDialog} style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close calendar"
@@ -169,7 +184,7 @@ export function CalendarModal({
               calendarStyle={styles.list}
               contentContainerStyle={styles.listEnd}
               dayComponent={DayCell}
-              renderHeader={MonthTitle}
+              customHeader={MonthHeader}
             />
           </DayChoiceContext.Provider>
         </View>
@@ -210,12 +225,13 @@ const styles = StyleSheet.create({
   list: { backgroundColor: colors.backgroundPrimary },
   listEnd: { paddingBottom: pxScale.hp(100) },
   cell: {
-    width: pxScale.wp(40),
-    height: pxScale.wp(40),
+    width: CELL,
+    height: CELL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedCell: { borderRadius: pxScale.wp(20), backgroundColor: colors.white },
+  monthHeader: { alignItems: 'center', marginTop: 6, paddingHorizontal: 10 },
+  selectedCell: { borderRadius: CELL / 2, backgroundColor: colors.white },
   dayText: { fontFamily: fontFamily.regular, fontSize: pxScale.fontSize(17) },
   monthTitle: {
     fontFamily: fontFamily.bold,

@@ -1,20 +1,11 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
-import { colors } from '@/theme/colors';
 
 /**
- * In the browser only the active day's page is mounted: twelve lists at once cost the first
- * screen its time. A match opened above the tabs leaves the active page mounted, so its list
- * and scroll position are still there on the way back.
+ * Every visited day keeps its page (the tab view keeps it mounted): going back to a day shows
+ * its rows and scroll as they were left, and its refresh is the list's quiet one.
  */
 export function DayPage() {
-  const route = useRoute();
-  const active = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  return active ? <FixturesOfDay route={route.name} /> : <View style={styles.idle} />;
+  return <FixturesOfDay route={useRoute().name} />;
 }
-
-const styles = StyleSheet.create({
-  idle: { flex: 1, backgroundColor: colors.backgroundPrimary },
-});

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
@@ -10,13 +10,12 @@ import { asList } from '@/api/read';
 import { utcOffset } from '@/api/utcOffset';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
-import { markStartDrawn } from '@/app/startDrawn';
 import { EmptyView } from '@/components/EmptyView';
-import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
 import { DayList } from '@/screens/home/DayList';
-import { LEAGUE_HEADER_HEIGHT, LeagueHeader } from '@/screens/home/LeagueHeader';
+import { itemHeights } from '@/screens/home/dayListLayout';
+import { LeagueHeader } from '@/screens/home/LeagueHeader';
 import { MatchRow } from '@/screens/home/MatchRow';
 import { listTouchStyle } from '@/screens/home/listTouchStyle';
 import {
@@ -25,6 +24,7 @@ import {
   type DayListItem,
   filterVideoGroups,
   pinFollowedLeagues,
+  updatedText,
 } from '@/screens/home/rules';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
@@ -35,8 +35,9 @@ import {
   selectFollowingLeagues,
   selectIsFilterVideo,
   selectIsReload,
+  selectHideAllScores,
 } from '@/store/selectors';
-import { useAppReview } from '@/store/useAppReview';
+import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
 
@@ -47,21 +48,22 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 
 // The large banner's own height: the list places its items below it without measuring it.
 const BANNER_HEIGHT = 100;
-const HEIGHTS = { league: LEAGUE_HEADER_HEIGHT, match: FIXTURE_ROW_HEIGHT };
+const HEIGHTS = itemHeights();
 
 const banner = <BannerSlot bannerId={adUnits.bannerDashboardID} size={BannerSize.LARGE_BANNER} />;
 
 /**
  * The page of every day tab: that day's matches by league. `route` is the page's own day route
- * name: a page that has just taken the focus still reads the tab before it as the active one
- * until the strip reports the change, and that day is not this page's to fetch or draw.
+ * name, whose day it shows whether it is in front or not (a page kept for a day the user comes
+ * back to keeps its rows); without one, the active tab's day.
  */
 export function FixturesOfDay({ route }: { route?: string } = {}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
   const focused = useIsFocused();
-  const gateOpen = useAppReview();
+  const gateOpen = useScoreGate();
+  const hideAll = useAppSelector(selectHideAllScores);
 
   const dayActiveTab = useAppSelector(selectDayActiveTab);
   const isReload = useAppSelector(selectIsReload);
@@ -69,26 +71,20 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const fixturesShowScore = useAppSelector(selectFixturesShowScore);
   const followingLeagues = useAppSelector(selectFollowingLeagues);
 
-  // The date comes from the active tab; the offset is read again with every new query.
-  const query = useMemo(() => {
-    const asked = buildFixturesQuery(dayActiveTab, utcOffset());
-    const own = route === undefined ? undefined : buildFixturesQuery(route, '');
-    // The strip's report follows and brings this page's own day.
-    return asked && own && own.from !== asked.from ? undefined : asked;
-  }, [dayActiveTab, route]);
-  const { groups, status, failure, covered, refetch } = useDayFixtures(query, {
-    active: focused,
-    reload: isReload,
-  });
-
-  // The day's first answer (or failure) on screen: work held back for the start may begin, once
-  // the frame that shows it is drawn.
-  const answered = status !== 'loading';
-  useEffect(() => {
-    if (!answered) return;
-    const frame = requestAnimationFrame(() => setTimeout(markStartDrawn, 0));
-    return () => cancelAnimationFrame(frame);
-  }, [answered]);
+  // The date comes from the page's own day; the offset is read again each time it comes to the
+  // front (the device may have changed zone meanwhile).
+  const day = route ?? dayActiveTab;
+  const query = useMemo(
+    () => buildFixturesQuery(day, utcOffset()),
+    // `focused`: only for the offset's sake.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [day, focused],
+  );
+  const { groups, status, failure, covered, refetch, fromDevice, updatedAt } = useDayFixtures(
+    query,
+    { active: focused, reload: isReload },
+  );
+  const stale = fromDevice || failure !== undefined;
 
   // Followed leagues lead after every answer and every change of the follow list.
   const pinned = useMemo(
@@ -135,16 +131,24 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const renderItem = useCallback(
     (item: DayListItem) =>
       item.kind === 'league' ? (
-        <LeagueHeader group={item.group} collapsed={item.collapsed} onToggle={toggleLeague} />
+        <LeagueHeader
+          group={item.group}
+          collapsed={item.collapsed}
+          onToggle={toggleLeague}
+          height={HEIGHTS.league}
+        />
       ) : (
         <MatchRow
           row={item.row}
           gateOpen={gateOpen}
+          hideAll={hideAll}
+          stale={stale}
           revealed={item.row.id !== undefined && revealedIds.has(item.row.id)}
           onPress={onPressRow}
+          height={HEIGHTS.match}
         />
       ),
-    [toggleLeague, gateOpen, revealedIds, onPressRow],
+    [toggleLeague, gateOpen, hideAll, stale, revealedIds, onPressRow],
   );
 
   if (status === 'loading') return covered ? <View style={styles.page} /> : <LoadingView />;
@@ -152,7 +156,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
 
   return (
     <View style={styles.page}>
-      {failure ? <RefreshFailure onRetry={refetch} /> : null}
+      {failure ? <RefreshFailure onRetry={refetch} updatedText={updatedText(updatedAt)} /> : null}
       {displayed.length === 0 ? (
         <EmptyView text={isFilterVideo ? EMPTY_VIDEO_TEXT : EMPTY_DAY_TEXT} />
       ) : null}

@@ -23,8 +23,6 @@ import { translate } from '@/texts/translate';
 
 const Tab = createMaterialTopTabNavigator<DayTabsParamList>();
 
-const JUMP_DELAY_MS = 500;
-
 const styles = StyleSheet.create({
   label: {
     fontFamily: fontFamily.medium,
@@ -68,36 +66,37 @@ const nearDayLabels = () => ({
   tomorrow: translate('homeFlow.tomorrow'),
 });
 
-/** The home screen: twelve day tabs around the selected day, each page a day's matches. */
+/**
+ * The home screen: twelve day tabs around the selected day, each page a day's matches. A new
+ * selected day builds new tabs (their routes carry the date), and a new navigator that opens on
+ * that day: it shows at once, and nothing moves the tabs later, so a day tapped since stays.
+ */
 export function HomeDayTabs() {
   const selected = useAppSelector(selectCalendarDateSelected);
   const dateString = asText(asObject(selected).dateString) ?? '';
-  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
 
   // "Today" is decided when the tabs are built: past midnight it stays on the old day until
   // another day is chosen.
   const tabs = useMemo(() => buildDayTabs(dateString, dayjs(), nearDayLabels()), [dateString]);
   const selectedRoute = tabs[6]?.route ?? '';
-
-  useEffect(() => {
-    // Deliberately not cancelled: after a rebuild the strip shows whatever the navigator falls
-    // back to until this moves it to the selected day. A tab jump, not a navigation: it must not
-    // pull the home stack back over a match opened in the meantime.
-    setTimeout(() => {
-      const navigation = tabNavigation.current;
-      if (!navigation) return;
-      // Already there: a jump would still make a new navigation state, and the navigator and
-      // every mounted day page would be drawn again for nothing, in the middle of the start.
-      const state = navigation.getState();
-      if (state.routes[state.index]?.name === selectedRoute) return;
-      navigation.dispatch(TabActions.jumpTo(selectedRoute));
-    }, JUMP_DELAY_MS);
-  }, [selectedRoute]);
-
+  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
   const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
     tabNavigation.current = props.navigation;
     return <HomeTabBar {...props} />;
   }, []);
+
+  // The kit hands a navigator built for a new selected day the state of the tabs it replaced,
+  // which opens on their fallback (the first tab) whatever its initial route. Once that state is
+  // in (the navigator's own effects have run, before this one), the selected day is put in
+  // front: once per rebuild, never later, so a day tapped since stays.
+  useEffect(() => {
+    const navigation = tabNavigation.current;
+    if (!navigation) return;
+    const state = navigation.getState();
+    if (state.routes[state.index]?.name === selectedRoute) return;
+    if (state.routeNames.includes(selectedRoute))
+      navigation.dispatch(TabActions.jumpTo(selectedRoute));
+  }, [selectedRoute]);
 
   const screens = useMemo(
     () =>
@@ -116,6 +115,7 @@ export function HomeDayTabs() {
 
   return (
     <Tab.Navigator
+      key={selectedRoute}
       initialRouteName={selectedRoute}
       tabBar={renderTabBar}
       tabBarPosition="top"

@@ -2,22 +2,27 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '@/store/appSlice';
-import { setCalendarDateSelected } from '@/store/appSlice';
+import { setCalendarDateSelected, toggleHideAllScores } from '@/store/appSlice';
 import { setActiveHomeTab, setFilterVideo, triggerReloadData } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCalendarDateSelected, selectIsFilterVideo } from '@/store/selectors';
+import {
+  selectCalendarDateSelected,
+  selectHideAllScores,
+  selectIsFilterVideo,
+} from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
-import { FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { Entypo, FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
+import { toggleButton, useFocusOnScreen } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { CalendarLoading } from '@/screens/home/CalendarLoading';
 
@@ -25,6 +30,9 @@ import { CalendarLoading } from '@/screens/home/CalendarLoading';
 const CalendarModal = lazy(() => import('@/screens/home/CalendarModal'));
 
 const ICON_SIZE = 24;
+
+const HIDE_ALL_SCORES_TEXT = 'Hide all scores';
+const SHOW_ALL_SCORES_TEXT = 'Show all scores';
 
 const calendarLoading = <CalendarLoading />;
 
@@ -35,8 +43,11 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   const insets = useSafeAreaInsets();
   const gateOpen = useAppReview();
   const isFilterVideo = useAppSelector(selectIsFilterVideo);
+  const hideAll = useAppSelector(selectHideAllScores);
   const calendarDateSelected = useAppSelector(selectCalendarDateSelected);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const title = useRef(null);
+  useFocusOnScreen(title);
 
   const activeRoute = state.routes[state.index]?.name;
   useEffect(() => {
@@ -44,6 +55,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   }, [dispatch, activeRoute, state.index, state.routes]);
 
   const reload = useCallback(() => dispatch(triggerReloadData()), [dispatch]);
+  const toggleHideAll = useCallback(() => dispatch(toggleHideAllScores()), [dispatch]);
   const toggleFilter = useCallback(() => {
     Vibration.vibrate();
     dispatch(setFilterVideo());
@@ -60,7 +72,9 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>{translate('homeFlow.liveScore')}</Text>
+        <Text ref={title} accessibilityRole="header" style={styles.title}>
+          {translate('homeFlow.liveScore')}
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -70,11 +84,22 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
           >
             <Ionicons name="reload" size={ICON_SIZE} color={colors.white} />
           </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hideAll ? SHOW_ALL_SCORES_TEXT : HIDE_ALL_SCORES_TEXT}
+            onPress={toggleHideAll}
+            style={styles.button}
+            testID="hide-all-scores"
+          >
+            <Entypo
+              name={hideAll ? 'eye-with-line' : 'eye'}
+              size={ICON_SIZE}
+              color={colors.white}
+            />
+          </Pressable>
           {gateOpen ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Video filter"
-              aria-selected={isFilterVideo}
+              {...toggleButton('Video filter', isFilterVideo)}
               onPress={toggleFilter}
               style={styles.button}
             >

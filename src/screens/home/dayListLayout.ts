@@ -1,6 +1,20 @@
+import { FIXTURE_ROW_HEIGHT } from '@/components/FixtureRowView';
+import { LEAGUE_HEADER_HEIGHT } from '@/screens/home/LeagueHeader';
 import type { DayListItem } from '@/screens/home/rules';
 
 export type ItemHeights = { league: number; match: number };
+
+/**
+ * The heights of a league header and a match row when text is drawn `fontScale` times its size
+ * (1: as designed; never smaller). Every box grows with its text, so a row never clips it.
+ */
+export function itemHeights(fontScale = 1): ItemHeights {
+  const scale = Number.isFinite(fontScale) ? Math.max(1, fontScale) : 1;
+  return {
+    league: Math.round(LEAGUE_HEADER_HEIGHT * scale),
+    match: Math.round(FIXTURE_ROW_HEIGHT * scale),
+  };
+}
 
 /**
  * Where each item starts, below a header of `headerHeight`; the last entry is where the list
@@ -19,35 +33,4 @@ export function itemOffsets(
   }
   offsets[items.length] = y;
   return offsets;
-}
-
-/** The item that covers `y` (the first one above the header, the last one past the end). */
-export function indexAt(offsets: readonly number[], y: number): number {
-  const count = offsets.length - 1;
-  if (count <= 0) return 0;
-  let low = 0;
-  let high = count - 1;
-  while (low < high) {
-    const mid = (low + high + 1) >> 1;
-    if (offsets[mid] <= y) low = mid;
-    else high = mid - 1;
-  }
-  return low;
-}
-
-/**
- * The items to draw for a view of `height` scrolled to `top`, with `overscan` extra on each
- * side, as [first, end) indexes.
- */
-export function visibleRange(
-  offsets: readonly number[],
-  top: number,
-  height: number,
-  overscan: number,
-): [number, number] {
-  const count = offsets.length - 1;
-  if (count <= 0) return [0, 0];
-  const first = indexAt(offsets, Math.max(0, top - overscan));
-  const last = indexAt(offsets, top + height + overscan);
-  return [first, Math.min(count, last + 1)];
 }

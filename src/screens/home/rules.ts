@@ -179,13 +179,19 @@ export function filterVideoGroups(groups: LeagueGroup[]): LeagueGroup[] {
 
 /**
  * The day list's score rule. With video features on, a started match that has a video keeps
- * its score behind the video mark until the user reveals it on the match screen.
+ * its score behind the video mark until the user reveals it on the match screen. While the fan
+ * hides every score, only the revealed ones show.
  */
-export function rowView(row: FixtureRowTerms, gateOpen: boolean, revealed: boolean): RowView {
+export function rowView(
+  row: FixtureRowTerms,
+  gateOpen: boolean,
+  revealed: boolean,
+  hideAll = false,
+  stale = false,
+): RowView {
   const hasVideo = row.videoLink !== '';
-  const automatic = gateOpen
-    ? row.started && row.hasGoals && !hasVideo
-    : row.started && row.hasGoals;
+  const automatic =
+    !hideAll && (gateOpen ? row.started && row.hasGoals && !hasVideo : row.started && row.hasGoals);
   const scoreShown = automatic || revealed;
   let videoMark: VideoMark | undefined;
   if (!scoreShown && hasVideo && gateOpen) videoMark = row.liveLink ? 'live' : 'highlight';
@@ -194,8 +200,15 @@ export function rowView(row: FixtureRowTerms, gateOpen: boolean, revealed: boole
     showKickOff: !row.hasGoals,
     struckKickOff: row.postponed,
     videoMark,
-    statusText: rowStatusText(row, scoreShown),
+    // An old response's minute is not this minute: a stale row in play only says it was on.
+    statusText: stale && row.inPlay ? 'Live' : rowStatusText(row, scoreShown),
   };
+}
+
+/** "Updated 10:42": when a list kept on screen was received, in device time. */
+export function updatedText(updatedAt: number | undefined): string | undefined {
+  if (updatedAt === undefined || !Number.isFinite(updatedAt)) return undefined;
+  return `Updated ${formatDate(updatedAt, 'HH:mm')}`;
 }
 
 /** A match of the day is being played: the list then refreshes itself while in view. */

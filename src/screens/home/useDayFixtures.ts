@@ -1,11 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { primeDayCache, readCachedDay } from '@/api/dayCache';
+import { primeDayCache, readCachedDayEntry } from '@/api/dayCache';
 import { dayQuery, dayQueryKey, type DayData } from '@/api/dayQuery';
 import type { RequestFailure } from '@/api/failure';
 import { settings } from '@/config/settings';
-import { pageDrewStoredRows } from '@/screens/home/pageDrawnRows';
 import {
   groupByLeague,
   hasMatchInPlay,
@@ -17,8 +16,6 @@ import { dayjs } from '@/theme/dates';
 
 const NO_GROUPS: LeagueGroup[] = [];
 const NO_DAY = ['day', null] as const;
-/** At most this long no loading view is drawn under the page's own drawing. */
-const COVERED_MS = 1500;
 /**
  * A day that answers within this time never shows its loading view: a blank page of the same
  * colour, then the rows. The loading animation would also draw every frame while the answer is
@@ -33,18 +30,14 @@ export type DayOptions = {
   active: boolean;
   /** The header's reload signal: each flip fetches the day in view again. */
   reload?: boolean;
-  /** The page has drawn the stored rows itself (web, at the start); found out when omitted. */
-  pageDrawn?: boolean;
 };
 
 // The stored days are read while the rest of the app's script runs, so that the day list
-// finds them in memory. They are still put in the cache after the list's first render, not
-// in it: on web a row tapped on the page's own first drawing is opened when the app's first
-// row appears, and the navigation must have taken the page's address by then.
+// finds them in memory when it mounts, before any request answers.
 primeDayCache();
 
-// Each answer is grouped once (a render in slices may start again, and `groupByLeague` keeps
-// the rows that did not change from the day's previous groups).
+// Each answer is grouped once (React may render twice, and `groupByLeague` keeps the rows
+// that did not change from the day's previous groups).
 const groupsOfData = new WeakMap<DayData, LeagueGroup[]>();
 const lastGroups = new WeakMap<object, LeagueGroup[]>();
 
@@ -70,24 +63,10 @@ function groupsOf(query: object | undefined, data: DayData): LeagueGroup[] {
  * return to the foreground, on the reload signal, every `LIVE_REFRESH_SECONDS` while today has a
  * match in play, and again after a failure (2, 4, 8 … 30 s). A page out of view keeps its rows.
  *
- * `pageDrawn`: until the list's own rows come, `COVERED_MS` at most, its loading view is not
- * drawn under the page's own drawing, and rows are rendered as a transition (in slices), so the
- * app's start never blocks the page it draws behind. Elsewhere the loading view waits
- * `LOADING_GRACE_MS` before it shows.
+ * The loading view waits `LOADING_GRACE_MS` before it shows.
  */
-export function useDayFixtures(
-  query: FixturesQuery | undefined,
-  { active, reload, pageDrawn }: DayOptions,
-) {
+export function useDayFixtures(query: FixturesQuery | undefined, { active, reload }: DayOptions) {
   const queryClient = useQueryClient();
-  // Decided when the list mounts: the page's drawing is only there at the start. A loading view
-  // under it would only take the page's time (its animation draws every frame).
-  const [pageCovered, setPageCovered] = useState(() => pageDrawn ?? pageDrewStoredRows());
-  useEffect(() => {
-    if (!pageCovered) return;
-    const timer = setTimeout(() => setPageCovered(false), COVERED_MS);
-    return () => clearTimeout(timer);
-  }, [pageCovered]);
   const [graceOver, setGraceOver] = useState(false);
 
   const key = query ? dayQueryKey(query) : NO_DAY;
@@ -114,15 +93,7 @@ export function useDayFixtures(
         : false,
   });
 
-  // Rendered in slices under the page's own drawing, at once elsewhere: over a loading view
-  // the slices would give way to its animation at every frame, and over rows a scroll would
-  // interrupt them at every step.
-  const deferredData = useDeferredValue(result.data);
-  // Never in the list's first render, nor in that of a day asked for anew, even when the cache
-  // holds its rows: on web a row tapped on the page's own drawing is opened when the app's first
-  // row appears, and the navigation must have taken the page's address by then.
-  const deferredHash = useDeferredValue(hash, '');
-  const data = pageCovered ? (deferredHash === hash ? deferredData : undefined) : result.data;
+  const data = result.data;
   const groups = useMemo(
     () =>
       data
@@ -137,11 +108,16 @@ export function useDayFixtures(
   useEffect(() => {
     if (!query) return;
     let current = true;
-    void readCachedDay(query.from, query.utcOffset).then((fixtures) => {
-      if (!current || !fixtures) return;
+    void readCachedDayEntry(query.from, query.utcOffset).then((entry) => {
+      if (!current || !entry) return;
       const queryKey = dayQueryKey(query);
       if (queryClient.getQueryData(queryKey) !== undefined) return;
-      queryClient.setQueryData<DayData>(queryKey, { fixtures, fromDevice: true, ahead: false });
+      // Dated when it was received, for the "Updated" line.
+      queryClient.setQueryData<DayData>(
+        queryKey,
+        { fixtures: entry.data, fromDevice: true, ahead: false },
+        { updatedAt: entry.savedAt },
+      );
     });
     return () => {
       current = false;
@@ -181,11 +157,10 @@ export function useDayFixtures(
     failure,
     /** The rows on screen come from the device, not yet from this run's answer. */
     fromDevice: hasRows && data.fromDevice,
-    /**
-     * Loading, and nothing needs to show yet: the page's own drawing of the stored rows is on
-     * screen, or the answer may still come within `LOADING_GRACE_MS`.
-     */
-    covered: status === 'loading' && (pageCovered || !graceOver),
+    /** When the answer of the rows on screen was received; undefined without rows. */
+    updatedAt: hasRows ? result.dataUpdatedAt : undefined,
+    /** Loading, and nothing needs to show yet: the answer may still come within `LOADING_GRACE_MS`. */
+    covered: status === 'loading' && !graceOver,
     refetch,
   };
 }

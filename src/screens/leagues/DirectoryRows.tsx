@@ -39,7 +39,9 @@ export const SectionHeader = memo(function SectionHeader({
 }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
       {action ? (
         <TouchableOpacity
           onPress={onAction}

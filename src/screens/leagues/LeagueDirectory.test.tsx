@@ -110,7 +110,7 @@ test('edit mode removes a followed league and hides the Following header with th
 
 test('the search keeps matching leagues inside countries and shows the empty state for none', async () => {
   await renderDirectory({ ...catalogue, popularLeagues: [premier] });
-  const field = screen.getByLabelText('Search touraments');
+  const field = screen.getByLabelText('Search leagues and countries');
 
   fireEvent.changeText(field, 'division');
   expect(screen.getByText('Suggest')).toBeTruthy();
@@ -181,7 +181,7 @@ test('an answer without any league says so', async () => {
 
 test('searching a country by its name shows all its leagues', async () => {
   await renderDirectory({ ...catalogue, popularLeagues: [premier] });
-  fireEvent.changeText(screen.getByLabelText('Search touraments'), 'SPÁIN');
+  fireEvent.changeText(screen.getByLabelText('Search leagues and countries'), 'SPÁIN');
   expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'La Liga' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Primera División' })).toBeTruthy();
@@ -196,7 +196,7 @@ test('folding goes by position: a search folds whichever country stands there', 
   expect(screen.getByRole('button', { name: 'Premier League' })).toBeTruthy();
 
   // England is first in these results, at the folded position 0.
-  fireEvent.changeText(screen.getByLabelText('Search touraments'), 'premier');
+  fireEvent.changeText(screen.getByLabelText('Search leagues and countries'), 'premier');
   expect(screen.getByRole('button', { name: 'England' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Premier League' })).toBeNull();
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -9,6 +9,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
+import { useFocusOnScreen } from '@/components/a11yProps';
+import { announce } from '@/components/screenReader';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
@@ -52,6 +54,7 @@ export function LeagueDirectory() {
     showTop,
     listRef,
     onScroll,
+    onContentSizeChange,
     scrollToTop,
     scrollToTopFailed,
     editMode,
@@ -63,6 +66,14 @@ export function LeagueDirectory() {
     onToggleFollow,
     toggleEditMode,
   } = useLeagueDirectory();
+
+  const title = useRef(null);
+  useFocusOnScreen(title);
+
+  // The empty result replaces the list out of sight of a screen reader on the field: say it.
+  useEffect(() => {
+    if (noResults) announce(noResultsText(listText));
+  }, [noResults, listText]);
 
   const renderItem = useCallback(
     ({ item, index }: SectionListRenderItemInfo<DirectoryEntry, DirectorySection>) => {
@@ -120,14 +131,28 @@ export function LeagueDirectory() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
-        <Text weight="bold" size="display" color={colors.white} style={styles.title}>
-          Tournaments
-        </Text>
+        <View style={styles.titleRow}>
+          <Text
+            ref={title}
+            accessibilityRole="header"
+            weight="bold"
+            size="display"
+            color={colors.white}
+            style={styles.title}
+          >
+            Tournaments
+          </Text>
+          {/* In the header, not over the list: it never covers a row's controls. */}
+          {showTop ? (
+            <ScrollTopButton onPress={scrollToTop} stylesContainer={styles.scrollTop} />
+          ) : null}
+        </View>
         <SearchInput
           autoFocus={false}
           value={searchText}
           onChangeText={onSearch}
           textPlacehoder="Search touraments"
+          label="Search leagues and countries"
         />
       </View>
       {catalogue === 'ready' && failure ? <RefreshFailure onRetry={retry} /> : null}
@@ -152,11 +177,11 @@ export function LeagueDirectory() {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           onScrollToIndexFailed={scrollToTopFailed}
         />
       )}
-      {showTop ? <ScrollTopButton onPress={scrollToTop} /> : null}
     </SafeAreaView>
   );
 }
@@ -181,6 +206,8 @@ const styles = StyleSheet.create({
     paddingBottom: pxScale.hp(8),
   },
   title: { marginVertical: pxScale.hp(12) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  scrollTop: { position: 'relative', bottom: 0, right: 0 },
   content: { flexGrow: 1 },
   notice: { minHeight: pxScale.hp(320) },
 });

@@ -15,6 +15,7 @@ import {
   rowStatusText,
   type RowView,
 } from '@/api/fixtureRow';
+import { asNumber, asObject } from '@/api/read';
 import type { Fixture } from '@/api/types';
 import { LoadingView } from '@/app/LoadingView';
 import { openMatch } from '@/app/openMatch';
@@ -22,11 +23,16 @@ import { EmptyView } from '@/components/EmptyView';
 import { FixtureRowView } from '@/components/FixtureRowView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
-import { fixtureRowTerms, type DateSection } from '@/screens/leagues/fixturesRules';
+import {
+  fixtureRowTerms,
+  leagueScoreShown,
+  type DateSection,
+} from '@/screens/leagues/fixturesRules';
 import { scrollToSection } from '@/screens/leagues/scrollToSection';
 import { useLeagueFixtures } from '@/screens/leagues/useLeagueFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectFixturesShowScore, selectHideAllScores } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
@@ -42,6 +48,8 @@ export function LeagueFixtures() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
+  const hideAll = useAppSelector(selectHideAllScores);
+  const shown = useAppSelector(selectFixturesShowScore);
 
   const handlePress = useCallback<FixturePress>(
     (fixture, postponed) => {
@@ -60,9 +68,14 @@ export function LeagueFixtures() {
 
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<Fixture, DateSection>) => (
-      <FixtureRow fixture={item} onPress={handlePress} />
+      <FixtureRow
+        fixture={item}
+        onPress={handlePress}
+        hideAll={hideAll}
+        revealed={isRevealedIn(shown, item)}
+      />
     ),
-    [handlePress],
+    [handlePress, hideAll, shown],
   );
 
   const { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed } = useOpenAt(
@@ -94,6 +107,7 @@ export function LeagueFixtures() {
         sections={sections}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
+        extraData={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         // Every row up to the opening date is drawn at once, so the list can be placed there.
@@ -178,25 +192,35 @@ function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
 }
 
+function isRevealedIn(shown: unknown, fixture: Fixture): boolean {
+  const id = asNumber(asObject(asObject(fixture).fixture).id);
+  return id !== undefined && Array.isArray(shown) && shown.includes(id);
+}
+
 /** The shared fixture row under this tab's score rule: a score only once finished. */
 const FixtureRow = memo(function FixtureRow({
   fixture,
   onPress,
+  hideAll,
+  revealed,
 }: {
   fixture: Fixture;
   onPress: FixturePress;
+  hideAll: boolean;
+  revealed: boolean;
 }) {
   const row = useMemo(() => readFixtureRow(fixture), [fixture]);
   const view = useMemo<RowView>(() => {
     const terms = fixtureRowTerms(fixture);
+    const scoreShown = leagueScoreShown(terms, revealed, hideAll);
     return {
-      scoreShown: terms.showScore,
+      scoreShown,
       showKickOff: !terms.hasScore,
       struckKickOff: terms.postponed,
-      videoMark: !terms.showScore && terms.videoPresent ? 'highlight' : undefined,
-      statusText: rowStatusText(row, terms.showScore),
+      videoMark: !scoreShown && terms.videoPresent ? 'highlight' : undefined,
+      statusText: rowStatusText(row, scoreShown),
     };
-  }, [fixture, row]);
+  }, [fixture, row, revealed, hideAll]);
   const press = useCallback((r: FixtureRowTerms) => onPress(r.fixture, r.postponed), [onPress]);
   return <FixtureRowView row={row} view={view} onPress={press} />;
 });

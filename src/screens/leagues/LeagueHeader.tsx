@@ -67,7 +67,9 @@ export function LeagueHeader({ worldCupMode, focused, onBack, ...tabBar }: Leagu
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text style={styles.name}>{name}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {name}
+          </Text>
           <Text style={styles.country}>{country}</Text>
         </View>
       </View>
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
   logo: { width: pxScale.wp(40), height: pxScale.hp(40) },
   names: { flex: 1, justifyContent: 'center' },
   name: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(20) },
-  country: { color: colors.grey500, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
+  country: { color: colors.grey300, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
 });

@@ -12,6 +12,7 @@ import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { minTouchTarget } from '@/theme/spacing';
 import { AntDesign } from '@/components/icons';
 import { TextInput } from '@/components/TextInput';
 
@@ -23,6 +24,8 @@ export type SearchInputProps = {
   keyboardType?: KeyboardTypeOptions;
   onChangeText?: (text: string) => void;
   textPlacehoder?: string;
+  /** What a screen reader calls the field; the placeholder is gone once something is typed. */
+  label?: string;
   containerStyles?: StyleProp<ViewStyle>;
 };
 
@@ -34,6 +37,7 @@ function SearchInputView({
   keyboardType,
   onChangeText,
   textPlacehoder,
+  label,
   containerStyles,
 }: SearchInputProps) {
   return (
@@ -50,8 +54,9 @@ function SearchInputView({
         keyboardType={keyboardType}
         onChangeText={onChangeText}
         placeholder={textPlacehoder}
-        placeholderTextColor={colors.grey700}
-        accessibilityLabel={textPlacehoder}
+        placeholderTextColor={colors.grey400}
+        accessibilityLabel={label ?? textPlacehoder}
+        role="searchbox"
       />
     </View>
   );
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    height: pxScale.hp(37),
+    minHeight: Math.max(minTouchTarget, pxScale.hp(37)),
     color: colors.white,
     fontFamily: fontFamily.medium,
     fontSize: pxScale.fontSize(15),

@@ -151,3 +151,29 @@ test('the position never wraps: a 100-team table shows 100 on one line', async (
   for (const letter of 'ABCDEFGH') expect(screen.getByText(`Group ${letter}`)).toBeTruthy();
   expect(screen.getByText('Netherlands')).toBeTruthy();
 });
+
+test('while every score is hidden the table waits behind "Show table"', async () => {
+  const store = createTestStore({
+    tournamentsSlice: { tournamentSelected: { id: 39 } },
+    appSlice: { hideAllScores: true },
+  });
+  render(
+    <Provider store={store}>
+      <StandingsTable />
+    </Provider>,
+  );
+  await act(async () => {});
+  await act(async () =>
+    mockStandings.calls[0].resolve({
+      data: [{ league: { standings: [[row('Alpha', 'Group A')]] } }],
+    }),
+  );
+  expect(screen.queryByText('Alpha')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Show table' }));
+  expect(screen.getByText('Alpha')).toBeTruthy();
+  // Another league's table is hidden again.
+  await act(async () => {
+    store.dispatch(setTournamentSelected({ id: 140 }));
+  });
+  expect(screen.queryByText('Alpha')).toBeNull();
+});

@@ -3,6 +3,7 @@ import {
   buildDirectorySections,
   isLeagueFollowed,
   isPastScrollTopThreshold,
+  keptScrollOffset,
   searchDirectory,
   toggleFold,
   toggleFollow,
@@ -259,5 +260,17 @@ describeReal('the real German leagues list', () => {
     const { results } = searchDirectory(real, 'germany');
     expect(results[2].data).toEqual(real[2].data);
     expect(((results[2].data[0] as Country).leagues ?? []).length).toBeGreaterThan(20);
+  });
+});
+
+describe('the offset that keeps a tapped row in place', () => {
+  test.each<[string, number, number, number, number]>([
+    ['the Following section grew by a row', 900, 3000, 3060, 960],
+    ['it shrank by a row', 900, 3060, 3000, 840],
+    ['its header came with the first row', 900, 3000, 3104, 1004],
+    ['at the top it never goes above the list', 20, 3060, 3000, 0],
+    ['nothing changed', 500, 3000, 3000, 500],
+  ])('%s', (_, offset, before, after, kept) => {
+    expect(keptScrollOffset(offset, before, after)).toBe(kept);
   });
 });

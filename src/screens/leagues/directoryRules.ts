@@ -145,3 +145,15 @@ export function toggleFold(folded: readonly number[], position: number): number[
 export function isPastScrollTopThreshold(offsetY: number, deviceHeight: number): boolean {
   return deviceHeight > 0 && offsetY / deviceHeight > 1.2;
 }
+
+/**
+ * The scroll offset that keeps a tapped row under the finger after the list above it changed
+ * height (a league followed or left grows or shrinks the Following section).
+ */
+export function keptScrollOffset(
+  offset: number,
+  heightBefore: number,
+  heightAfter: number,
+): number {
+  return Math.max(0, offset + heightAfter - heightBefore);
+}

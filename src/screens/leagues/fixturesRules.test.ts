@@ -1,5 +1,6 @@
 import {
   fixtureRowTerms,
+  leagueScoreShown,
   leagueDateWindow,
   leagueFixturesRequest,
   openingSectionIndex,
@@ -115,6 +116,13 @@ describe('fixture row terms', () => {
       fixture('2H', [1, 0]),
       { hasScore: true, videoPresent: false, showScore: false },
     ],
+    ['after extra time: the score', fixture('AET', [2, 1]), { finished: true, showScore: true }],
+    ['after penalties: the score', fixture('PEN', [1, 1]), { finished: true, showScore: true }],
+    [
+      'after penalties with a highlight: the video mark instead',
+      fixture('PEN', [1, 1], { highlight: 'https://v/h' }),
+      { finished: true, showScore: false },
+    ],
     [
       'postponed',
       fixture('PST', [null, null]),
@@ -172,5 +180,17 @@ describe('the date the Match tab opens at', () => {
     ['no sections', on(), undefined],
   ])('%s', (_case, sections, expected) => {
     expect(openingSectionIndex(sections, '2024-03-15')).toBe(expected);
+  });
+});
+
+describe('the Match tab shows a score', () => {
+  test.each<[string, boolean, boolean, boolean, boolean]>([
+    ['by its rule', true, false, false, true],
+    ['not where its rule hides it', false, false, false, false],
+    ['not while every score is hidden', true, false, true, false],
+    ['revealed, while every score is hidden', true, true, true, true],
+    ['revealed, where its rule hides it', false, true, false, true],
+  ])('%s', (_, showScore, revealed, hideAll, shown) => {
+    expect(leagueScoreShown({ showScore }, revealed, hideAll)).toBe(shown);
   });
 });

@@ -81,6 +81,18 @@ export type FixtureRowTerms = {
   showScore: boolean;
 };
 
+/**
+ * Whether a row of the Match tab shows its score: by the tab's own rule, unless the fan hides
+ * every score; a score revealed on the match screen shows either way.
+ */
+export function leagueScoreShown(
+  terms: Pick<FixtureRowTerms, 'showScore'>,
+  revealed: boolean,
+  hideAll: boolean,
+): boolean {
+  return revealed || (!hideAll && terms.showScore);
+}
+
 export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
   const record = asObject(fixture);
   const info = asObject(record.fixture);
@@ -89,7 +101,8 @@ export function fixtureRowTerms(fixture: unknown): FixtureRowTerms {
   const video = asObject(record.video);
   const hasScore = goals.away !== null && goals.away !== undefined;
   const videoPresent = (nonEmptyText(video.live) ?? nonEmptyText(video.highlight)) !== undefined;
-  const finished = status === 'FT';
+  // A cup tie settled after extra time or on penalties is as finished as one at ninety minutes.
+  const finished = status === 'FT' || status === 'AET' || status === 'PEN';
   const date = nonEmptyText(info.date);
   const kickOff = formatDateText(date, 'HH:mm');
   return {

@@ -1,4 +1,8 @@
-import { standingCards } from '@/screens/leagues/standingsRules';
+import {
+  standingCards,
+  standingHeaderLabel,
+  standingLineLabel,
+} from '@/screens/leagues/standingsRules';
 import { describeReal, readRealResponse } from '@/screens/leagues/testing/realData';
 
 const row = (name: string, goalsFor: number, goalsAgainst: number, extra: object = {}) => ({
@@ -99,5 +103,49 @@ describeReal('real standings', () => {
     expect(card.lines.map((line) => line.position)).toEqual(
       Array.from({ length: 20 }, (_, index) => index + 1),
     );
+  });
+});
+
+describe('the spoken standings', () => {
+  const full = {
+    rank: 1,
+    group: 'Premier League',
+    team: { name: 'Manchester City' },
+    points: 89,
+    all: { played: 38, win: 28, draw: 5, lose: 5, goals: { for: 94, against: 33 } },
+  };
+  test.each([
+    [
+      'a full row',
+      full,
+      '1, Manchester City, played 38, 28 won, 5 drawn, 5 lost, goals 94 to 33, goal difference 61, 89 points',
+    ],
+    [
+      'a negative difference and no points',
+      { ...full, points: null, all: { ...full.all, goals: { for: 10, against: 40 } } },
+      '1, Manchester City, played 38, 28 won, 5 drawn, 5 lost, goals 10 to 40, goal difference -30',
+    ],
+    [
+      'only the goals against',
+      { team: { name: 'X' }, all: { goals: { against: 3 } } },
+      '1, X, goals unknown to 3',
+    ],
+    ['a row with nothing but its place', { team: null, all: null }, '1'],
+  ])('%s', (_case, record, expected) => {
+    const [card] = standingCards(standingOf([record]));
+    expect(standingLineLabel(card.lines[0])).toBe(expected);
+  });
+
+  test.each([
+    [
+      'Group A',
+      'Group A: position, team, played, won, drawn, lost, goals for and against, goal difference, points',
+    ],
+    [
+      '',
+      'position, team, played, won, drawn, lost, goals for and against, goal difference, points',
+    ],
+  ])('the header row of "%s" names every column', (group, expected) => {
+    expect(standingHeaderLabel(group)).toBe(expected);
   });
 });

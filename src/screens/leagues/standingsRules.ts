@@ -64,3 +64,40 @@ export function standingCards(standing: unknown): StandingCard[] {
   });
   return cards;
 }
+
+/** The columns in words, as a screen reader says them. */
+export const standingColumnWords = [
+  'played',
+  'won',
+  'drawn',
+  'lost',
+  'goals for and against',
+  'goal difference',
+  'points',
+] as const;
+
+/** The header row read as one item: the group, then the columns in words. */
+export function standingHeaderLabel(groupName: string): string {
+  const columns = `position, team, ${standingColumnWords.join(', ')}`;
+  return groupName.trim() ? `${groupName}: ${columns}` : columns;
+}
+
+/**
+ * A team's row read as one item: "1, Manchester City, played 38, 28 won, 5 drawn, 5 lost,
+ * goals 94 to 33, goal difference 61, 89 points". A value the record lacks is left out.
+ */
+export function standingLineLabel(line: StandingLine): string {
+  const [goalsFor = '', goalsAgainst = ''] = line.goals.split('/');
+  const parts = [
+    String(line.position),
+    line.teamName,
+    line.played && `played ${line.played}`,
+    line.win && `${line.win} won`,
+    line.draw && `${line.draw} drawn`,
+    line.lose && `${line.lose} lost`,
+    line.goals && `goals ${goalsFor || 'unknown'} to ${goalsAgainst || 'unknown'}`,
+    line.goalDifference && `goal difference ${line.goalDifference}`,
+    line.points && `${line.points} points`,
+  ];
+  return parts.filter((part) => part.trim() !== '').join(', ');
+}

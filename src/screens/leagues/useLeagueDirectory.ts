@@ -26,7 +26,9 @@ import { toastOptions } from '@/components/toastOptions';
 import { useAutoRetry } from '@/components/useAutoRetry';
 import {
   buildDirectorySections,
+  DirectoryGroup,
   followingEntries,
+  keptScrollOffset,
   isPastScrollTopThreshold,
   recordsOf,
   searchDirectory,
@@ -37,6 +39,7 @@ import {
 } from '@/screens/leagues/directoryRules';
 import type { RequestFailure } from '@/api/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { askForPushOnce } from '@/services/push';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
   selectCountries,
@@ -81,6 +84,7 @@ export type LeagueDirectoryModel = {
   showTop: boolean;
   listRef: React.RefObject<SectionList<DirectoryEntry, DirectorySection> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
   scrollToTop: () => void;
   scrollToTopFailed: () => void;
 };
@@ -117,6 +121,10 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   const sectionsRef = useRef(sections);
   const searchTextRef = useRef(searchText);
   const showTopRef = useRef(false);
+  // Where the list is scrolled and how tall it is, so a follow keeps the tapped row in place.
+  const offsetRef = useRef(0);
+  const contentHeightRef = useRef<number | undefined>(undefined);
+  const keepPlaceRef = useRef(false);
   useLayoutEffect(() => {
     followingRef.current = following;
     sectionsRef.current = sections;
@@ -160,10 +168,15 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   const onToggleFollow = useCallback(
     (league: League) => {
       const outcome = toggleFollow(recordsOf<League>(followingRef.current), league);
+      // A row below the Following section stays where it was tapped; a row of that section
+      // itself goes away.
+      keepPlaceRef.current = league.indexGroup !== DirectoryGroup.following;
       LayoutAnimation.configureNext(
         outcome.added ? LayoutAnimation.Presets.spring : LayoutAnimation.Presets.easeInEaseOut,
       );
       dispatch(updateFollowingLeagues(outcome.following));
+      // The push permission is asked at the first follow (once per installation).
+      if (outcome.added) void askForPushOnce();
       setSections((current) => [
         { ...current[0], data: followingEntries(outcome.following) },
         current[1],
@@ -197,7 +210,18 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
 
   const toggleEditMode = useCallback(() => setEditMode((current) => !current), []);
 
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const before = contentHeightRef.current;
+    contentHeightRef.current = height;
+    if (!keepPlaceRef.current || before === undefined || before === height) return;
+    keepPlaceRef.current = false;
+    const y = keptScrollOffset(offsetRef.current, before, height);
+    offsetRef.current = y;
+    listRef.current?.getScrollResponder()?.scrollTo({ x: 0, y, animated: false });
+  }, []);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
     const past = isPastScrollTopThreshold(
       event.nativeEvent.contentOffset.y,
       DeviceHelper.getDeviceHeight(),
@@ -252,6 +276,7 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
     showTop,
     listRef,
     onScroll,
+    onContentSizeChange,
     scrollToTop,
     scrollToTopFailed,
   };

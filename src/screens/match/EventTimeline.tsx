@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome, FontAwesome5 } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
-import type { EventRow } from './eventRules';
+import type { LabelledEventRow } from './eventLabel';
+import { halfTimeIndex, type EventRow } from './eventRules';
 
 // Glyph sizes are fixed, not scaled.
 const GLYPH = 15;
@@ -53,9 +55,10 @@ function RowText({ row }: { row: EventRow }) {
   );
 }
 
-const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
+const EventRowView = memo(function EventRowView({ row }: { row: LabelledEventRow }) {
   return (
     <View
+      {...spokenAs(row.label)}
       testID={`event-row-${row.side}`}
       style={[styles.row, row.side === 'away' ? styles.awayRow : undefined]}
     >
@@ -68,31 +71,44 @@ const EventRowView = memo(function EventRowView({ row }: { row: EventRow }) {
   );
 });
 
-export type FullTime = { label: string; score: string };
+export type FullTime = { label: string; score: string; shootOut?: string };
 
-function FullTimeLine({ label, score }: FullTime) {
+function PeriodLine({ label, score, shootOut, testID }: FullTime & { testID: string }) {
+  const spoken = shootOut ? `${label} ${score}, ${shootOut}` : `${label} ${score}`;
   return (
-    <View style={styles.fullTime} accessible accessibilityLabel={`${label} ${score}`}>
-      <View style={styles.rule} />
-      <View style={styles.ftCircle}>
-        <Text style={styles.ftText}>{label}</Text>
+    <View style={styles.period} {...spokenAs(spoken)} testID={testID}>
+      <View style={styles.fullTime}>
+        <View style={styles.rule} />
+        <View style={styles.ftCircle}>
+          <Text style={styles.ftText}>{label}</Text>
+        </View>
+        <Text style={styles.ftScore}>{score}</Text>
+        <View style={styles.rule} />
       </View>
-      <Text style={styles.ftScore}>{score}</Text>
-      <View style={styles.rule} />
+      {shootOut ? <Text style={styles.shootOut}>{shootOut}</Text> : null}
     </View>
   );
 }
 
-type Props = { rows: readonly EventRow[]; fullTime?: FullTime };
+type Props = { rows: readonly LabelledEventRow[]; fullTime?: FullTime; halfTime?: string };
 
-/** Newest event first; a finished match whose score is shown opens with its full-time line. */
-function EventTimelineView({ rows, fullTime }: Props) {
+/**
+ * Newest event first; a finished match whose score is shown opens with its full-time line (and
+ * its shoot-out), and the half-time line stands between the halves.
+ */
+function EventTimelineView({ rows, fullTime, halfTime }: Props) {
+  const half = halfTime === undefined ? -1 : halfTimeIndex(rows);
+  const halfLine = halfTime ? <PeriodLine label="HT" score={halfTime} testID="half-time" /> : null;
   return (
     <View>
-      {fullTime ? <FullTimeLine label={fullTime.label} score={fullTime.score} /> : null}
-      {rows.map((row) => (
-        <EventRowView key={row.key} row={row} />
+      {fullTime ? <PeriodLine {...fullTime} testID="full-time" /> : null}
+      {rows.map((row, index) => (
+        <Fragment key={row.key}>
+          {index === half ? halfLine : null}
+          <EventRowView row={row} />
+        </Fragment>
       ))}
+      {half === rows.length ? halfLine : null}
     </View>
   );
 }
@@ -128,11 +144,18 @@ const styles = StyleSheet.create({
   playerIn: { color: colors.green500 },
   playerOut: { color: colors.red, marginTop: pxScale.hp(2) },
   assist: { color: colors.grey500, fontSize: pxScale.fontSize(12), marginTop: pxScale.hp(2) },
+  period: { paddingVertical: pxScale.hp(12) },
+  shootOut: {
+    marginTop: pxScale.hp(6),
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fontFamily.medium,
+    fontSize: pxScale.fontSize(14),
+  },
   fullTime: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(12),
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
   ftCircle: {

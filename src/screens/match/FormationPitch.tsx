@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
+import { spokenAs } from '@/components/a11yProps';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
@@ -31,12 +32,7 @@ type Props = { rows: readonly PitchRow[] };
 const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
   const photo = useMemo(() => (mark.image ? { uri: mark.image } : undefined), [mark.image]);
   return (
-    <View
-      style={styles.mark}
-      accessible
-      accessibilityLabel={markAccessibilityLabel(mark)}
-      testID="pitch-mark"
-    >
+    <View style={styles.mark} {...spokenAs(markAccessibilityLabel(mark))} testID="pitch-mark">
       <View style={styles.photoFrame}>
         {photo ? <RemoteImage source={photo} resizeMode="cover" style={styles.photo} /> : null}
       </View>

@@ -8,21 +8,24 @@ import { pxScale } from '@/theme/pxScale';
 
 import type { ManOfTheMatchPick } from './eventRules';
 import { Entypo } from '@/components/icons';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 const PHOTO = pxScale.wp(40);
 
-function ManOfTheMatchView({ pick }: { pick: ManOfTheMatchPick }) {
+type Props = { pick: ManOfTheMatchPick; title: string };
+
+/** The best-rated player: "Man of the match" once the match is over, "Top rated so far" before. */
+function ManOfTheMatchView({ pick, title }: Props) {
   const photo = useMemo(() => (pick.photo ? { uri: pick.photo } : undefined), [pick]);
   const logo = useMemo(() => (pick.team.logo ? { uri: pick.team.logo } : undefined), [pick]);
 
   return (
     <View
       style={styles.card}
-      accessible
-      accessibilityLabel={`Man of the match: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`}
+      {...spokenAs(`${title}: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`)}
     >
-      <Text style={styles.title}>Man of the match</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>
         <View style={styles.photoBox}>
           <View style={styles.photoFrame}>

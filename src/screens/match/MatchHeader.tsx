@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
 import { MaterialIcons } from '@/components/icons';
+import { useFocusOnScreen } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 type Props = { textHeader?: string };
@@ -16,6 +17,8 @@ const SIDE_WIDTH = pxScale.wp(70);
 
 function MatchHeaderView({ textHeader }: Props) {
   const navigation = useNavigation();
+  const title = useRef(null);
+  useFocusOnScreen(title);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -34,7 +37,7 @@ function MatchHeaderView({ textHeader }: Props) {
             <MaterialIcons name="arrow-back-ios" color={colors.white} size={pxScale.fontSize(24)} />
           </TouchableOpacity>
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {textHeader || 'Text Header'}
         </Text>
         {/* As wide as the back area, so the title stays centred on the screen. */}

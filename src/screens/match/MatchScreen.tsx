@@ -16,6 +16,7 @@ import { MatchHeader } from './MatchHeader';
 import { ResultCard } from './ResultCard';
 import { loadVideoPlayer } from './loadVideoPlayer';
 import { chooseVideo, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
+import { videoLinkToOpen } from './videoLink';
 import { MatchTabContent } from './MatchTabContent';
 import { useMatchCentre } from './useMatchCentre';
 import { useScoreReveal } from './useScoreReveal';
@@ -30,7 +31,7 @@ function MatchScreenView() {
   const gateOpen = useAppReview();
   const [tabIndex, setTabIndex] = useState(0);
 
-  const video = useMemo(() => chooseVideo(match, gateOpen), [match, gateOpen]);
+  const video = useMemo(() => videoLinkToOpen(chooseVideo(match, gateOpen)), [match, gateOpen]);
 
   const centre = useMatchCentre(match);
   const { card, revealed, scoreHidden, reveal } = useScoreReveal(match, centre.cardRecord);

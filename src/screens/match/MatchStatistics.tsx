@@ -2,24 +2,23 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyView } from '@/components/EmptyView';
+import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 import type { MatchDetail } from './matchDetail';
+import { HiddenTabNotice } from './RevealScore';
 import type { StatisticsRow } from './statisticsRules';
 import { tabStyles } from './tabStyles';
 
 export const NO_STATISTICS_TEXT = 'No statistics for this match yet';
+export const STATISTICS_HIDDEN_TEXT = 'The match statistics show with the score.';
 
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
-    <View
-      style={styles.line}
-      accessible
-      accessibilityLabel={`${row.type}: ${row.home} to ${row.away}`}
-    >
+    <View style={styles.line} {...spokenAs(`${row.type}: ${row.home} to ${row.away}`)}>
       <Text style={[styles.text, styles.value]}>{row.home}</Text>
       <Text style={[styles.text, styles.type]}>{row.type}</Text>
       <Text style={[styles.text, styles.value]}>{row.away}</Text>
@@ -27,10 +26,24 @@ const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   );
 });
 
-type Props = { detail: Pick<MatchDetail, 'statistics' | 'homeName' | 'awayName'> };
+type Props = {
+  detail: Pick<MatchDetail, 'statistics' | 'homeName' | 'awayName'>;
+  /** Shots on goal less the keeper's saves is the score: hidden with it. */
+  scoreHidden: boolean;
+  onReveal: () => void;
+};
 
 /** The Match Detail tab: both teams' statistics side by side, each team named over its column. */
-function MatchStatisticsView({ detail }: Props) {
+function MatchStatisticsView({ detail, scoreHidden, onReveal }: Props) {
+  if (scoreHidden) {
+    return (
+      <HiddenTabNotice
+        text={STATISTICS_HIDDEN_TEXT}
+        onReveal={onReveal}
+        testID="statistics-hidden"
+      />
+    );
+  }
   if (detail.statistics.length === 0) {
     return <EmptyView stylesContainer={tabStyles.placeholder} text={NO_STATISTICS_TEXT} />;
   }

@@ -28,8 +28,9 @@ export function MatchTabContent({ index, centre, scoreHidden, scoreShown, onReve
   }
   const { detail } = state;
   let content;
-  if (index === 1) content = <MatchStatistics detail={detail} />;
-  else if (index === 2) content = <LineUpTab detail={detail} />;
+  if (index === 1) {
+    content = <MatchStatistics detail={detail} scoreHidden={scoreHidden} onReveal={onReveal} />;
+  } else if (index === 2) content = <LineUpTab detail={detail} scoreHidden={scoreHidden} />;
   else {
     content = (
       <MatchEvents

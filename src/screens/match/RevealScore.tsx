@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Entypo } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { minTouchTarget, spacing } from '@/theme/spacing';
+
+import { tabStyles } from './tabStyles';
 
 export const SHOW_SCORE_TEXT = 'Show score';
 
@@ -25,7 +27,23 @@ function RevealScoreView({ onReveal }: { onReveal: () => void }) {
   );
 }
 
+type NoticeProps = { text: string; onReveal: () => void; testID: string };
+
+/** In place of a tab that would give a hidden score away: what waits, and "Show score". */
+function HiddenTabNoticeView({ text, onReveal, testID }: NoticeProps) {
+  return (
+    <View style={[tabStyles.placeholder, styles.hidden]} testID={testID}>
+      <Text size="medium" color={colors.grey300} style={styles.hiddenText}>
+        {text}
+      </Text>
+      <RevealScoreView onReveal={onReveal} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
   reveal: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
@@ -42,3 +60,4 @@ const styles = StyleSheet.create({
 });
 
 export const RevealScore = memo(RevealScoreView);
+export const HiddenTabNotice = memo(HiddenTabNoticeView);

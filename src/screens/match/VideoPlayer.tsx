@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 import { pxScale } from '@/theme/pxScale';
 
 import { createFullScreenAds, popupPeriod, type FullScreenAds } from './fullScreenAds';
-import { isPlayableLink } from './matchRules';
+import { isPlayableLink } from './playableLink';
 
 type Props = { uri: string };
 
@@ -61,6 +61,8 @@ function VideoPlayerView({ uri }: Props) {
   const onFullscreenExit = useCallback(() => adsRef.current?.exit(), []);
 
   const player = useVideoPlayer(isPlayableLink(uri) ? uri : null, (p) => {
+    // Muted so it never talks over a screen reader; the controls' sound button unmutes it.
+    p.muted = true;
     p.volume = 1;
   });
 

@@ -1,4 +1,4 @@
-import { asList, asObject, asText, nonEmptyText, readPlainNumber } from '@/api/read';
+import { asList, asNumber, asObject, asText, nonEmptyText, readPlainNumber } from '@/api/read';
 import { colors } from '@/theme/colors';
 
 import {
@@ -88,7 +88,7 @@ export function scoreLine(detail: unknown): string {
   return `${part(goals.home)} - ${part(goals.away)}`;
 }
 
-type RowBase = { key: string; side: EventSide; minute: string };
+type RowBase = { key: string; side: EventSide; minute: string; elapsed?: number };
 
 export type CardRow = RowBase & { kind: 'card'; color: string; playerName: string };
 export type SubstRow = RowBase & { kind: 'subst'; playerIn: string; playerOut: string };
@@ -146,6 +146,7 @@ export function buildEventRows(detail: unknown): EventRow[] {
       key: String(i),
       side: sideOf(event, homeId),
       minute: `${asText(asObject(event.time).elapsed) ?? ''}'`,
+      elapsed: asNumber(asObject(event.time).elapsed),
     };
     const playerName = nonEmptyText(asObject(event.player).name);
     const assistName = nonEmptyText(asObject(event.assist).name);
@@ -175,6 +176,25 @@ export function buildEventRows(detail: unknown): EventRow[] {
     }
   }
   return rows;
+}
+
+/** "1 - 0" from `score.halftime`, when both halves of it are numbers. */
+export function halfTimeScore(detail: unknown): string | undefined {
+  const half = asObject(asObject(asObject(detail).score).halftime);
+  const goal = (v: unknown) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
+  const home = goal(half.home);
+  const away = goal(half.away);
+  return home === undefined || away === undefined ? undefined : `${home} - ${away}`;
+}
+
+/**
+ * Where the half-time line stands among rows listed newest first: before the first row of the
+ * first half (45 and its added time included), or at the end when no event came before it.
+ */
+export function halfTimeIndex(rows: readonly Pick<EventRow, 'elapsed'>[]): number {
+  const index = rows.findIndex((row) => row.elapsed !== undefined && row.elapsed <= 45);
+  return index < 0 ? rows.length : index;
 }
 
 /** The Event tab has content only with a detail that lists at least one event. */

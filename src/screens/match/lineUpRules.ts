@@ -76,6 +76,14 @@ export function readingOrder(rows: readonly PitchRow[]): PitchMark[] {
   return rows.flat().sort((a, b) => a.slot - b.slot);
 }
 
+/**
+ * The pitch while the score is hidden: no rating, card or goal mark (they tell how the match
+ * went); the places, names, numbers, photos and the captain's armband stay.
+ */
+export function withoutScoreMarks(rows: readonly PitchRow[]): PitchRow[] {
+  return rows.map((row) => row.map(({ rating: _rating, isYellowCard: _yellow, ...mark }) => mark));
+}
+
 export function hasRatingBadge(rating: number | undefined): rating is number {
   return typeof rating === 'number' && Number.isFinite(rating) && rating !== 0;
 }
@@ -138,4 +146,23 @@ export function selectTeamLineUp(
 /** The heading's formation text, empty when there is none. */
 export function formationText(matchLineUp: unknown, index: number): string {
   return asText(asObject(asList(matchLineUp)[index]).formation) ?? '';
+}
+
+export type BenchPlayer = { key: string; label: string };
+
+/** The substitutes of one team's line-up ("12 J. Timber"), in the order listed, and its coach. */
+export function benchOf(
+  matchLineUp: unknown,
+  index: number,
+): { substitutes: BenchPlayer[]; coach?: string } {
+  const lineUp = asObject(asList(matchLineUp)[index]);
+  const substitutes: BenchPlayer[] = [];
+  asList(lineUp.substitutes).forEach((entry, i) => {
+    const player = asObject(asObject(entry).player);
+    const name = nonEmptyText(player.name);
+    if (!name) return;
+    const number = asText(player.number);
+    substitutes.push({ key: String(i), label: number ? `${number} ${name}` : name });
+  });
+  return { substitutes, coach: nonEmptyText(asObject(lineUp.coach).name) };
 }

@@ -1,14 +1,11 @@
 import { asObject, asText, nonEmptyText } from '@/api/read';
-import { fixtureStatusTerms } from '@/api/fixtureStatus';
-import { formatDateText } from '@/theme/dates';
+import { fixtureStatusTerms, readShootOut, type ShootOut } from '@/api/fixtureStatus';
+import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
+
+import { isPlayableLink } from './playableLink';
 
 const FINISHED = new Set(['FT', 'PEN']);
 const NOT_STARTED = 'NS';
-
-/** A link the player may open: anything but http(s) (file:, javascript:, data:) is refused. */
-export function isPlayableLink(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
-}
 
 /**
  * The match video: nothing before kick-off, the highlight once finished, the live stream in
@@ -59,10 +56,51 @@ export type ResultCardValues = {
   statusText: string;
   /** Under the reveal control or the kick-off time: never more than the hidden score allows. */
   hiddenStatusText: string;
+  /** Over the kick-off time of a match to come: "Today", "Tomorrow", "Sat 09-01"; else ''. */
+  kickOffDayText: string;
+  /** The round, the venue and the referee, each where the record has it. */
+  context: string[];
+  /** "Penalties 4 - 2" under a shown score; '' without a shoot-out. */
+  shootOutText: string;
+  /** The side that won the shoot-out, marked once the score is shown. */
+  shootOutWinner: 'home' | 'away' | undefined;
 };
 
+/** Under a result card's score and on the Event tab's end line: "Penalties 4 - 2". */
+export function shootOutLine(shootOut: Pick<ShootOut, 'home' | 'away'>): string {
+  return `Penalties ${shootOut.home} - ${shootOut.away}`;
+}
+
+/** The day of a kick-off as a fan reads it beside the time: "Today", "Tomorrow", "Sat 09-01". */
+export function kickOffDay(date: unknown, now: Date): string {
+  if (typeof date !== 'string' || date === '') return '';
+  const at = parseDate(date);
+  if (!at.isValid()) return '';
+  const days = at.startOf('day').diff(dayjs(now).startOf('day'), 'day');
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Tomorrow';
+  return formatDate(at, 'ddd DD-MM');
+}
+
+/** The round, the venue ("Emirates Stadium, London") and the referee, where the record has them. */
+export function matchContext(fixture: unknown): string[] {
+  const record = asObject(fixture);
+  const info = asObject(record.fixture);
+  const venue = asObject(info.venue);
+  const lines: string[] = [];
+  const round = nonEmptyText(asObject(record.league).round)?.trim();
+  if (round) lines.push(round);
+  const place = [nonEmptyText(venue.name)?.trim(), nonEmptyText(venue.city)?.trim()].filter(
+    (part): part is string => !!part,
+  );
+  if (place.length > 0) lines.push(place.join(', '));
+  const referee = nonEmptyText(info.referee)?.trim();
+  if (referee) lines.push(`Referee: ${referee}`);
+  return lines;
+}
+
 /** What the result card shows (0 is a score, null is none). */
-export function resultCardValues(fixture: unknown): ResultCardValues {
+export function resultCardValues(fixture: unknown, now: Date = new Date()): ResultCardValues {
   const record = asObject(fixture);
   const info = asObject(record.fixture);
   const teams = asObject(record.teams);
@@ -73,6 +111,7 @@ export function resultCardValues(fixture: unknown): ResultCardValues {
   const awayGoals = goal(goals.away);
   const date = asText(info.date);
   const elapsed = goal(asObject(info.status).elapsed);
+  const shootOut = readShootOut(record);
   return {
     homeName: asText(home.name) ?? '',
     awayName: asText(away.name) ?? '',
@@ -82,8 +121,12 @@ export function resultCardValues(fixture: unknown): ResultCardValues {
     scoreText: `${homeGoals ?? ''}-${awayGoals ?? ''}`,
     minuteText: `${elapsed ?? formatDateText(date, 'DD/MM/YYYY')}'`,
     kickOffText: formatDateText(date, 'HH:mm'),
+    kickOffDayText: homeGoals === undefined || awayGoals === undefined ? kickOffDay(date, now) : '',
+    context: matchContext(fixture),
     statusText: fixtureStatusTerms(info.status).text,
     hiddenStatusText: fixtureStatusTerms(info.status, true).text,
+    shootOutText: shootOut ? shootOutLine(shootOut) : '',
+    shootOutWinner: shootOut?.winner,
   };
 }
 

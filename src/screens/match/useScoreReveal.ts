@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { announce } from '@/components/screenReader';
 import { setFixturesShowScore } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFixturesShowScore } from '@/store/selectors';
@@ -26,11 +27,20 @@ export function useScoreReveal(match: unknown, cardRecord: unknown): ScoreReveal
   const dispatch = useAppDispatch();
   const shown = useAppSelector(selectFixturesShowScore);
   const id = fixtureIdOf(match);
+  const card = useMemo(() => resultCardValues(cardRecord), [cardRecord]);
   const reveal = useCallback(() => {
     if (id === undefined) return;
     dispatch(setFixturesShowScore(withRevealed(Array.isArray(shown) ? shown : [], id)));
-  }, [dispatch, id, shown]);
-  const card = useMemo(() => resultCardValues(cardRecord), [cardRecord]);
+    announce(revealAnnouncement(card));
+  }, [dispatch, id, shown, card]);
   const revealed = isRevealed(shown, id);
   return { card, revealed, scoreHidden: isScoreHidden(card, revealed), reveal };
+}
+
+/** What is said once the score shows: "Score: Ajax 2, Twente 1, FT". */
+export function revealAnnouncement(card: ResultCardValues): string {
+  if (!card.hasScore) return '';
+  const [home, away] = card.scoreText.split('-');
+  const status = card.statusText || card.minuteText;
+  return `Score: ${card.homeName} ${home}, ${card.awayName} ${away}${status ? `, ${status}` : ''}`;
 }

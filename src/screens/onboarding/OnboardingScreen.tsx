@@ -14,6 +14,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
 import { picksOf, togglePick } from '@/screens/onboarding/pickerRules';
 import type { PickerLeague } from '@/screens/onboarding/pickerRules';
+import { askForPushOnce } from '@/services/push';
 import { setIsFirstLoad } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';
@@ -78,6 +79,8 @@ export function OnboardingScreen() {
       setList(next);
       setPicks(picked);
       dispatch(updateFollowingLeagues(picked));
+      // The push permission is asked at the first follow (once per installation).
+      if (next[index]?.isSelected === true) void askForPushOnce();
     },
     [dispatch, list],
   );
@@ -90,7 +93,9 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text style={styles.title}>What sport do you interest?</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        What sport do you interest?
+      </Text>
       <Text style={styles.subtitle}>You can choose more than one</Text>
       {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
       {hasGrid ? (

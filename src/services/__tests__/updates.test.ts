@@ -24,21 +24,23 @@ function loadWith(native: Partial<Fake>) {
     shouldDeferToNativeForAPIMethodAvailabilityInDevelopment: true,
     manifest: {},
   };
-  let sync: () => Promise<void> = async () => undefined;
-  jest.isolateModules(() => {
-    require('@/services/debugLog').setDebugLogSink(() => undefined);
-    sync = require('@/services/updates.native').syncUpdates;
-  });
+  // A fresh module registry: the library, required when the sync runs, reads this fake.
+  jest.resetModules();
+  require('@/services/debugLog').setDebugLogSink(() => undefined);
+  listenToAppState(require('react-native').AppState);
+  const sync: () => Promise<void> = require('@/services/updates.native').syncUpdates;
   return { fake, sync };
 }
 
 let listeners: ((state: AppStateStatus) => void)[];
-beforeEach(() => {
-  listeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+function listenToAppState(appState: typeof AppState) {
+  jest.spyOn(appState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener as (state: AppStateStatus) => void);
     return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
   });
+}
+beforeEach(() => {
+  listeners = [];
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -58,9 +58,17 @@ const record =
     return result(...args);
   };
 
+/** What the push SDK's native side answers: whether the system would still show its prompt. */
+export const pushNative = { canRequestPermission: true };
+
 /** A native module that answers every method: constants are empty, calls resolve. */
-function anyModule(name: string): Record<string, unknown> {
-  const own: Record<string, unknown> = {};
+function anyModule(
+  name: string,
+  answers: Record<string, (...args: unknown[]) => unknown> = {},
+): Record<string, unknown> {
+  const own: Record<string, unknown> = Object.fromEntries(
+    Object.entries(answers).map(([key, answer]) => [key, record(`${name}.${key}`, answer)]),
+  );
   return new Proxy(own, {
     get(target, key) {
       if (typeof key !== 'string') return undefined;
@@ -100,8 +108,11 @@ export function installPhoneNativeFakes(): void {
     'RNGoogleMobileAdsConsentModule',
     'RNGoogleMobileAdsNativeModule',
     'RNGoogleMobileAdsPoolModule',
-    'OneSignal',
   ]) {
     modules[name] = anyModule(name);
   }
+  modules.OneSignal = anyModule('OneSignal', {
+    canRequestNotificationPermission: () => Promise.resolve(pushNative.canRequestPermission),
+    requestNotificationPermission: () => Promise.resolve(false),
+  });
 }

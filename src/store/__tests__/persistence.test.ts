@@ -7,6 +7,7 @@ import {
   setCalendarDateSelected,
   setDefaultConfig,
   setIsFirstLoad,
+  toggleHideAllScores,
 } from '@/store/appSlice';
 import {
   homeInitialState,
@@ -28,6 +29,7 @@ import {
   updateFollowingLeagues,
 } from '@/store/onboardingSlice';
 import type { RootState } from '@/store/rootReducer';
+import { migrateStoredTree, migrations } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
 import {
   setTournamentSelected,
@@ -117,6 +119,7 @@ test('every slice comes back as it was stored, a running fetch included', async 
       league: league(1, 'World Cup'),
     }),
   );
+  dispatch(toggleHideAllScores());
   dispatch(setActiveHomeTab('Sat 01-06-2024 0'));
   dispatch(setFixturesShowScore([101, 102]));
   dispatch(setMatchSelected(fixture));
@@ -140,7 +143,13 @@ test('every slice comes back as it was stored, a running fetch included', async 
 
   const second = await startApp();
 
-  expect(treeOf(second.store.getState())).toEqual(before);
+  // Only the mark that this run's start-up data is in belongs to the run alone.
+  expect(before.appSlice.startupDataArrived).toBe(true);
+  expect(treeOf(second.store.getState())).toEqual({
+    ...before,
+    appSlice: { ...before.appSlice, startupDataArrived: false },
+  });
+  expect(before.appSlice.hideAllScores).toBe(true);
   expect(before.onboardingSlice.loading).toBe(true);
   expect(before.matchInfoSlice.loading).toBe(true);
   expect(before.homeSlice.isFilterVideo).toBe(true);
@@ -240,6 +249,25 @@ const damaged: DamagedCase[] = [
     },
   },
   {
+    form: 'a tree of version 8, before the choice to hide every score',
+    stored: storedTree({ appSlice: { isFirstLoad: false, defaultConfig: null } }, 8),
+    expected: { appSlice: { ...appInitialState, isFirstLoad: false, hideAllScores: false } },
+  },
+  {
+    form: 'the choice to hide every score, and a start-up mark that is never restored',
+    stored: storedTree(
+      { appSlice: { isFirstLoad: false, hideAllScores: true, startupDataArrived: true } },
+      9,
+    ),
+    expected: { appSlice: { ...appInitialState, isFirstLoad: false, hideAllScores: true } },
+  },
+  {
+    form: 'the choice to hide every score of the wrong type',
+    stored: storedTree({ appSlice: { isFirstLoad: false, hideAllScores: 'yes' } }, 9),
+    expected: { appSlice: { ...appInitialState, isFirstLoad: false } },
+    logged: /appSlice fields reset to initial values: .*hideAllScores/,
+  },
+  {
     form: '"nothing" stored as null',
     stored: storedTree({
       homeSlice: { ...goodHome, matchSelected: null },
@@ -317,5 +345,41 @@ describe('a storage that fails to read', () => {
     const next = await startApp();
     expect(next.store.getState().appSlice.isFirstLoad).toBe(false);
     expect(next.store.getState().onboardingSlice.followingLeagues).toEqual(followed);
+  });
+});
+
+describe('the step to version 9', () => {
+  const step = migrations[9];
+  test.each<[string, unknown, unknown]>([
+    [
+      'adds the choice, off',
+      { appSlice: { isFirstLoad: false } },
+      { appSlice: { isFirstLoad: false, hideAllScores: false } },
+    ],
+    [
+      'keeps a choice already there',
+      { appSlice: { hideAllScores: true } },
+      { appSlice: { hideAllScores: true } },
+    ],
+    ['leaves a tree without the slice', { homeSlice: {} }, { homeSlice: {} }],
+    ['leaves a slice that is no record', { appSlice: 'x' }, { appSlice: 'x' }],
+  ])('%s', (_, stored, expected) => {
+    expect(step(stored as never)).toEqual(expected);
+  });
+});
+
+describe('running the steps of a stored tree', () => {
+  const tree = (version: unknown) => ({ appSlice: {}, _persist: { version, rehydrated: true } });
+  test.each<[string, unknown, boolean]>([
+    ['an older tree takes the step', 8, true],
+    ['a tree of this version is left as it is', 9, false],
+    ['a newer tree is left to the reconciler', 10, false],
+    ['a tree without a version is left', undefined, false],
+    ['a version of the wrong type is left', '8', false],
+  ])('%s', async (_, version, stepped) => {
+    const out = (await migrateStoredTree(tree(version) as never, 9)) as unknown as {
+      appSlice: Record<string, unknown>;
+    };
+    expect(out.appSlice.hideAllScores).toBe(stepped ? false : undefined);
   });
 });

@@ -1,44 +1,33 @@
 /** @jest-environment jsdom */
-// When the web runner loads the workflows' chunk: once the start's first screen is drawn and the
-// page is idle, or at once when the first screen needs a workflow (the first-run picker).
+// When the web runner loads the workflows' chunk: once the navigation is ready and the JS thread
+// is idle, or at once when the first screen needs a workflow (the first-run picker).
 type Runner = typeof import('@/store/workflowRunner');
-type Drawn = typeof import('@/app/startDrawn');
+type Start = typeof import('@/app/afterStart');
 
 function load() {
-  // Fresh modules under the fake clock: the start's own deadline is set when its module loads.
   let runner!: Runner;
-  let drawn!: Drawn;
+  let start!: Start;
   jest.isolateModules(() => {
     runner = jest.requireActual<Runner>('@/store/workflowRunner.ts');
-    drawn = jest.requireActual<Drawn>('@/app/startDrawn');
+    start = jest.requireActual<Start>('@/app/afterStart');
   });
-  return { ...runner, ...drawn };
+  return { ...runner, ...start };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['a returning start waits for the day’s first drawing, then for the page to be idle', false, 0],
+  ['a returning start waits for the navigation to be ready, then for an idle moment', false, 0],
   ['a first start loads the workflows at once', true, 1],
 ])('%s', (_name, soon, loadsAtOnce) => {
-  const { workflowRunner, markStartDrawn } = load();
+  const { workflowRunner, markNavigationReady } = load();
   const bundle = jest.fn(() => new Promise<never>(() => undefined));
   workflowRunner(bundle).start(soon);
   expect(bundle).toHaveBeenCalledTimes(loadsAtOnce);
-  jest.advanceTimersByTime(1000);
+  jest.advanceTimersByTime(10000);
   expect(bundle).toHaveBeenCalledTimes(loadsAtOnce);
-  markStartDrawn();
-  jest.runAllTimers();
-  expect(bundle).toHaveBeenCalledTimes(1);
-});
-
-test('a start that never draws a day loads the workflows a few seconds in', () => {
-  const { workflowRunner } = load();
-  const bundle = jest.fn(() => new Promise<never>(() => undefined));
-  workflowRunner(bundle).start();
-  jest.advanceTimersByTime(2999);
-  expect(bundle).not.toHaveBeenCalled();
+  markNavigationReady();
   jest.runAllTimers();
   expect(bundle).toHaveBeenCalledTimes(1);
 });

@@ -9,6 +9,7 @@ import { followAppState } from '@/api/queryClient';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
+import { setDefaultConfig, toggleHideAllScores } from '@/store/appSlice';
 import { updateFollowingLeagues } from '@/store/onboardingSlice';
 import {
   setActiveHomeTab,
@@ -135,16 +136,26 @@ test('a late answer of an older query does not replace the newer day', async () 
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
 
-test('a page taking the focus before the strip reports its tab asks for its own day only', async () => {
-  // Stored rows of the day before must not show on this page either.
+test('a page asks for its own day only, before and after the strip reports its tab', async () => {
+  // Stored rows of the active tab's day must not show on this page either.
   await saveDay('2022-11-20', utcOffset(), day);
   const store = await renderDay({}, 'Mon 21-11-2022 1');
-  expect(mockRequests).toEqual([]);
   expect(screen.queryByText('Arsenal')).toBeNull();
   await act(async () => {
     store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
   });
   expect(mockRequests.map((r) => (r.body as { from: string }).from)).toEqual(['2022-11-21']);
+});
+
+test('a page whose day is no longer the active tab keeps its rows, with nothing fetched', async () => {
+  const store = await renderDay({}, 'Sun 20-11-2022 0');
+  await answer(0, day);
+  await act(async () => {
+    store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
+  });
+  expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(mockRequests).toHaveLength(1);
 });
 
 test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
@@ -341,6 +352,45 @@ test('with the video gate open a finished match with a highlight hides its score
   expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
 });
 
+test('until this run’s start-up data arrives, a match with a video keeps its score hidden', async () => {
+  jest.spyOn(DeviceHelper, 'getAppVersion').mockReturnValue('1.2');
+  // Last run's start-up data closed the gate; this run's opens it.
+  const store = await renderDay({
+    homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+    appSlice: { defaultConfig: { config: {} }, startupDataArrived: false },
+  });
+  await answer(0, day);
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  act(() => {
+    store.dispatch(setDefaultConfig({ config: { 'app.config.football.appVersion': '1.2' } }));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  // A gate that the fresh data closes shows the score only then.
+  act(() => {
+    store.dispatch(setDefaultConfig({ config: {} }));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+});
+
+test('while every score is hidden, the day shows none until a match is revealed', async () => {
+  const store = await renderDay({
+    homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
+    appSlice: { hideAllScores: true },
+  });
+  await answer(0, day);
+  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT' })).toBeTruthy();
+  expect(screen.queryByText('2')).toBeNull();
+  act(() => {
+    store.dispatch(setFixturesShowScore([1]));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  act(() => {
+    store.dispatch(toggleHideAllScores());
+    store.dispatch(setFixturesShowScore([]));
+  });
+  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+});
+
 test('nothing is fetched in the background; back in front the day catches up once', async () => {
   let report: (state: string) => void = () => undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -421,4 +471,28 @@ test('a returning start draws the day from the device before the service answers
   await answer(0, [match(9, 78, 'Bayern', 'Dortmund')]);
   expect(screen.getByText('Bayern')).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
+});
+
+test('a day kept on the device that could not refresh says when it was received, and no minute as current', async () => {
+  const savedAt = dayjs().hour(10).minute(42).second(0).valueOf();
+  const live = match(5, 39, 'Brentford', 'Wolves', { status: '2H', elapsed: 63, goals: [1, 0] });
+  await saveDay('2022-11-20', utcOffset(), [live], Math.min(savedAt, Date.now()));
+  resetDayCacheMemory();
+
+  await renderDay();
+  // Before the answer: an old minute is not shown as this minute.
+  expect(screen.getByRole('button', { name: 'Brentford 1 - 0 Wolves, Live' })).toBeTruthy();
+  expect(screen.queryByText("63'")).toBeNull();
+  await act(async () => mockRequests[0].reject(new Error('offline')));
+  expect(screen.getByText('Could not refresh')).toBeTruthy();
+  const saved = dayjs(Math.min(savedAt, Date.now())).format('HH:mm');
+  expect(screen.getByTestId('updated-at').props.children).toBe(`Updated ${saved}`);
+
+  // A fresh answer brings the minute back and the line goes.
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await answer(1, [
+    { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
+  ]);
+  expect(screen.getByRole('button', { name: "Brentford 1 - 0 Wolves, 70'" })).toBeTruthy();
+  expect(screen.queryByTestId('updated-at')).toBeNull();
 });

@@ -11,6 +11,7 @@ import {
   isQueryToday,
   pinFollowedLeagues,
   rowView,
+  updatedText,
 } from '@/screens/home/rules';
 import { dayjs } from '@/theme/dates';
 
@@ -414,6 +415,39 @@ describe('row terms', () => {
     expect(rowView(readFixtureRow(record), gate, revealed)).toMatchObject(expected);
   });
 
+  test.each<[string, Fixture, boolean, boolean, Partial<ReturnType<typeof rowView>>]>([
+    [
+      'every score hidden, gate off: no score, no tell-tale status',
+      fixture({ status: 'AET', home: 2, away: 1 }),
+      false,
+      false,
+      { scoreShown: false, showKickOff: false, videoMark: undefined, statusText: 'FT' },
+    ],
+    [
+      'every score hidden, in extra time: "Live"',
+      fixture({ status: 'ET', elapsed: 105, home: 1, away: 1 }),
+      true,
+      false,
+      { scoreShown: false, statusText: 'Live' },
+    ],
+    [
+      'every score hidden, a match with a highlight keeps its video mark',
+      finishedWithHighlight,
+      true,
+      false,
+      { scoreShown: false, videoMark: 'highlight' },
+    ],
+    [
+      'every score hidden, a revealed match shows its score',
+      fixture({ status: 'FT', home: 2, away: 1 }),
+      false,
+      true,
+      { scoreShown: true, statusText: 'FT' },
+    ],
+  ])('%s', (_, record, gate, revealed, expected) => {
+    expect(rowView(readFixtureRow(record), gate, revealed, true)).toMatchObject(expected);
+  });
+
   it('shows the kick-off in local time', () => {
     expect(readFixtureRow(fixture({ date: dayjs('2022-11-20T07:05:00').format() })).kickOff).toBe(
       '07:05',
@@ -431,5 +465,24 @@ describe('row terms', () => {
     expect(rowLabel(postponed, rowView(postponed, true, false))).toBe(
       'Home FC v Away FC, 18:30 postponed',
     );
+  });
+});
+
+describe('when a kept list was received', () => {
+  test.each<[string, number | undefined, string | undefined]>([
+    ['a time of day', dayjs('2022-11-20T10:42:30').valueOf(), 'Updated 10:42'],
+    ['just after midnight', dayjs('2022-11-20T00:05:00').valueOf(), 'Updated 00:05'],
+    ['no rows yet', undefined, undefined],
+    ['not a time', Number.NaN, undefined],
+  ])('%s', (_, at, text) => {
+    expect(updatedText(at)).toBe(text);
+  });
+
+  test('a row in play from an old response says only that it was on', () => {
+    const row = readFixtureRow(fixture({ status: '2H', elapsed: 63, home: 1, away: 0 }));
+    expect(rowView(row, false, false, false, true).statusText).toBe('Live');
+    expect(rowView(row, false, false, false, false).statusText).toBe("63'");
+    const over = readFixtureRow(fixture({ status: 'FT', home: 1, away: 0 }));
+    expect(rowView(over, false, false, false, true).statusText).toBe('FT');
   });
 });

@@ -31,27 +31,22 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-// Under the page's own drawing of the stored rows (web, at the start) the list draws no loading
-// view of its own; elsewhere it does, as on a phone, once a short wait has passed.
-test.each([
-  ['under the page’s drawing', true, true],
-  ['without it', false, false],
-])('a loading list %s is covered after the wait: %s', async (_name, pageDrawn, covered) => {
-  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn }), {
-    wrapper,
-  });
+test('a loading list shows its loading view once a short wait has passed', async () => {
+  const { result } = renderHook(() => useDayFixtures(query, { active: true }), { wrapper });
   expect(result.current.status).toBe('loading');
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
-  expect(result.current.covered).toBe(covered);
+  expect(result.current.covered).toBe(false);
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
   expect(result.current.status).toBe('ready');
   expect(result.current.covered).toBe(false);
+  expect(result.current.fromDevice).toBe(false);
+  expect(result.current.updatedAt).toBe(Date.now());
 });
 
 test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
   const { result, rerender } = renderHook(
-    ({ q }: { q: typeof query }) => useDayFixtures(q, { active: true, pageDrawn: false }),
+    ({ q }: { q: typeof query }) => useDayFixtures(q, { active: true }),
     { initialProps: { q: query }, wrapper },
   );
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
@@ -68,28 +63,19 @@ test('an answer within the wait never uncovers a loading view, and the wait star
   expect(result.current.covered).toBe(false);
 });
 
-test('a page drawing that never hands over uncovers the loading view after a while', async () => {
-  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn: true }), {
-    wrapper,
-  });
-  await act(async () => jest.advanceTimersByTime(1499));
-  expect(result.current.covered).toBe(true);
-  await act(async () => jest.advanceTimersByTime(1));
-  expect(result.current.covered).toBe(false);
-});
-
-test('the stored rows are drawn as soon as they are read, under the page’s drawing too', async () => {
+test('the stored rows are drawn as soon as they are read, before any request answers', async () => {
   jest.useRealTimers();
   // Written in idle slices: with the real clock.
   await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);
   resetDayCacheMemory();
-  const { result } = renderHook(() => useDayFixtures(query, { active: true, pageDrawn: true }), {
-    wrapper,
-  });
+  const saved = Date.now();
+  const { result } = renderHook(() => useDayFixtures(query, { active: true }), { wrapper });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(result.current.status).toBe('ready');
   expect(result.current.fromDevice).toBe(true);
+  // Dated when the stored answer was received, not when it was read.
+  expect(result.current.updatedAt).toBeLessThanOrEqual(saved);
   expect(result.current.groups[0].data[0].homeName).toBe('Stored');
 });

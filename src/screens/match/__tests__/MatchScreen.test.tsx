@@ -7,6 +7,7 @@ import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/LoadFailure'
 import { settings } from '@/config/settings';
 import { EVENTS_HIDDEN_TEXT, NO_EVENTS_TEXT } from '@/screens/match/MatchEvents';
 import { MatchScreen } from '@/screens/match/MatchScreen';
+import { STATISTICS_HIDDEN_TEXT } from '@/screens/match/MatchStatistics';
 import { DETAIL_UNAVAILABLE_TEXT } from '@/screens/match/MatchTabContent';
 import { createTestStore, type TestStore } from '@/store/testStore';
 
@@ -214,6 +215,26 @@ test('while the score is hidden the Event tab shows neither the events nor the m
   expect(screen.getByText('Man of the match')).toBeTruthy();
 });
 
+describe('the tabs while the score is hidden', () => {
+  // [tab, shown while hidden, never shown while hidden, shown once revealed]
+  test.each<[string, RegExp, RegExp, RegExp]>([
+    ['Event', new RegExp(EVENTS_HIDDEN_TEXT), /M\. Vlap/, /M\. Vlap \(1 - 0\)/],
+    ['Match Detail', new RegExp(STATISTICS_HIDDEN_TEXT), /^39%$/, /^39%$/],
+    ['Line Up', /^10\.Player109$/, /^8\.4$/, /^8\.4$/],
+  ])('%s', async (tab, whileHidden, never, revealed) => {
+    const { store } = await open(fixture());
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(screen.getAllByText(whileHidden).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(never)).toHaveLength(0);
+    expect(screen.queryAllByText(/^6\.5$/)).toHaveLength(0);
+    act(() => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Show score' })[0]);
+    });
+    expect(store.getState().homeSlice.fixturesShowScore).toEqual([77]);
+    expect(screen.getAllByText(revealed).length).toBeGreaterThan(0);
+  });
+});
+
 test('fetches the detail of the opened match and lists its events, newest first, with the man of the match', async () => {
   await open(fixture(), undefined, [77]);
   expect(mockDetail.requested).toEqual([77]);
@@ -279,7 +300,7 @@ describe('the leave interstitial', () => {
 });
 
 test('switches tabs; the line-up starts on the home team each time it is selected', async () => {
-  await open(fixture());
+  await open(fixture(), undefined, [77]);
   fireEvent.press(screen.getByRole('tab', { name: 'Match Detail' }));
   expect(screen.getByLabelText('Ball possession: 39% to 61%')).toBeTruthy();
   expect(screen.getByLabelText('Red cards: 0 to 0')).toBeTruthy();
@@ -447,7 +468,7 @@ describe('a match in play', () => {
       jest.advanceTimersByTime(every);
     });
     expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByText('Man of the match')).toBeTruthy();
+    expect(screen.getByText('Top rated so far')).toBeTruthy();
     mockDetail.replies = [{ data: [moved(75, { home: 1, away: 1 })] }];
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     await act(async () => {});

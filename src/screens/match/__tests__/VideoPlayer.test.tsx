@@ -10,7 +10,7 @@ const mockVideo = {
   source: undefined as unknown,
   view: {} as Record<string, () => void>,
   listeners: [] as Listener[],
-  player: { volume: 0, currentTime: 12, play: jest.fn(), addListener: jest.fn() },
+  player: { volume: 0, muted: false, currentTime: 12, play: jest.fn(), addListener: jest.fn() },
 };
 const mockAd = { isLoaded: true, show: jest.fn() };
 const mockLock = jest.fn((_lock: number) => Promise.reject(new Error('not on this platform')));
@@ -62,10 +62,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('plays the link at full volume from the start, fitted and with full screen and picture-in-picture', () => {
+test('plays the link at once, muted with the sound at full volume one tap away, from the start, fitted and with full screen and picture-in-picture', () => {
   renderPlayer();
   expect(mockVideo.source).toBe('https://cdn.example/highlight.mp4');
   expect(mockVideo.player.volume).toBe(1);
+  expect(mockVideo.player.muted).toBe(true);
   expect(mockVideo.player.play).toHaveBeenCalled();
   act(() => mockVideo.listeners.forEach((l) => l({ status: 'readyToPlay' })));
   expect(mockVideo.player.currentTime).toBe(0);

@@ -1,4 +1,10 @@
-import { buildEventRows, cardColor, pickManOfTheMatch } from '@/screens/match/eventRules';
+import {
+  buildEventRows,
+  cardColor,
+  halfTimeIndex,
+  halfTimeScore,
+  pickManOfTheMatch,
+} from '@/screens/match/eventRules';
 import { colors } from '@/theme/colors';
 
 const HOME = {
@@ -108,6 +114,7 @@ describe('the event rows', () => {
         side: 'away',
         kind: 'goal',
         minute: "80'",
+        elapsed: 80,
         goalLine: 'A. One (2 - 1)',
         note: undefined,
         assistLine: undefined,
@@ -117,6 +124,7 @@ describe('the event rows', () => {
         side: 'home',
         kind: 'goal',
         minute: "30'",
+        elapsed: 30,
         goalLine: 'H. Three (2 - 0)',
         note: undefined,
         assistLine: undefined,
@@ -126,6 +134,7 @@ describe('the event rows', () => {
         side: 'home',
         kind: 'goal',
         minute: "12'",
+        elapsed: 12,
         goalLine: 'H. One (1 - 0)',
         note: undefined,
         assistLine: 'Assits by H. Two',
@@ -172,6 +181,7 @@ describe('the event rows', () => {
       side: 'home',
       kind: 'subst',
       minute: "61'",
+      elapsed: 61,
       playerIn: 'On',
       playerOut: 'Off',
     });
@@ -304,5 +314,29 @@ describe('the score at each goal', () => {
       events: kicks.map(kick),
     });
     expect(rows.map((r) => (r.kind === 'goal' ? [r.goalLine, r.note] : r.kind))).toEqual(expected);
+  });
+});
+
+describe('the half-time line', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['a score at the break', { score: { halftime: { home: 1, away: 0 } } }, '1 - 0'],
+    ['0 is a score', { score: { halftime: { home: 0, away: 0 } } }, '0 - 0'],
+    ['not reached yet', { score: { halftime: { home: null, away: null } } }, undefined],
+    ['goals as text', { score: { halftime: { home: '1', away: 0 } } }, undefined],
+    ['no score member', {}, undefined],
+  ])('%s', (_, detail, text) => {
+    expect(halfTimeScore(detail)).toBe(text);
+  });
+
+  // Rows newest first: the line stands before the first row of the first half.
+  test.each<[string, (number | undefined)[], number]>([
+    ['between the halves', [80, 61, 45, 12], 2],
+    ['added time of the first half belongs to it', [50, 45], 1],
+    ['only second-half events: at the end', [70, 55], 2],
+    ['only first-half events: at the top', [30, 10], 0],
+    ['no events', [], 0],
+    ['a row without a minute is passed over', [undefined, 20], 1],
+  ])('%s', (_, minutes, index) => {
+    expect(halfTimeIndex(minutes.map((elapsed) => ({ elapsed })))).toBe(index);
   });
 });

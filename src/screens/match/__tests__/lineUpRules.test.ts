@@ -1,4 +1,5 @@
 import {
+  benchOf,
   buildFormationRows,
   hasRatingBadge,
   markLabel,
@@ -6,6 +7,7 @@ import {
   ratingText,
   readingOrder,
   selectTeamLineUp,
+  withoutScoreMarks,
   shortName,
 } from '@/screens/match/lineUpRules';
 import { readPlainNumber } from '@/api/read';
@@ -151,5 +153,52 @@ describe('the selected team', () => {
       startXI: undefined,
       players: undefined,
     });
+  });
+});
+
+describe('the pitch while the score is hidden', () => {
+  test('drops ratings and cards, keeps places, names, photos and the armband', () => {
+    const rows = [
+      [{ slot: 0, name: 'A. Keeper', number: '1', image: 'k.png', rating: 7.1, isCaptain: true }],
+      [{ slot: 1, name: 'B. Back', number: '4', rating: 3.9, isYellowCard: true }],
+    ];
+    expect(withoutScoreMarks(rows)).toEqual([
+      [{ slot: 0, name: 'A. Keeper', number: '1', image: 'k.png', isCaptain: true }],
+      [{ slot: 1, name: 'B. Back', number: '4' }],
+    ]);
+    expect(rows[0][0].rating).toBe(7.1);
+  });
+});
+
+describe('the bench', () => {
+  test.each<[string, unknown, ReturnType<typeof benchOf>]>([
+    [
+      'substitutes with numbers, and the coach',
+      [
+        {
+          coach: { name: 'Mikel Arteta' },
+          substitutes: [
+            { player: { name: 'J. Timber', number: 12 } },
+            { player: { name: 'No Number', number: null } },
+          ],
+        },
+      ],
+      {
+        substitutes: [
+          { key: '0', label: '12 J. Timber' },
+          { key: '1', label: 'No Number' },
+        ],
+        coach: 'Mikel Arteta',
+      },
+    ],
+    [
+      'entries without a name are left out; a coach without one is none',
+      [{ coach: { name: '' }, substitutes: [{ player: {} }, null, 'x'] }],
+      { substitutes: [], coach: undefined },
+    ],
+    ['no line-up at that place', [], { substitutes: [], coach: undefined }],
+    ['line-ups of the wrong type', 'x', { substitutes: [], coach: undefined }],
+  ])('%s', (_, lineUps, bench) => {
+    expect(benchOf(lineUps, 0)).toEqual(bench);
   });
 });

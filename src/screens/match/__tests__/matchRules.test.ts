@@ -1,11 +1,14 @@
+import { dayjs } from '@/theme/dates';
 import {
   chooseVideo,
-  isPlayableLink,
   isScoreHidden,
+  kickOffDay,
+  matchContext,
   resultCardValues,
   shouldShowLeaveInterstitial,
   withRevealed,
 } from '@/screens/match/matchRules';
+import { isPlayableLink } from '@/screens/match/playableLink';
 
 const LIVE = 'https://cdn.example/live.m3u8';
 const HIGHLIGHT = 'https://cdn.example/highlight.mp4';
@@ -153,5 +156,57 @@ describe('revealing a score', () => {
     expect(withRevealed(stored, 5)).toEqual([3, 4, 5]);
     expect(withRevealed(stored, 4)).toEqual([3, 4]);
     expect(stored).toEqual([3, 4]);
+  });
+});
+
+describe('the day of a kick-off', () => {
+  // Local times: the device's zone decides what today is.
+  const now = new Date(2027, 0, 2, 11, 0);
+  const at = (d: number, h = 18) => dayjs(new Date(2027, 0, d, h, 0)).format();
+  test.each<[string, unknown, string]>([
+    ['later today', at(2), 'Today'],
+    ['tomorrow evening', at(3), 'Tomorrow'],
+    ['just after midnight', at(3, 0), 'Tomorrow'],
+    ['a week on', at(9), 'Sat 09-01'],
+    ['yesterday', at(1), 'Fri 01-01'],
+    ['no date', undefined, ''],
+    ['a date that does not read', 'soon', ''],
+    ['a number', 1767376800, ''],
+  ])('%s', (_, date, text) => {
+    expect(kickOffDay(date, now)).toBe(text);
+  });
+
+  test('the card shows it only for a match without a score', () => {
+    const card = (goals: unknown) =>
+      resultCardValues({ fixture: { date: at(3) }, goals }, now).kickOffDayText;
+    expect(card({ home: null, away: null })).toBe('Tomorrow');
+    expect(card({ home: 0, away: 0 })).toBe('');
+  });
+});
+
+describe('the context of a match', () => {
+  test.each<[string, unknown, string[]]>([
+    [
+      'round, venue with city, referee',
+      {
+        fixture: { referee: 'C. Turpin', venue: { name: 'Emirates Stadium', city: 'London' } },
+        league: { round: 'Round of 16' },
+      },
+      ['Round of 16', 'Emirates Stadium, London', 'Referee: C. Turpin'],
+    ],
+    [
+      'a venue without a city, no referee yet',
+      { fixture: { referee: null, venue: { name: 'De Grolsch Veste', city: null } } },
+      ['De Grolsch Veste'],
+    ],
+    [
+      'members of the wrong type are left out',
+      { fixture: { referee: 7, venue: 'x' }, league: { round: ['1'] } },
+      [],
+    ],
+    ['blank texts are left out', { fixture: { referee: '  ' }, league: { round: '' } }, []],
+    ['no record', null, []],
+  ])('%s', (_, record, lines) => {
+    expect(matchContext(record)).toEqual(lines);
   });
 });

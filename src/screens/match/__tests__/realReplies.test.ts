@@ -1,12 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { realDataDir } from '@/screens/leagues/testing/realData';
 import { buildEventRows, pickManOfTheMatch } from '@/screens/match/eventRules';
 import { buildFormationRows, markLabel, selectTeamLineUp } from '@/screens/match/lineUpRules';
 import { buildStatisticsRows } from '@/screens/match/statisticsRules';
+import { readFixtureRow, rowLabel } from '@/api/fixtureRow';
+import type { Fixture } from '@/api/types';
+import { rowView } from '@/screens/home/rules';
+import { readMatchDetail } from '@/screens/match/matchDetail';
+import { resultCardValues } from '@/screens/match/matchRules';
 
 // Real backend replies kept beside the repository; the envelope's `response` is the data list.
-const realDir = path.resolve(__dirname, '../../../..', '..', 'shared', 'data', 'real');
+const realDir = realDataDir;
 const present = fs.existsSync(realDir);
 if (!present) {
   console.warn(`real replies not found at ${realDir}: skipping the real-data tests`);
@@ -178,6 +184,31 @@ describeReal('penalty shoot-outs (Champions League round of 16)', () => {
     expect(arsenal4[0]).toMatchObject({ goalLine: 'Galeno', note: 'Missed in the shoot-out' });
     expect(arsenal4[1]).toMatchObject({ side: 'home', goalLine: 'D. Rice (4 - 2 pens)' });
     expect(arsenal4[arsenal4.length - 1]).toMatchObject({ goalLine: 'L. Trossard (1 - 0)' });
+  });
+
+  it('reads Arsenal–Porto as 1-0, Penalties 4 - 2, Arsenal winning; its half time, context and bench', () => {
+    const card = resultCardValues(arsenal);
+    expect(card).toMatchObject({
+      scoreText: '1-0',
+      shootOutText: 'Penalties 4 - 2',
+      shootOutWinner: 'home',
+      statusText: 'PEN',
+      hiddenStatusText: 'FT',
+      context: ['Round of 16', 'Emirates Stadium, London', 'Referee: C. Turpin'],
+    });
+    const row = readFixtureRow(arsenal as Fixture);
+    const view = rowView(row, false, true);
+    expect(view.statusText).toBe('PEN 4-2');
+    expect(rowLabel(row, view)).toBe('Arsenal 1 - 0 FC Porto, PEN 4-2, Arsenal win on penalties');
+    const detail = readMatchDetail(arsenal, 1149523);
+    expect(detail).toMatchObject({
+      halfTime: '1 - 0',
+      shootOut: 'Penalties 4 - 2',
+      manOfTheMatchTitle: 'Man of the match',
+    });
+    expect(detail.lineUps[0].coach).toBe('Mikel Arteta');
+    expect(detail.lineUps[1].coach).toBe('Sérgio Conceição');
+    expect(detail.lineUps[0].substitutes).toHaveLength(12);
   });
 
   it('shows a statistic the backend left null as "0"', () => {

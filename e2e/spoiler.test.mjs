@@ -1,0 +1,262 @@
+// Journeys of hidden scores on the simulated world: the fan's "Hide all scores", kept across a
+// start; the tabs of the match centre that would tell a hidden score; and a start whose start-up
+// data has not arrived yet.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+
+after(closeBrowser);
+
+const visible = (locator) => locator.filter({ visible: true });
+const SCORE_IN_LABEL = /^.+ \d+ - \d+ .+/;
+
+/** Waits for the day list, passing the first-run picker when it shows. */
+async function reachHome(page) {
+  const home = page.getByText('Live Score').first();
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await home.or(skip).first().waitFor({ timeout: 60000 });
+  if (await skip.isVisible()) await skip.click();
+  await home.waitFor({ timeout: 20000 });
+}
+
+/** The labels of the day list's rows now on screen. */
+const rowLabels = (page) =>
+  visible(page.getByTestId('match-row')).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+  );
+
+/** Yesterday's matches are all over: taps its tab until its rows with scores show. */
+async function showYesterday(page, rowName) {
+  const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
+  const rows = visible(page.getByRole('button', { name: rowName }));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await yesterday.click();
+    const shown = await rows
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  await rows.first().waitFor({ timeout: 20000 });
+  // The day tabs settle on the chosen day half a second after they are built.
+  await page.waitForTimeout(1000);
+}
+
+const storedApp = (page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('persist:root');
+    return raw ? JSON.parse(JSON.parse(raw).appSlice) : null;
+  });
+
+/** Bottom tabs are links on the web: keep the browser from following them (a reload). */
+async function keepTabsInPage(page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('a[href]')) {
+          event.preventDefault();
+        }
+      },
+      true,
+    ),
+  );
+}
+
+async function openRow(page, row) {
+  const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await row.click({ timeout: 3000 }).catch(() => {});
+    const open = await matchTab
+      .waitFor({ timeout: 4000 })
+      .then(() => true)
+      .catch(() => false);
+    if (open) return;
+  }
+  await matchTab.waitFor({ timeout: 20000 });
+}
+
+describe('hidden scores on the simulated world', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  test('"Hide all scores" hides every score, survives a start, and each match still has its own "Show score"', async () => {
+    const { page, context, errors } = await openPhone(stack);
+    await reachHome(page);
+    await showYesterday(page, SCORE_IN_LABEL);
+
+    await step(page, 'hide-all', async () => {
+      await page.getByRole('button', { name: 'Hide all scores', exact: true }).click();
+      await page.getByRole('button', { name: 'Show all scores', exact: true }).waitFor();
+      const labels = await rowLabels(page);
+      assert.ok(labels.length > 0);
+      assert.deepEqual(
+        labels.filter((l) => SCORE_IN_LABEL.test(l)),
+        [],
+      );
+      // Nor does a status tell how a match ended.
+      assert.deepEqual(
+        labels.filter((l) => /, (AET|PEN)\b|win on penalties/.test(l)),
+        [],
+      );
+      assert.equal((await storedApp(page)).hideAllScores, true);
+      await shot(page, 'spoiler-01-all-scores-hidden');
+    });
+
+    await step(page, 'kept-across-a-start', async () => {
+      await page.reload();
+      await reachHome(page);
+      await page.getByRole('button', { name: 'Show all scores', exact: true }).waitFor();
+      await showYesterday(page, /^.+ v .+, FT/);
+      assert.deepEqual(
+        (await rowLabels(page)).filter((l) => SCORE_IN_LABEL.test(l)),
+        [],
+      );
+    });
+
+    let opened;
+    await step(page, 'match-tabs-hidden', async () => {
+      const row = visible(page.getByRole('button', { name: /^.+ v .+, FT$/ })).first();
+      opened = /^(.+) v (.+), FT$/.exec(await row.getAttribute('aria-label'));
+      await openRow(page, row);
+      await page.getByText(/match events and the man of the match show with the score/).waitFor({
+        timeout: 20000,
+      });
+      await page.getByRole('tab', { name: 'Match Detail', exact: true }).click();
+      await page.getByTestId('statistics-hidden').waitFor();
+      assert.equal(await page.getByText(/possession/i).count(), 0);
+      await shot(page, 'spoiler-02-statistics-hidden');
+      await page.getByRole('tab', { name: 'Line Up', exact: true }).click();
+      const marks = page.getByTestId('pitch-mark');
+      await marks.first().waitFor({ timeout: 20000 });
+      const spoken = await marks.evaluateAll((all) =>
+        all.map((m) => m.getAttribute('aria-label') ?? ''),
+      );
+      assert.equal(spoken.length, 11);
+      assert.deepEqual(
+        spoken.filter((l) => /rating|yellow card/.test(l)),
+        [],
+      );
+      await page.getByTestId('substitutes').waitFor();
+      await page.getByTestId('coach').waitFor();
+      await page.getByTestId('formation-pitch').scrollIntoViewIfNeeded();
+      await shot(page, 'spoiler-03-line-up-hidden');
+    });
+
+    await step(page, 'one-match-revealed', async () => {
+      await page.getByRole('button', { name: 'Show score' }).first().click();
+      await page.getByTestId('result-score').waitFor();
+      const score = (await page.getByTestId('result-score').textContent()).split('-');
+      await page.getByRole('tab', { name: 'Match Detail', exact: true }).click();
+      await visible(page.getByText(/possession/i))
+        .first()
+        .waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      const close = page.getByRole('button', { name: 'Close advertisement' });
+      if (await close.isVisible().catch(() => false)) await close.click();
+      const [, home, away] = opened;
+      await visible(page.getByRole('button', { name: `${home} ${score[0]} - ${score[1]} ${away}` }))
+        .first()
+        .waitFor({ timeout: 10000 });
+      // Only that one.
+      assert.equal((await rowLabels(page)).filter((l) => SCORE_IN_LABEL.test(l)).length, 1);
+      await shot(page, 'spoiler-04-one-revealed');
+    });
+
+    await step(page, 'standings-hidden', async () => {
+      await keepTabsInPage(page);
+      await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+      await page.getByPlaceholder('Search touraments').fill('primera div');
+      await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Show table', exact: true }).waitFor({
+        timeout: 20000,
+      });
+      assert.equal(await visible(page.getByText('PTS', { exact: true })).count(), 0);
+      await shot(page, 'spoiler-05-standings-hidden');
+      await page.getByRole('button', { name: 'Show table', exact: true }).click();
+      await visible(page.getByText('PTS', { exact: true }))
+        .first()
+        .waitFor();
+    });
+
+    await step(page, 'show-all-again', async () => {
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByRole('button', { name: 'Show all scores', exact: true }).click();
+      await page.getByRole('button', { name: 'Hide all scores', exact: true }).waitFor();
+      await visible(page.getByRole('button', { name: SCORE_IN_LABEL }))
+        .nth(1)
+        .waitFor({ timeout: 10000 });
+      assert.equal((await storedApp(page)).hideAllScores, false);
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('before this run’s start-up data arrives, a match with a video shows no score, whatever the last run said', async () => {
+    // Last run's start-up data closed the video gate (every started match showed its score);
+    // this run's does not arrive.
+    const tree = {
+      appSlice: JSON.stringify({ isFirstLoad: false, defaultConfig: { config: {} } }),
+      _persist: JSON.stringify({ version: 9, rehydrated: true }),
+    };
+    await stack.backend.control({ failPaths: ['/football/getInitData'] });
+    try {
+      const { page, context, errors } = await openPhone(stack, {
+        storage: { 'persist:root': JSON.stringify(tree) },
+      });
+      await reachHome(page);
+      await step(page, 'hidden-before-start-up-data', async () => {
+        await showYesterday(page, /^.+ v .+, video$/);
+        const labels = await rowLabels(page);
+        // Matches without a video still show theirs.
+        assert.ok(labels.some((l) => SCORE_IN_LABEL.test(l)));
+        assert.deepEqual(
+          labels.filter((l) => SCORE_IN_LABEL.test(l) && /video$/.test(l)),
+          [],
+        );
+        await shot(page, 'spoiler-06-before-start-up-data');
+      });
+      // Page errors from the failing start-up request are expected; none from drawing.
+      assert.deepEqual(
+        errors.filter((e) => !/getInitData|Network|fetch/i.test(e)),
+        [],
+      );
+      await context.close();
+    } finally {
+      await stack.backend.control({ failPaths: [] });
+    }
+  });
+});
+
+describe('an address that names a day', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.stop());
+
+  test('/day/YYYY-MM-DD opens that day', async () => {
+    const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const iso = day.toISOString().slice(0, 10);
+    const [y, m, d] = iso.split('-');
+    const weekday = day.toLocaleDateString('en-US', { weekday: 'short', timeZone: 'UTC' });
+    const { page, context, errors } = await openPhone(stack, { path: `/day/${iso}` });
+    await reachHome(page);
+    await step(page, 'day-address', async () => {
+      await page
+        .getByRole('tab', { name: `${weekday} ${d}-${m}-${y}`, exact: true, selected: true })
+        .waitFor({ timeout: 20000 });
+      // The day's own matches, asked for that day.
+      await visible(page.getByTestId('match-row')).first().waitFor({ timeout: 20000 });
+      assert.match(new URL(page.url()).pathname, new RegExp(`^/day/${iso}/?$`));
+      await shot(page, 'spoiler-07-day-address');
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
