@@ -489,7 +489,7 @@ test('a day kept on the device that could not refresh says when it was received,
   expect(screen.getByTestId('updated-at').props.children).toBe(`Updated ${saved}`);
 
   // A fresh answer brings the minute back and the line goes.
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(1, [
     { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
   ]);
