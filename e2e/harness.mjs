@@ -1,6 +1,7 @@
 // Shared harness of the browser journeys: builds the web export (cached per platform and API
 // address), runs the local backend, serves the export and opens a phone-sized Chromium page.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -111,6 +112,8 @@ async function waitForHttp(url, ms = 20000) {
 export function backendProcess({ port = apiPort, env = {} } = {}) {
   let child = null;
   const apiUrl = `http://127.0.0.1:${port}`;
+  // A fresh secret for the control of each backend run; it stays in this process.
+  const controlSecret = crypto.randomBytes(24).toString('hex');
   const api = {
     apiUrl,
     output: [],
@@ -125,6 +128,10 @@ export function backendProcess({ port = apiPort, env = {} } = {}) {
           PORT: String(port),
           HOST: '127.0.0.1',
           BACKEND_CONTROL: '1',
+          BACKEND_CONTROL_SECRET: controlSecret,
+          NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-old-space-size=768']
+            .filter(Boolean)
+            .join(' '),
           ...env,
         },
       });
@@ -147,7 +154,7 @@ export function backendProcess({ port = apiPort, env = {} } = {}) {
     async control(settings) {
       const r = await fetch(`${apiUrl}/__control`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'x-control-secret': controlSecret },
         body: JSON.stringify(settings),
       });
       if (!r.ok) throw new Error(`control failed: ${r.status}`);

@@ -215,7 +215,7 @@ describe('leagues', () => {
     await context.close();
   });
 
-  test('open a league: header, Charts and Match tabs; then the World Cup tab takes over', async () => {
+  test('open a league: header, Charts and Match tabs; the World Cup tab and its match leave it in place', async () => {
     const { page, context, errors } = await openDirectory(stack);
     await step(page, 'open', async () => {
       await search(page).fill('primera div');
@@ -250,35 +250,80 @@ describe('leagues', () => {
       await visible(page.getByText('World Cup', { exact: true }))
         .first()
         .waitFor();
-      const tournaments = await waitForSlice(
-        page,
-        'tournamentsSlice',
-        (s) => s.tournamentSelected?.name === 'World Cup',
-      );
-      assert.equal(tournaments.tournamentSelected.name, 'World Cup');
       await visible(page.getByText('Group A', { exact: true }))
         .first()
         .waitFor({ timeout: 20000 });
+      // The World Cup tab shows its own league: the Leagues tab's selection stays.
+      const tournaments = await readSlice(page, 'tournamentsSlice');
+      assert.equal(tournaments.tournamentSelected.name, 'Primera División');
       await shot(page, 'leagues-10-world-cup');
+    });
+    await step(page, 'world cup match', async () => {
+      await visible(page.getByRole('tab', { name: 'Match', exact: true })).click();
+      // A postponed match would only show its notice: pick one that opens.
+      const row = visible(page.getByRole('button', { name: / v / })).first();
+      await row.waitFor({ timeout: 20000 });
+      await row.click();
+      await visible(page.getByRole('tab', { name: 'Line Up' })).waitFor({ timeout: 20000 });
+      assert.equal(
+        await bottomTab(page, 'World Cup').getAttribute('aria-selected'),
+        'true',
+        'the match opens on the World Cup tab',
+      );
+      await shot(page, 'leagues-10b-world-cup-match');
+      await visible(page.getByRole('button', { name: 'Back', exact: true }))
+        .first()
+        .click();
+      const close = page.getByRole('button', { name: 'Close advertisement' });
+      if (await close.isVisible().catch(() => false)) await close.click();
+    });
+    await step(page, 'back on the world cup', async () => {
+      // Back lands on the World Cup screen, on the Match tab the match was opened from.
+      await visible(page.getByRole('tab', { name: 'Match', exact: true, selected: true })).waitFor({
+        timeout: 20000,
+      });
+      await visible(page.getByText('World', { exact: true }))
+        .first()
+        .waitFor();
+      assert.equal(await visible(page.getByRole('tab', { name: 'Line Up' })).count(), 0);
+      assert.equal(await bottomTab(page, 'World Cup').getAttribute('aria-selected'), 'true');
+      // The World Cup header has no way back: nothing under it.
+      assert.equal(
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).count(),
+        0,
+      );
+      await shot(page, 'leagues-10c-back-on-world-cup');
     });
     await step(page, 'back in leagues', async () => {
       await page.evaluate(() => {
         window.__samePage = true;
       });
       await bottomTab(page, 'Leagues').click();
-      // The Leagues stack still shows its league screen, now with the featured league.
+      // The Leagues stack still shows the league it had, not the featured one.
       await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
-      await visible(page.getByText('World Cup', { exact: true }))
-        .first()
-        .waitFor();
-      // "World Cup" is also the tab's own label: wait for the header to be redrawn.
       await visible(page.getByText('Primera División', { exact: true }))
         .first()
-        .waitFor({ state: 'hidden', timeout: 10000 })
-        .catch(() => undefined);
-      assert.equal(await visible(page.getByText('Primera División', { exact: true })).count(), 0);
+        .waitFor();
+      await visible(page.getByText('Spain', { exact: true }))
+        .first()
+        .waitFor();
+      // Its own table, not the World Cup's groups.
+      await visible(page.getByRole('tab', { name: 'Charts', exact: true })).click();
+      await visible(page.getByText('PTS', { exact: true }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      const tableName = visible(page.getByText('Primera División', { exact: true })).nth(1);
+      await tableName.waitFor({ timeout: 20000 });
+      assert.equal(await visible(page.getByText('Group A', { exact: true })).count(), 0);
+      // The Charts page slides in from the side: the picture waits until it has arrived.
+      for (let i = 0, last; i < 50; i++) {
+        const x = (await tableName.boundingBox())?.x;
+        if (x !== undefined && x === last) break;
+        last = x;
+        await page.waitForTimeout(100);
+      }
       assert.equal(await page.evaluate(() => window.__samePage), true, 'no page reload');
-      await shot(page, 'leagues-11-leagues-tab-shows-featured');
+      await shot(page, 'leagues-11-leagues-tab-keeps-its-league');
     });
     assert.deepEqual(errors, []);
     await context.close();

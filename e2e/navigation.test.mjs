@@ -1,4 +1,4 @@
-// Opening a match from the World Cup tab, which has no stack of its own.
+// Opening a match from the World Cup tab, on that tab's own stack.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -13,7 +13,7 @@ after(async () => {
   await stack?.stop();
 });
 
-test('a match opened from the World Cup tab opens on the Leagues stack, and back leads home', async () => {
+test('a match opened from the World Cup tab opens on that tab, and back returns to it', async () => {
   const { page, context, errors } = await openPhone(stack);
   await passFirstRun(page);
   await step(page, 'world-cup', async () => {
@@ -34,9 +34,9 @@ test('a match opened from the World Cup tab opens on the Leagues stack, and back
   await step(page, 'match', async () => {
     await page.getByRole('tab', { name: 'Line Up' }).waitFor({ timeout: 20000 });
     assert.equal(
-      await page.getByRole('tab', { name: 'Leagues', selected: true }).count(),
+      await page.getByRole('tab', { name: 'World Cup', selected: true }).count(),
       1,
-      'the match sits on the Leagues tab',
+      'the match sits on the World Cup tab',
     );
     await shot(page, 'nav-02-match-from-world-cup');
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -44,11 +44,16 @@ test('a match opened from the World Cup tab opens on the Leagues stack, and back
     if (await close.isVisible().catch(() => false)) await close.click();
   });
   await step(page, 'back', async () => {
-    // Back shows the featured league's screen, with its own way back to the directory.
+    // Back shows the World Cup screen again, which has no way back of its own.
     await page.getByRole('tab', { name: 'Charts' }).first().waitFor({ timeout: 10000 });
-    assert.equal(await page.getByRole('tab', { name: 'Leagues', selected: true }).count(), 1);
-    await shot(page, 'nav-03-back-on-league');
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    assert.equal(await page.getByRole('tab', { name: 'World Cup', selected: true }).count(), 1);
+    assert.equal(await page.getByRole('tab', { name: 'Line Up' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    await shot(page, 'nav-03-back-on-world-cup');
+  });
+  await step(page, 'leagues', async () => {
+    // The Leagues tab was never opened: it starts on its directory.
+    await page.getByRole('tab', { name: 'Leagues' }).click();
     await page.getByText('Tournaments').first().waitFor({ timeout: 10000 });
     await shot(page, 'nav-04-directory');
   });

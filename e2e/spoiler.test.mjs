@@ -109,7 +109,9 @@ describe('hidden scores on the simulated world', () => {
     });
 
     await step(page, 'kept-across-a-start', async () => {
-      await page.reload();
+      // A new start at the bare address opens on today; the day tab's own address would open
+      // yesterday itself, without a "Yesterday" tab.
+      await page.goto(new URL('/', page.url()).href);
       await reachHome(page);
       await page.getByRole('button', { name: 'Show all scores', exact: true }).waitFor();
       await showYesterday(page, /^.+ v .+, FT/);

@@ -2,7 +2,13 @@
 // the build) so that the browser starts it from its cache, with the scripts' compiled code,
 // and starts it offline. It never touches the backend's data: only GET requests to this
 // site's own address are handled; the football service lives elsewhere and is always asked.
-const CACHE = 'app-files-v1';
+//
+// Each build goes into a cache of its own, named after its scripts. A new build is stored
+// whole (its page and every script it names) before it becomes the one served offline; the
+// build before it is dropped only then, so a failed file leaves the old build complete.
+const PREFIX = 'app-files-';
+/** Holds the name of the cache of the build in use. */
+const CURRENT = 'app-build-current';
 const PAGE = '/';
 
 const scriptsOf = (html) =>
@@ -10,38 +16,73 @@ const scriptsOf = (html) =>
     (m) => new URL(m[1], location.origin).href,
   );
 
-/** Stores the page and the scripts it names; drops scripts of an older build. */
+/** A short stable name for a build: a hash of the scripts its page names. */
+function buildName(scripts) {
+  let h = 0x811c9dc5;
+  for (const c of scripts.join('\n')) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  return PREFIX + h.toString(36);
+}
+
+async function currentName() {
+  const meta = await caches.open(CURRENT);
+  const hit = await meta.match('/__build');
+  return hit ? hit.text() : null;
+}
+
+/** The cache of the build in use, or null before the first complete one. */
+async function currentCache() {
+  const name = await currentName();
+  return name && (await caches.has(name)) ? caches.open(name) : null;
+}
+
+/**
+ * Stores the page's build whole in its own cache, then makes it the one in use and drops the
+ * others. Throws when a file fails: the build in use stays as it was.
+ */
 async function storeBuild(page) {
-  const cache = await caches.open(CACHE);
   const html = await page.clone().text();
   const scripts = scriptsOf(html);
-  const stored = await cache.keys();
-  const known = new Set(stored.map((r) => r.url));
-  if (!scripts.every((s) => known.has(s))) {
-    // A new build: its hashed files replace the old ones (lazy chunks come back on use).
-    await Promise.all(
-      stored
-        .filter((r) => new URL(r.url).pathname.startsWith('/_expo/'))
-        .map((r) => cache.delete(r)),
-    );
-    await cache.addAll(scripts);
-  }
+  const name = buildName(scripts);
+  const cache = await caches.open(name);
+  const stored = new Set((await cache.keys()).map((r) => r.url));
+  const missing = scripts.filter((s) => !stored.has(s));
+  // addAll stores nothing unless every file answered.
+  if (missing.length) await cache.addAll(missing);
   await cache.put(PAGE, page);
+  if ((await currentName()) !== name) {
+    const meta = await caches.open(CURRENT);
+    await meta.put('/__build', new Response(name));
+  }
+  const names = await caches.keys();
+  await Promise.all(
+    names.filter((n) => n.startsWith(PREFIX) && n !== name).map((n) => caches.delete(n)),
+  );
 }
 
 self.addEventListener('install', (event) => {
+  // A failed file fails the install: the worker before this one goes on serving its build.
   event.waitUntil(
     fetch(PAGE, { cache: 'no-cache' })
-      .then((page) => (page.ok ? storeBuild(page) : undefined))
+      .then((page) => {
+        if (!page.ok) throw new Error(`page answered ${page.status}`);
+        return storeBuild(page);
+      })
       .then(() => self.skipWaiting()),
   );
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(names.filter((n) => n !== CACHE).map((n) => caches.delete(n))))
+    currentName()
+      .then((name) =>
+        caches
+          .keys()
+          .then((names) =>
+            Promise.all(
+              names.filter((n) => n !== CURRENT && n !== name).map((n) => caches.delete(n)),
+            ),
+          ),
+      )
       .then(() => self.clients.claim()),
   );
 });
@@ -62,10 +103,14 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(
       fetch(request)
         .then((page) => {
-          if (page.ok) event.waitUntil(storeBuild(page.clone()));
+          if (page.ok) event.waitUntil(storeBuild(page.clone()).catch(() => undefined));
           return page;
         })
-        .catch(() => caches.match(PAGE).then((page) => page ?? Response.error())),
+        .catch(() =>
+          currentCache()
+            .then((cache) => cache?.match(PAGE))
+            .then((page) => page ?? Response.error()),
+        ),
     );
     return;
   }
@@ -78,7 +123,11 @@ self.addEventListener('fetch', (event) => {
         fetch(request).then((response) => {
           if (response.ok) {
             const copy = response.clone();
-            event.waitUntil(caches.open(CACHE).then((c) => c.put(request, copy)));
+            event.waitUntil(
+              currentCache()
+                .then((cache) => cache?.put(request, copy))
+                .catch(() => undefined),
+            );
           }
           return response;
         }),

@@ -1,10 +1,9 @@
 // npm start: runs the local backend, builds the web app and serves it, then prints the address.
-import { spawn } from 'node:child_process';
 import net from 'node:net';
-import path from 'node:path';
 
+import { spawnBackend } from './backend-child.mjs';
 import { buildWeb } from './build-web.mjs';
-import { repoRoot, setting } from './env.mjs';
+import { setting } from './env.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const api = new URL(setting('API_URL') || 'http://127.0.0.1:8787');
@@ -45,13 +44,13 @@ function stop(code = 0) {
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('uncaughtException', (error) => {
+  console.error(`npm start: ${error?.stack ?? error}`);
+  stop(1);
+});
 
 if (isLocal) {
-  backend = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['server/main.ts'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(apiPort), HOST: api.hostname },
-  });
+  backend = spawnBackend({ PORT: String(apiPort), HOST: api.hostname });
   backend.on('exit', (code) => {
     if (stopping) return;
     // Without its backend the app only spins: stop the whole thing rather than serve that.

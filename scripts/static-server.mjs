@@ -19,12 +19,39 @@ const types = {
   '.mp4': 'video/mp4',
 };
 
+/** Build files whose names carry their content's hash: the only ones kept for good. */
+const HASHED = /^\/(_expo|assets)\//;
+
+/** The file under `root` a request path names, or null when it is not one (bad escapes, `..`). */
+export function fileOf(root, pathname) {
+  let name;
+  try {
+    name = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (name.includes('\0')) return null;
+  const file = path.join(root, name);
+  // With the separator: a sibling folder whose name starts with the root's is outside it.
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
 export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    let file = path.join(root, decodeURIComponent(url.pathname));
-    const found = file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile();
+  const handle = (req, res) => {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      url = null;
+    }
+    let file = url ? fileOf(root, url.pathname) : null;
+    if (!file) {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('Bad request');
+      return;
+    }
+    const found = fs.existsSync(file) && fs.statSync(file).isFile();
     if (!found) {
       // An address of the app (/leagues, /day/2026-12-23) is the page itself; a missing file
       // (a name with an extension) is a plain 404, so a stale bundle name fails loudly.
@@ -35,20 +62,38 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       }
       file = path.join(root, 'index.html');
     }
+    const stat = fs.statSync(file);
     const ext = path.extname(file);
-    const headers = { 'content-type': types[ext] || 'application/octet-stream' };
-    // Hashed bundles never change; the page itself always revalidates.
-    headers['cache-control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';
+    const tag = `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+    const headers = {
+      'content-type': types[ext] || 'application/octet-stream',
+      etag: tag,
+      vary: 'accept-encoding',
+    };
+    // Hashed build files never change; the page, the service worker and other fixed names are
+    // asked again every time (304 while they are the same).
+    headers['cache-control'] =
+      found && HASHED.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     const gzip =
       /\bgzip\b/.test(String(req.headers['accept-encoding'])) &&
       /\.(js|css|json|html|svg|ttf)$/.test(ext);
-    if (gzip) {
-      headers['content-encoding'] = 'gzip';
-      res.writeHead(200, headers);
-      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
-    } else {
-      res.writeHead(200, headers);
-      fs.createReadStream(file).pipe(res);
+    if (gzip) headers['content-encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    // A file removed while it is read ends this response, not the server.
+    const body = fs.createReadStream(file).on('error', () => res.destroy());
+    (gzip ? body.pipe(zlib.createGzip()) : body).pipe(res);
+  };
+  const server = http.createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end();
     }
   });
   return new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { BadKind } from './badRecords';
+import { WorkBudget } from './budget';
 import { verifyToken } from './jwt';
 import { loadReplay } from './replay';
 import { authRoutes } from './routes/auth';
@@ -9,7 +10,13 @@ import { controlRoutes } from './routes/control';
 import { footballRoutes } from './routes/football';
 import { mediaRoutes } from './routes/media';
 import { ReplyCache } from './replyCache';
-import { DEFAULT_SEED, fileDefaults, type Faults } from './settings';
+import {
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_SEED,
+  DEFAULT_WORK_PER_SECOND,
+  fileDefaults,
+  type Faults,
+} from './settings';
 import { World } from './world/world';
 
 export type { ServerOptions } from './routes/context';
@@ -31,6 +38,9 @@ function originCheck(configured: string[] | null): (origin: string) => boolean {
   return (origin) => allowed.has(origin);
 }
 
+/** The shortest control secret taken. */
+export const MIN_CONTROL_SECRET = 16;
+
 const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -38,6 +48,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const email = options.email ?? defaults.API_SERVICE_EMAIL ?? '';
   const password = options.password ?? defaults.API_SERVICE_PASSWORD ?? '';
   if (!email || !password) throw new Error('The service account is not configured (.env.example)');
+  const controlSecret = options.controlSecret ?? '';
+  if (options.control && controlSecret.length < MIN_CONTROL_SECRET)
+    throw new Error(
+      `BACKEND_CONTROL needs BACKEND_CONTROL_SECRET of ${MIN_CONTROL_SECRET} characters or more`,
+    );
   const secret = options.jwtSecret ?? crypto.randomBytes(32).toString('hex');
   const state: Context['state'] = {
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
@@ -64,7 +79,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const replay = options.replayDir ? loadReplay(options.replayDir) : null;
   const rand = () => Math.random();
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 64 * 1024,
+    // A request, its body included, arrives within 10 s, or its connection is closed; an idle
+    // kept-alive connection goes after 5 s. No bound on the whole connection: a configured
+    // latency may hold an answer for minutes.
+    requestTimeout: 10_000,
+    keepAliveTimeout: 5_000,
+    http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
+  });
+  app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
 
   // Bodies are parsed here so that an empty body, the text null and non-JSON all get a clear answer.
   app.removeAllContentTypeParsers();
@@ -105,6 +131,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     reply.header('Vary', 'Origin');
     if (req.method === 'OPTIONS') {
+      // A preflight pays the configured latency as the request it asks for will.
+      if (state.faults.latencyMs > 0)
+        await new Promise((r) => setTimeout(r, state.faults.latencyMs));
       reply.code(204).send();
       return reply;
     }
@@ -160,6 +189,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.type('application/json; charset=utf-8').send(body);
   };
   const replies = new ReplyCache(REPLY_CACHE_BYTES);
+  const workPerSecond = options.workPerSecond ?? DEFAULT_WORK_PER_SECOND;
+  const budget = workPerSecond > 0 ? new WorkBudget(workPerSecond, workPerSecond * 2) : null;
   app.decorate('replyCache', replies);
 
   const ctx: Context = {
@@ -178,6 +209,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     send,
     sendText,
     replies,
+    budget,
   };
 
   app.register(async (scope) => {
@@ -199,7 +231,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       now: new Date(clock()).toISOString(),
     },
   }));
-  if (options.control) controlRoutes(app, ctx);
+  if (options.control) controlRoutes(app, ctx, controlSecret);
 
   return app;
 }

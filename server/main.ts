@@ -13,10 +13,20 @@ async function main() {
     now: s.worldNow,
     faults: s.faults,
     control: s.control,
+    controlSecret: s.controlSecret,
+    maxConnections: s.maxConnections,
+    workPerSecond: s.workPerSecond,
     corsOrigins: s.corsOrigins,
     replayDir: s.replayDir,
     videoAppVersion: s.videoAppVersion,
   });
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  // Started by npm start with a channel to it: the backend goes when its parent goes.
+  if (process.send) process.on('disconnect', stop);
   await app.listen({ port: s.port, host: s.host });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : s.port;
@@ -26,11 +36,6 @@ async function main() {
     s.control ? 'control on' : '',
   ].filter(Boolean);
   console.log(`Local football backend on http://${s.host}:${port} (${extra.join('; ')})`);
-  const stop = () => {
-    app.close().finally(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((err: Error) => {

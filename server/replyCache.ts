@@ -22,6 +22,11 @@ export class ReplyCache {
     return this.map.size;
   }
 
+  /** Whether a text made at `stamp` is kept for `key`. */
+  has(key: string, stamp: number): boolean {
+    return this.map.get(key)?.stamp === stamp;
+  }
+
   /**
    * The text kept for `key` when it was made at `stamp` (made afresh otherwise), with `base`
    * in place of the placeholder address, as the bytes to send.

@@ -24,6 +24,9 @@ export type BackendSettings = {
   worldNow: number | null;
   faults: Faults;
   control: boolean;
+  controlSecret: string;
+  maxConnections: number;
+  workPerSecond: number;
   /** Web origins allowed by CORS; null: http on 127.0.0.1 and localhost, any port. */
   corsOrigins: string[] | null;
   videoAppVersion: string;
@@ -31,6 +34,10 @@ export type BackendSettings = {
 };
 
 export const DEFAULT_SEED = 'matchday-1';
+/** Below the usual limit of 1,024 open files, with room for the process's own. */
+export const DEFAULT_MAX_CONNECTIONS = 768;
+/** Matches worked out afresh a second for one client address: 80 day lists of 50 matches. */
+export const DEFAULT_WORK_PER_SECOND = 4000;
 
 export function readEnvFile(file: string): Record<string, string> {
   if (!fs.existsSync(file)) return {};
@@ -105,6 +112,9 @@ export function readSettings(
       down: false,
     },
     control: get('BACKEND_CONTROL') === '1',
+    controlSecret: env.BACKEND_CONTROL_SECRET ?? '',
+    maxConnections: num(get('MAX_CONNECTIONS'), DEFAULT_MAX_CONNECTIONS, 1),
+    workPerSecond: num(get('WORK_PER_SECOND'), DEFAULT_WORK_PER_SECOND, 0),
     corsOrigins: origins(get('CORS_ORIGINS')),
     videoAppVersion: get('VIDEO_APP_VERSION') || '1.0',
     replayDir: replayDir ? path.resolve(replayDir) : null,

@@ -9,10 +9,14 @@ import { fileDefaults } from '../settings';
 
 export const NOW = Date.parse('2026-12-22T20:30:00Z');
 
+/** The control's secret in the test backends, and the header that carries it. */
+export const CONTROL_SECRET = 'test-control-secret-0123456789';
+export const withSecret = { 'x-control-secret': CONTROL_SECRET };
+
 export type Backend = { url: string; app: FastifyInstance; close: () => Promise<void> };
 
 export async function startBackend(options: ServerOptions = {}): Promise<Backend> {
-  const app = buildServer({ now: NOW, ...options });
+  const app = buildServer({ now: NOW, controlSecret: CONTROL_SECRET, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, app, close: () => app.close() };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { call, football, login, startBackend, type Backend } from './backend';
+import { call, football, login, startBackend, withSecret, type Backend } from './backend';
 
 const day = { from: '2026-12-22', to: '2026-12-22', utcOffset: '+0000' };
 
@@ -55,7 +55,7 @@ describe('run-time control', () => {
     x = await startBackend({ control: true });
   });
   afterAll(() => x.close());
-  const control = (body: unknown) => call(x.url, '/__control', { body });
+  const control = (body: unknown) => call(x.url, '/__control', { body, headers: withSecret });
 
   test('applies faults and the token lifetime, and refuses wrong values', async () => {
     expect((await control({ failRate: 1 })).json().data).toMatchObject({ failRate: 1 });
@@ -121,7 +121,9 @@ describe('run-time control', () => {
 
   test('the control path does not exist without the setting', async () => {
     const y = await startBackend();
-    expect((await call(y.url, '/__control', { body: { down: true } })).status).toBe(404);
+    expect(
+      (await call(y.url, '/__control', { body: { down: true }, headers: withSecret })).status,
+    ).toBe(404);
     await y.close();
   });
 });

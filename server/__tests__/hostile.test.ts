@@ -1,5 +1,14 @@
 /** @jest-environment node */
-import { account, call, football, login, rawCall, startBackend, type Backend } from './backend';
+import {
+  account,
+  call,
+  football,
+  login,
+  rawCall,
+  startBackend,
+  withSecret,
+  type Backend,
+} from './backend';
 
 // The backend against a hostile or careless client: odd spellings of paths, huge windows,
 // changing Host headers, dates outside the world, foreign web pages and password guessing.
@@ -48,12 +57,15 @@ describe('no spelling of a path reaches a handler without a valid token', () => 
   });
 
   test('a path failed by the control stays failed in any spelling', async () => {
-    await call(x.url, '/__control', { body: { failPaths: ['/football/getFixturesByDate'] } });
+    await call(x.url, '/__control', {
+      body: { failPaths: ['/football/getFixturesByDate'] },
+      headers: withSecret,
+    });
     try {
       for (const target of ['/%66ootball/getFixturesByDate', 'http://x/football/getFixturesByDate'])
         expect((await raw(target, [`Authorization: ${token}`])).status).not.toBe(200);
     } finally {
-      await call(x.url, '/__control', { body: { failPaths: [] } });
+      await call(x.url, '/__control', { body: { failPaths: [] }, headers: withSecret });
     }
   });
 });
@@ -183,7 +195,7 @@ describe('the control takes JSON only and caps its numbers', () => {
   ])('a body sent as %s is refused', async (_name, type) => {
     const r = await call(x.url, '/__control', {
       raw: JSON.stringify({ down: true }),
-      headers: { 'content-type': type },
+      headers: { ...withSecret, 'content-type': type },
     });
     expect(r.status).toBe(415);
     expect((await football(x.url, 'getInitData', undefined, token)).status).toBe(200);
@@ -192,7 +204,7 @@ describe('the control takes JSON only and caps its numbers', () => {
   test('JSON with a charset is taken', async () => {
     const r = await call(x.url, '/__control', {
       raw: JSON.stringify({ latencyMs: 0 }),
-      headers: { 'content-type': 'application/json; charset=utf-8' },
+      headers: { ...withSecret, 'content-type': 'application/json; charset=utf-8' },
     });
     expect(r.status).toBe(200);
   });
@@ -205,7 +217,7 @@ describe('the control takes JSON only and caps its numbers', () => {
     ['advanceMinutes', 'over a day', 1441],
     ['failPaths', 'a list of 101', Array.from({ length: 101 }, (_, i) => `/p${i}`)],
   ])('%s of %s is refused', async (name, _what, value) => {
-    const r = await call(x.url, '/__control', { body: { [name]: value } });
+    const r = await call(x.url, '/__control', { body: { [name]: value }, headers: withSecret });
     expect(r.status).toBe(400);
     expect(r.json().error).toEqual(expect.any(String));
   });

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badForms, type BadKind } from '../badRecords';
 import type { Replay } from '../replay';
+import type { WorkBudget } from '../budget';
 import type { ReplyCache } from '../replyCache';
 import type { Faults } from '../settings';
 import type { WorldSize } from '../world/catalogue';
@@ -21,6 +22,12 @@ export type ServerOptions = {
   faults?: Partial<Faults>;
   /** Enables POST /__control. */
   control?: boolean;
+  /** The secret POST /__control must carry (`X-Control-Secret`); required with `control`. */
+  controlSecret?: string;
+  /** Open connections at most; more are refused at once. */
+  maxConnections?: number;
+  /** Matches a client may have worked out afresh a second (0: no bound). */
+  workPerSecond?: number;
   replayDir?: string | null;
   /** Web origins allowed to call; default: http on 127.0.0.1 and localhost, any port. */
   corsOrigins?: string[] | null;
@@ -65,6 +72,7 @@ export type Context = {
   /** Sends an answer of `replies` (its address already the request's), or a broken one on a fault. */
   sendText: (reply: FastifyReply, body: Buffer, kind: BadKind | null) => FastifyReply;
   replies: ReplyCache;
+  budget: WorkBudget | null;
 };
 
 export class HttpError extends Error {
@@ -107,11 +115,14 @@ export function dayMs(v: unknown, name: string): number {
   return ms;
 }
 
+/** Offsets in use on the earth: -12:00 to +14:00, in steps of a quarter of an hour. */
 export function offsetMinutes(v: unknown): number {
   const m = typeof v === 'string' ? OFFSET.exec(v) : null;
-  if (!m || +m[2] > 14 || +m[3] > 59)
-    throw bad('utcOffset must be a sign and four digits, such as +0700');
-  return (m[1] === '-' ? -1 : 1) * (+m[2] * 60 + +m[3]);
+  const minutes = m ? (m[1] === '-' ? -1 : 1) * (+m[2] * 60 + +m[3]) : NaN;
+  if (!m || +m[3] > 59 || minutes < -720 || minutes > 840 || minutes % 15 !== 0)
+    throw bad('utcOffset must be a real offset from -1200 to +1400, such as +0700 or +0545');
+  // The same offset in any spelling (+05:45, +0545, -0000) is one number, so one cached answer.
+  return minutes === 0 ? 0 : minutes;
 }
 
 export function optionalId(v: unknown, name: string): number | undefined {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bad, objectBody, type Context } from './context';
+import { bad, objectBody, sameText, type Context } from './context';
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 // Caps: a timer of more than 2^31 ms fires at once, so a huge latency would quietly be none.
@@ -8,10 +8,16 @@ const MAX_TTL_SECONDS = 30 * 86400;
 const MAX_FAIL_PATHS = 100;
 
 /** Run-time control for journeys: faults, token lifetime, failing paths and the world's clock. */
-export function controlRoutes(app: FastifyInstance, ctx: Context): void {
+export function controlRoutes(app: FastifyInstance, ctx: Context, secret: string): void {
   const { state, clock } = ctx;
 
   app.post('/__control', async (req, reply) => {
+    // The secret in a header of its own: a page of another site cannot send it without a
+    // preflight, which CORS refuses, and it never shows in an address.
+    const given = req.headers['x-control-secret'];
+    if (typeof given !== 'string' || !sameText(given, secret)) {
+      return reply.code(401).send({ error: 'The control needs its secret' });
+    }
     // JSON only: a page may post text/plain or a form anywhere without asking first.
     if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) {
       return reply.code(415).send({ error: 'The control takes application/json only' });

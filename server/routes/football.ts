@@ -20,7 +20,7 @@ const MAX_MATCHES = 1500;
 const TICK_MS = 5000;
 
 export function footballRoutes(app: FastifyInstance, ctx: Context): void {
-  const { world, replay, options, send, sendText, replies, baseOf, clock, anchor } = ctx;
+  const { world, replay, options, send, sendText, replies, baseOf, clock, anchor, budget } = ctx;
   // Statuses move with the clock. Day lists and match details are worked out on the same
   // five-second steps of it, so they agree with each other and can be kept for a step.
   const tick = (): [now: number, stamp: number] => {
@@ -70,10 +70,19 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     if (replay) return send(reply, replay.fixturesBetween(start, end, league), 'fixture');
     if (league !== undefined && !world.cat.league(league)) return send(reply, [], 'fixture');
     // A long window of one league is a season; of the daily friendlies it would be thousands.
-    if (league !== undefined && world.countBetween(start, end, league) > MAX_MATCHES)
+    const count = world.countBetween(start, end, league);
+    if (league !== undefined && count > MAX_MATCHES)
       throw bad(`The date range holds more than ${MAX_MATCHES} matches`);
     const [now, stamp] = tick();
     const key = `days|${start}|${end}|${league}`;
+    // Kept answers are free; a client asking for fresh ones faster than the world can work
+    // them out waits.
+    if (budget && !replies.has(key, stamp) && !budget.take(req.ip, count)) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(budget.waitFor(req.ip, count)))
+        .send({ error: 'Too many matches asked for at once: try again shortly' });
+    }
     const text = replies.get(key, stamp, baseOf(req), () => {
       const rec = new Records(world, BASE);
       const data = world.fixturesBetween(start, end, league).map((f) => rec.fixture(f, now));

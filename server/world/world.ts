@@ -16,6 +16,8 @@ const MIN = 60000;
 
 /** How far from its anchor the world reaches, in days each way. */
 export const WORLD_DAYS = 800;
+/** Matches kept worked out at once. */
+const MAX_FACTS = 20_000;
 /** Matches of one competition on one day; the fixture id keeps room for this many. */
 const SLOTS = 20;
 
@@ -434,13 +436,22 @@ export class World {
 
   fixture(id: number): Facts | undefined {
     if (!Number.isSafeInteger(id) || id <= 0) return undefined;
+    if (Math.abs(Math.floor(id / 40000) - this.anchorDay) > WORLD_DAYS) return undefined;
+    return this.planned(id);
+  }
+
+  /**
+   * A planned match on any day. A later cup round inside the world's range may take its teams
+   * from rounds played before the range starts, so those are worked out too (never listed).
+   */
+  private planned(id: number): Facts | undefined {
     const cached = this.facts.get(id);
     if (cached) return cached;
     const index = id % 20;
     const leagueId = Math.floor(id / 20) % 2000;
     const day = Math.floor(id / 40000);
     const league = this.cat.league(leagueId);
-    if (!league || Math.abs(day - this.anchorDay) > WORLD_DAYS) return undefined;
+    if (!league) return undefined;
     let f: Facts | undefined;
     if (league.featured) {
       const m = this.cupDay(day)[index];
@@ -508,7 +519,8 @@ export class World {
         f.highlight = true;
       }
     }
-    if (this.facts.size > 60000) this.facts.clear();
+    // About 3.5 KB a match: at most ~70 MB, a month of the normal world or a few days of the big.
+    if (this.facts.size >= MAX_FACTS) this.facts.clear();
     this.facts.set(id, f);
     return f;
   }
@@ -525,7 +537,7 @@ export class World {
       }
       const earlier = plan.matches[from];
       const slot = plan.byDay.get(earlier.day)!.indexOf(from);
-      return this.result(this.fixture(fixtureIdOf(earlier.day, league.id, slot))!).winner;
+      return this.result(this.planned(fixtureIdOf(earlier.day, league.id, slot))!).winner;
     };
     return [side(m.home, m.from?.[0] ?? 0), side(m.away, m.from?.[1] ?? 0)];
   }
@@ -536,7 +548,7 @@ export class World {
     plan.matches.forEach((m, pos) => {
       if (m.group !== group) return;
       const slot = plan.byDay.get(m.day)!.indexOf(pos);
-      const f = this.fixture(fixtureIdOf(m.day, league.id, slot))!;
+      const f = this.planned(fixtureIdOf(m.day, league.id, slot))!;
       if (now === Infinity || FINISHED.has(this.status(f, now).short)) finished.push(f);
     });
     finished.sort((a, b) => a.kickoff - b.kickoff);

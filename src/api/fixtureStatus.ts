@@ -1,4 +1,4 @@
-import { asNumber, asObject, asText } from '@/api/read';
+import { asMinute, asObject, asText } from '@/api/read';
 
 // Status words of the service ("short" codes), by what a fan needs to know of them.
 const IN_PLAY = new Set(['1H', '2H', 'ET', 'LIVE']);
@@ -63,11 +63,11 @@ export function fixtureStatusTerms(status: unknown, scoreHidden = false): Fixtur
   const masked = scoreHidden ? HIDDEN_STATUS_WORDS.get(short) : undefined;
   if (IN_PLAY.has(short)) {
     if (masked) return { phase: 'inPlay', text: masked };
-    const minute = asNumber(record.elapsed);
-    const extra = asNumber(record.extra);
-    if (minute === undefined || minute < 0) return { phase: 'inPlay', text: 'Live' };
-    const added = extra !== undefined && extra > 0 ? `+${Math.floor(extra)}` : '';
-    return { phase: 'inPlay', text: `${Math.floor(minute)}${added}'` };
+    const minute = asMinute(record.elapsed);
+    const extra = asMinute(record.extra);
+    if (minute === undefined) return { phase: 'inPlay', text: 'Live' };
+    const added = extra !== undefined && extra > 0 ? `+${extra}` : '';
+    return { phase: 'inPlay', text: `${minute}${added}'` };
   }
   const paused = PAUSED.get(short);
   if (paused) return { phase: 'inPlay', text: masked ?? paused };

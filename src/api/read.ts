@@ -23,6 +23,15 @@ export function asNumber(v: unknown): number | undefined {
   return undefined;
 }
 
+/** Minutes a match can show, extra time and stoppages included; beyond is not a minute. */
+const LONGEST_MINUTE = 200;
+
+/** A match minute (0 to 200), whole; anything else, 1e+308 or -5 included, is none. */
+export function asMinute(v: unknown): number | undefined {
+  const n = asNumber(v);
+  return n !== undefined && n >= 0 && n <= LONGEST_MINUTE ? Math.floor(n) : undefined;
+}
+
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /**

@@ -10,10 +10,10 @@ import { HomeStack } from '@/app/HomeStack';
 import { LeaguesStack } from '@/app/LeaguesStack';
 import { routeName } from '@/app/routeName';
 import type { RootTabParamList } from '@/app/routeParams';
-import { LeagueScreen } from '@/app/screens';
 import { buildRootTabs } from '@/app/tabList';
 import type { RootTabKey } from '@/app/tabList';
 import { TabBarFrame } from '@/app/TabBarFrame';
+import { WorldCupStack } from '@/app/WorldCupStack';
 import { useAppReview } from '@/store/useAppReview';
 import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
@@ -53,8 +53,8 @@ const rows: Record<RootTabKey, TabRow> = {
     label: 'rootTab.tournamentTab',
     icon: (color) => <AntDesign name="table" size={24} color={color} />,
   },
-  [routeName.worldCupScreen]: {
-    component: LeagueScreen,
+  [routeName.worldCupFlow]: {
+    component: WorldCupStack,
     label: 'rootTab.worldCupTab',
     icon: (color) => <Fontisto name="world" size={24} color={color} />,
   },

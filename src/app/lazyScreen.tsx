@@ -22,7 +22,15 @@ export function lazyScreen<P extends object>(
     });
     return loading;
   };
-  const Screen = lazy(once);
+  // React keeps a lazy component's rejected load for good: after a failed load the next drawing
+  // (the error screen's "Try again") gets a fresh lazy component, which imports again.
+  const attempt = () =>
+    once().catch((error: unknown) => {
+      loading = undefined;
+      Screen = lazy(attempt);
+      throw error;
+    });
+  let Screen = lazy(attempt);
   function LazyScreenView(props: P) {
     // Code already here (preloaded): drawn at once, without a round through the fallback. Fixed
     // at mount: switching from one form to the other would remount the screen.
@@ -36,9 +44,7 @@ export function lazyScreen<P extends object>(
   }
   LazyScreenView.preload = () => {
     // A failed load may be tried again by the next preload or drawing.
-    once().catch(() => {
-      loading = undefined;
-    });
+    attempt().catch(() => undefined);
   };
   return LazyScreenView;
 }

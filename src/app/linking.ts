@@ -31,7 +31,14 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
             [routeName.matchInfo]: 'match',
           },
         },
-        [routeName.worldCupScreen]: { path: 'world-cup', screens: leagueTabs },
+        [routeName.worldCupFlow]: {
+          path: 'world-cup',
+          initialRouteName: routeName.worldCupScreen,
+          screens: {
+            [routeName.worldCupScreen]: { path: '', screens: leagueTabs },
+            [routeName.matchInfo]: 'match',
+          },
+        },
       },
     },
   },

@@ -4,6 +4,7 @@ export const routeName = {
   homeFlow: 'homeFlow',
   homeScreen: 'homeScreen',
   newsScreen: 'newsScreen',
+  worldCupFlow: 'worldCupFlow',
   worldCupScreen: 'worldCupScreen',
   standingScreen: 'standingScreen',
   settingsScreen: 'settingsScreen',

@@ -15,7 +15,7 @@ export type RootStackParamList = {
 export type RootTabParamList = {
   [routeName.homeFlow]: NavigatorScreenParams<HomeStackParamList> | undefined;
   [routeName.tournamentsFlow]: NavigatorScreenParams<LeaguesStackParamList> | undefined;
-  [routeName.worldCupScreen]: NavigatorScreenParams<LeagueTabsParamList> | undefined;
+  [routeName.worldCupFlow]: NavigatorScreenParams<WorldCupStackParamList> | undefined;
 };
 
 export type HomeStackParamList = {
@@ -26,6 +26,11 @@ export type HomeStackParamList = {
 export type LeaguesStackParamList = {
   [routeName.tournaments]: undefined;
   [routeName.tournamentsTab]: NavigatorScreenParams<LeagueTabsParamList> | undefined;
+  [routeName.matchInfo]: undefined;
+};
+
+export type WorldCupStackParamList = {
+  [routeName.worldCupScreen]: NavigatorScreenParams<LeagueTabsParamList> | undefined;
   [routeName.matchInfo]: undefined;
 };
 

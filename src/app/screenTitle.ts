@@ -6,6 +6,7 @@ const TITLES: Record<string, string> = {
   [routeName.homeFlow]: 'Matches',
   [routeName.homeScreen]: 'Matches',
   [routeName.matchInfo]: 'Match centre',
+  [routeName.worldCupFlow]: 'World Cup',
   [routeName.worldCupScreen]: 'World Cup',
   [routeName.tournamentsFlow]: 'Leagues',
   [routeName.tournaments]: 'Leagues',

@@ -1,7 +1,7 @@
 import { routeName } from '@/app/routeName';
 
 export type RootTabKey =
-  typeof routeName.homeFlow | typeof routeName.tournamentsFlow | typeof routeName.worldCupScreen;
+  typeof routeName.homeFlow | typeof routeName.tournamentsFlow | typeof routeName.worldCupFlow;
 
 /** The bottom tabs: Home and Leagues always; World Cup on Android, and on iOS while the gate is open. */
 export function buildRootTabs(
@@ -9,7 +9,7 @@ export function buildRootTabs(
   gateOpen: boolean,
 ): RootTabKey[] {
   const tabs: RootTabKey[] = [routeName.homeFlow, routeName.tournamentsFlow];
-  if (platform.isIos && gateOpen) tabs.push(routeName.worldCupScreen);
-  if (platform.isAndroid) tabs.push(routeName.worldCupScreen);
+  if (platform.isIos && gateOpen) tabs.push(routeName.worldCupFlow);
+  if (platform.isAndroid) tabs.push(routeName.worldCupFlow);
   return tabs;
 }

@@ -25,6 +25,7 @@ export const selectTournamentSelected = (state: RootState) =>
   state.tournamentsSlice.tournamentSelected;
 export const selectTournamentStanding = (state: RootState) =>
   state.tournamentsSlice.tournamentStanding;
+export const selectStandingLeagueId = (state: RootState) => state.tournamentsSlice.standingLeagueId;
 
 // Match centre
 export const selectMatchInfoFailure = (state: RootState) => state.matchInfoSlice.failure;

@@ -2,18 +2,27 @@ import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit'
 
 import { afterStart } from '@/app/afterStart';
 import { debugLog } from '@/services/debugLog';
-import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
-import { popularLeaguesRequest } from '@/store/onboardingSlice';
-import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+import type { RequestFailure } from '@/api/failure';
+import { getFixtureByIdError, getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { popularLeaguesError, popularLeaguesRequest } from '@/store/onboardingSlice';
+import { tournamentStandingError, tournamentStandingRequest } from '@/store/tournamentsSlice';
 
 type Bundle = typeof import('@/store/workflowBundle');
 
 // The operations that set a workflow going: one of them loads the workflows at once.
-const triggers = new Set<string>([
-  getFixtureByIdRequest.type,
-  popularLeaguesRequest.type,
-  tournamentStandingRequest.type,
-]);
+// When the workflows cannot be loaded, each answers its operation with a failure, so its screen
+// leaves its loading state and offers "Retry" (which issues the operation again).
+const failures = new Map<string, (action: UnknownAction, failure: RequestFailure) => UnknownAction>(
+  [
+    [
+      getFixtureByIdRequest.type,
+      (action, failure) => getFixtureByIdError({ ...failure, fixtureId: action.payload as number }),
+    ],
+    [popularLeaguesRequest.type, (_, failure) => popularLeaguesError(failure)],
+    [tournamentStandingRequest.type, (_, failure) => tournamentStandingError(failure)],
+  ],
+);
+const triggers = new Set(failures.keys());
 
 /**
  * Web: the workflows and their runner load in a chunk of their own, after the first screen
@@ -47,8 +56,18 @@ export function workflowRunner(
         chain = bound as typeof chain;
       })
       .catch((error: unknown) => {
-        // Without its runner the app still draws; the screens that need a workflow wait.
+        // Without its runner the app still draws. The next operation that needs a workflow
+        // tries the load again; those issued so far fail now rather than wait for good.
         debugLog('workflows could not be loaded', error);
+        loading = false;
+        const failure: RequestFailure = { kind: 'network', message: 'Code not loaded' };
+        const rest: unknown[] = [];
+        for (const action of waiting.splice(0)) {
+          const fail = failures.get((action as UnknownAction).type);
+          if (fail) api?.dispatch(fail(action as UnknownAction, failure));
+          else rest.push(action);
+        }
+        waiting.unshift(...rest);
       });
   };
 

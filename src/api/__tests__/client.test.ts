@@ -14,7 +14,14 @@ import {
 import { EARLY_ANSWER_MS, forgetQueries } from '@/api/queryClient';
 import { setDebugLogSink } from '@/services/debugLog';
 
-import { account, call, NOW, startBackend, type Backend } from '../../../server/__tests__/backend';
+import {
+  account,
+  call,
+  NOW,
+  startBackend,
+  withSecret,
+  type Backend,
+} from '../../../server/__tests__/backend';
 
 // Everything the client hands to the debug log, before the log's own masking, and everything
 // that reaches the console: neither may ever hold the password or a token.
@@ -42,7 +49,7 @@ async function backend(options: Parameters<typeof startBackend>[0] = {}) {
 }
 
 async function control(b: Backend, body: Record<string, unknown>) {
-  await call(b.url, '/__control', { body });
+  await call(b.url, '/__control', { body, headers: withSecret });
 }
 
 function useBackend(b: Backend) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { lazyScreen } from '@/app/lazyScreen';
 
 function Counter({ label }: { label: string }) {
@@ -58,4 +59,30 @@ test('a screen drawn before its code is here keeps its state once the code has c
   // The parent draws again now that the code is loaded: the same screen, its count kept.
   fireEvent.press(screen.getByRole('button', { name: 'rename' }));
   expect(screen.getByText('b 1')).toBeTruthy();
+});
+
+test('a screen whose code failed to load loads it again on "Try again"', async () => {
+  let loads = 0;
+  const Screen = lazyScreen<{ label: string }>(() => {
+    loads += 1;
+    return loads === 1
+      ? Promise.reject(new Error('chunk failed'))
+      : Promise.resolve({ default: Counter });
+  });
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(
+      <ErrorBoundary>
+        <Screen label="standings" />
+      </ErrorBoundary>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(await screen.findByText('standings 0')).toBeTruthy();
+    expect(loads).toBe(2);
+  } finally {
+    quiet.mockRestore();
+  }
 });

@@ -53,20 +53,18 @@ describe('web addresses', () => {
     ],
     [
       "the World Cup's standings",
-      {
-        routes: [
-          {
-            name: routeName.rootTab,
-            state: {
-              index: 0,
-              routes: [
-                { name: routeName.worldCupScreen, state: tabsAt(routeName.tournamentsCharts) },
-              ],
-            },
-          },
-        ],
-      } as State,
+      inTab(routeName.worldCupFlow, [
+        { name: routeName.worldCupScreen, state: tabsAt(routeName.tournamentsCharts) },
+      ]),
       '/world-cup/standings',
+    ],
+    [
+      'a match opened from the World Cup tab',
+      inTab(routeName.worldCupFlow, [
+        { name: routeName.worldCupScreen, state: tabsAt(routeName.tournamentsMatch) },
+        { name: routeName.matchInfo },
+      ]),
+      '/world-cup/match',
     ],
   ])('%s', (_name, state, path) => {
     const written = webPathFromState(

@@ -5,6 +5,7 @@ test.each([
   ['the picker', undefined, routeName.onboardingScreen, 'Choose your leagues'],
   ['the match centre', undefined, routeName.matchInfo, 'Match centre'],
   ['the leagues flow', undefined, routeName.tournamentsFlow, 'Leagues'],
+  ['the World Cup flow', undefined, routeName.worldCupFlow, 'World Cup'],
   ['the standings tab', undefined, routeName.tournamentsCharts, 'Standings'],
   ['a screen with its own title', 'Today', 'day-2026-12-23', 'Today'],
   ['an unknown route', undefined, 'somethingElse', 'Live score'],

@@ -11,7 +11,7 @@ test.each([
   const tabs = buildRootTabs(platform, gate);
   expect(tabs).toHaveLength(count);
   expect(tabs.slice(0, 2)).toEqual(['homeFlow', 'tournamentsFlow']);
-  if (count === 3) expect(tabs[2]).toBe('worldCupScreen');
+  if (count === 3) expect(tabs[2]).toBe('worldCupFlow');
 });
 
 test('start-up retries wait 2 s, 4 s, 8 s … and never more than 30 s', () => {

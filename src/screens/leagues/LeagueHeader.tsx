@@ -2,16 +2,12 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asObject, asText } from '@/api/read';
 import { RemoteImage } from '@/components/RemoteImage';
-import { featuredLeague, shouldSelectFeatured } from '@/screens/leagues/worldCupRule';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
-import { setTournamentSelected } from '@/store/tournamentsSlice';
+import { useShownLeague } from '@/screens/leagues/shownLeague';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
@@ -21,26 +17,11 @@ import { Text } from '@/components/Text';
 
 export type LeagueHeaderProps = MaterialTopTabBarProps & {
   worldCupMode: boolean;
-  /** Focus of the screen the header belongs to, not of one of its tabs. */
-  focused: boolean;
   onBack?: () => void;
 };
 
-export function LeagueHeader({ worldCupMode, focused, onBack, ...tabBar }: LeagueHeaderProps) {
-  const dispatch = useAppDispatch();
-  const selected = useAppSelector(selectTournamentSelected);
-  const defaultConfig = useAppSelector(selectDefaultConfig);
-  const featured = featuredLeague(defaultConfig);
-  const selectedId = selected?.id;
-
-  useEffect(() => {
-    if (featured && shouldSelectFeatured({ worldCupMode, focused, selected, featured })) {
-      dispatch(setTournamentSelected(featured));
-    }
-    // The rule looks at the selection's id only; other changes of the record do not re-run it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultConfig, focused, worldCupMode, selectedId, dispatch]);
-
+export function LeagueHeader({ worldCupMode, onBack, ...tabBar }: LeagueHeaderProps) {
+  const selected = useShownLeague();
   const logo = asText(selected?.logo) ?? '';
   const name = asText(selected?.name) ?? '';
   const country = asText(asObject(selected?.country).name) ?? '';

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
 import { LeagueScreen } from '@/screens/leagues/LeagueScreen';
+import { ShownLeagueProvider } from '@/screens/leagues/shownLeague';
 import { createTestStore, type PartialRootState } from '@/store/testStore';
 
 jest.mock('@react-navigation/material-top-tabs', () => ({
@@ -14,7 +15,6 @@ jest.mock('@react-navigation/material-top-tabs', () => ({
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ name: 'worldCupScreen', key: 'worldCupScreen' }),
-  useIsFocused: () => true,
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
 
@@ -28,14 +28,20 @@ const premier = { id: 39, name: 'Premier League', country: { name: 'England' } }
 const tabBar = {} as MaterialTopTabBarProps;
 
 async function renderHeader(
-  props: { worldCupMode: boolean; focused: boolean; onBack?: () => void },
+  props: { worldCupMode: boolean; onBack?: () => void },
   preloaded: PartialRootState,
+  shown?: object,
 ) {
   const store = createTestStore(preloaded);
+  const header = <LeagueHeader {...tabBar} {...props} />;
   render(
     <Provider store={store}>
       <QueryProvider>
-        <LeagueHeader {...tabBar} {...props} />
+        {shown ? (
+          <ShownLeagueProvider value={{ league: shown as never }}>{header}</ShownLeagueProvider>
+        ) : (
+          header
+        )}
       </QueryProvider>
     </Provider>,
   );
@@ -51,28 +57,18 @@ const withFeatured = (tournamentSelected?: object): PartialRootState => ({
 // Each test starts with an empty query cache.
 beforeEach(() => forgetQueries());
 
-test.each([
-  ['another league selected', premier],
-  ['no league selected', undefined],
-])('the focused World Cup tab selects the featured league: %s', async (_case, selected) => {
-  const store = await renderHeader({ worldCupMode: true, focused: true }, withFeatured(selected));
-  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(worldCup);
+test('the World Cup header shows its own league and leaves the selection alone', async () => {
+  const store = await renderHeader({ worldCupMode: true }, withFeatured(premier), worldCup);
+  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
   expect(screen.getByText('World Cup')).toBeTruthy();
   expect(screen.getByText('World')).toBeTruthy();
+  expect(screen.queryByText('Premier League')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });
 
-test('an unfocused World Cup tab leaves the selection to the directory', async () => {
-  const store = await renderHeader({ worldCupMode: true, focused: false }, withFeatured(premier));
-  expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
-});
-
-test('in the Leagues stack the header has its back button and never selects', async () => {
+test('in the Leagues stack the header has its back button and shows the selection', async () => {
   const onBack = jest.fn();
-  const store = await renderHeader(
-    { worldCupMode: false, focused: true, onBack },
-    withFeatured(premier),
-  );
+  const store = await renderHeader({ worldCupMode: false, onBack }, withFeatured(premier));
   expect(store.getState().tournamentsSlice.tournamentSelected).toEqual(premier);
   expect(screen.getByText('Premier League')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -81,7 +77,7 @@ test('in the Leagues stack the header has its back button and never selects', as
 
 test('a selected league without a country still draws its header', async () => {
   await renderHeader(
-    { worldCupMode: false, focused: true },
+    { worldCupMode: false },
     { tournamentsSlice: { tournamentSelected: { id: 5, name: 'Nowhere Cup', country: null } } },
   );
   expect(screen.getByText('Nowhere Cup')).toBeTruthy();

@@ -3,8 +3,8 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,23 +14,26 @@ import { EmptyView } from '@/components/EmptyView';
 import { LeagueFixtures } from '@/screens/leagues/LeagueFixtures';
 import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
 import { StandingsTable } from '@/screens/leagues/StandingsTable';
-import { featuredLeague } from '@/screens/leagues/worldCupRule';
+import { ShownLeagueProvider } from '@/screens/leagues/shownLeague';
+import { featuredLeague, shownLeague } from '@/screens/leagues/worldCupRule';
 import { useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig } from '@/store/selectors';
+import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 
 const Tab = createMaterialTopTabNavigator<LeagueTabsParamList>();
 
-/** One league: the selected one, or on the World Cup tab the featured one. */
+/** One league: the one opened from the directory, or on the World Cup tab the featured one. */
 export function LeagueScreen() {
   const route = useRoute();
   const navigation = useNavigation();
-  const focused = useIsFocused();
   const worldCupMode = route.name === routeName.worldCupScreen;
   const defaultConfig = useAppSelector(selectDefaultConfig);
-  const hasFeatured = featuredLeague(defaultConfig) !== undefined;
+  const featured = featuredLeague(defaultConfig);
+  const selected = useAppSelector(selectTournamentSelected);
+  const league = shownLeague({ worldCupMode, selected, featured });
+  const shown = useMemo(() => ({ league }), [league]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const renderTabBar = useCallback(
@@ -38,15 +41,14 @@ export function LeagueScreen() {
       <LeagueHeader
         {...props}
         worldCupMode={worldCupMode}
-        focused={focused}
         onBack={worldCupMode ? undefined : goBack}
       />
     ),
-    [worldCupMode, focused, goBack],
+    [worldCupMode, goBack],
   );
 
-  // Start-up data without a featured league leaves the World Cup tab nothing to select.
-  if (worldCupMode && !hasFeatured) {
+  // Start-up data without a featured league leaves the World Cup tab nothing to show.
+  if (worldCupMode && !featured) {
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <EmptyView />
@@ -55,24 +57,26 @@ export function LeagueScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <Tab.Navigator
-        initialRouteName={routeName.tournamentsCharts}
-        tabBar={renderTabBar}
-        screenOptions={tabOptions}
-      >
-        <Tab.Screen
-          name={routeName.tournamentsCharts}
-          component={StandingsTable}
-          options={{ title: 'Charts', tabBarAccessibilityLabel: 'Charts' }}
-        />
-        <Tab.Screen
-          name={routeName.tournamentsMatch}
-          component={LeagueFixtures}
-          options={{ title: 'Match', tabBarAccessibilityLabel: 'Match' }}
-        />
-      </Tab.Navigator>
-    </View>
+    <ShownLeagueProvider value={shown}>
+      <View style={styles.screen}>
+        <Tab.Navigator
+          initialRouteName={routeName.tournamentsCharts}
+          tabBar={renderTabBar}
+          screenOptions={tabOptions}
+        >
+          <Tab.Screen
+            name={routeName.tournamentsCharts}
+            component={StandingsTable}
+            options={{ title: 'Charts', tabBarAccessibilityLabel: 'Charts' }}
+          />
+          <Tab.Screen
+            name={routeName.tournamentsMatch}
+            component={LeagueFixtures}
+            options={{ title: 'Match', tabBarAccessibilityLabel: 'Match' }}
+          />
+        </Tab.Navigator>
+      </View>
+    </ShownLeagueProvider>
   );
 }
 

@@ -1,25 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
-import { Entypo } from '@/components/icons';
+import { HiddenNotice } from '@/components/RevealButton';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
+import { useShownLeague } from '@/screens/leagues/shownLeague';
 import {
+  NOT_ASKED,
+  shouldAskStandings,
   standingCards,
   standingColumns,
   standingHeaderLabel,
   standingLineLabel,
   type StandingCard,
   type StandingLine,
+  type StandingsAsk,
 } from '@/screens/leagues/standingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectHideAllScores,
-  selectTournamentSelected,
+  selectStandingLeagueId,
   selectTournamentStanding,
   selectTournamentsFailure,
   selectTournamentsLoading,
@@ -29,7 +33,6 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { spokenAs } from '@/components/a11yProps';
-import { minTouchTarget, spacing } from '@/theme/spacing';
 import { Text } from '@/components/Text';
 
 const HEADER_FONT_SCALE = 1.15;
@@ -38,15 +41,20 @@ export const NO_STANDINGS_TEXT = 'No standings for this league';
 export const SHOW_TABLE_TEXT = 'Show table';
 export const TABLE_HIDDEN_TEXT = 'Scores are hidden: the table would tell them.';
 
-/** The Charts tab: one card per group of the selected league's table. */
+/** The Charts tab: one card per group of the shown league's table. */
 export function StandingsTable() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const selected = useAppSelector(selectTournamentSelected);
-  const loading = useAppSelector(selectTournamentsLoading);
-  const standing = useAppSelector(selectTournamentStanding);
-  const failure = useAppSelector(selectTournamentsFailure);
+  const selected = useShownLeague();
   const leagueId = typeof selected?.id === 'number' ? selected.id : undefined;
+  const heldLeagueId = useAppSelector(selectStandingLeagueId);
+  // The store's table and failure are this tab's only while they are of its league.
+  const own = heldLeagueId === leagueId;
+  const loading = useAppSelector(selectTournamentsLoading) || !own;
+  const heldStanding = useAppSelector(selectTournamentStanding);
+  const heldFailure = useAppSelector(selectTournamentsFailure);
+  const standing = own ? heldStanding : undefined;
+  const failure = own ? heldFailure : undefined;
   const hideAll = useAppSelector(selectHideAllScores);
   // The table revealed while every score is hidden: this league's, for this visit.
   const [revealedFor, setRevealedFor] = useState<number | undefined>(undefined);
@@ -57,10 +65,15 @@ export function StandingsTable() {
     () => dispatch(tournamentStandingRequest(leagueId)),
     [dispatch, leagueId],
   );
-  // Once per selected league: switching tabs or coming back fetches nothing new.
+  // Switching tabs or coming back fetches nothing new while the store still holds this table.
+  const askedByTab = useRef<StandingsAsk['askedByTab']>(NOT_ASKED);
   useEffect(() => {
+    if (!shouldAskStandings({ leagueId, askedByTab: askedByTab.current, heldLeagueId, focused })) {
+      return;
+    }
+    askedByTab.current = leagueId;
     request();
-  }, [request]);
+  }, [leagueId, heldLeagueId, focused, request]);
   useAutoRetry(failure, focused, request);
 
   // The slice holds only the asked league's table, so a table on hand stays while it is
@@ -94,20 +107,12 @@ export function StandingsTable() {
 
 function HiddenTable({ onReveal }: { onReveal: () => void }) {
   return (
-    <View style={styles.hidden} testID="standings-hidden">
-      <Text size="medium" color={colors.grey300} style={styles.hiddenText}>
-        {TABLE_HIDDEN_TEXT}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SHOW_TABLE_TEXT}
-        onPress={onReveal}
-        style={styles.reveal}
-      >
-        <Entypo name="eye" color={colors.white} size={24} />
-        <Text style={styles.revealText}>{SHOW_TABLE_TEXT}</Text>
-      </Pressable>
-    </View>
+    <HiddenNotice
+      text={TABLE_HIDDEN_TEXT}
+      label={SHOW_TABLE_TEXT}
+      onReveal={onReveal}
+      testID="standings-hidden"
+    />
   );
 }
 
@@ -217,21 +222,6 @@ const styles = StyleSheet.create({
   refreshLine: { marginTop: pxScale.hp(8), borderRadius: pxScale.wp(8) },
   logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
   teamName: { maxWidth: pxScale.wp(115) },
-  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
-  reveal: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: pxScale.wp(6),
-  },
-  revealText: {
-    marginTop: pxScale.hp(4),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
   value: { flex: 1, textAlign: 'center' },
   goalsValue: { flex: 1.8, textAlign: 'center' },
   pointsValue: { flex: 1.4, textAlign: 'center' },

@@ -1,4 +1,6 @@
 import {
+  NOT_ASKED,
+  shouldAskStandings,
   standingCards,
   standingHeaderLabel,
   standingLineLabel,
@@ -147,5 +149,19 @@ describe('the spoken standings', () => {
     ],
   ])('the header row of "%s" names every column', (group, expected) => {
     expect(standingHeaderLabel(group)).toBe(expected);
+  });
+});
+
+describe('when a standings tab asks for its table', () => {
+  test.each([
+    ['first shown', 39, NOT_ASKED, undefined, true, true],
+    ['first shown, out of view', 39, NOT_ASKED, 39, false, true],
+    ['back in view, the store still holds its table', 39, 39, 39, true, false],
+    ['back in view, the other league screen took the table', 39, 39, 1, true, true],
+    ['out of view while the other screen holds the table', 39, 39, 1, false, false],
+    ['its league changed', 140, 39, 39, true, true],
+    ['no league, asked once', undefined, undefined, undefined, true, false],
+  ] as const)('%s', (_case, leagueId, askedByTab, heldLeagueId, focused, expected) => {
+    expect(shouldAskStandings({ leagueId, askedByTab, heldLeagueId, focused })).toBe(expected);
   });
 });

@@ -101,3 +101,30 @@ export function standingLineLabel(line: StandingLine): string {
   ];
   return parts.filter((part) => part.trim() !== '').join(', ');
 }
+
+/** The league a standings tab has not asked for yet. */
+export const NOT_ASKED = Symbol('not asked');
+
+export type StandingsAsk = {
+  /** The league the tab shows. */
+  leagueId: number | undefined;
+  /** The league the tab last asked for, or `NOT_ASKED`. */
+  askedByTab: number | undefined | typeof NOT_ASKED;
+  /** The league whose table the store holds. */
+  heldLeagueId: number | undefined;
+  focused: boolean;
+};
+
+/**
+ * Whether a standings tab asks for its league's table. Once per league it shows; and the store
+ * holds one table for both league screens, so the tab in view asks again when the other
+ * screen's league took it over.
+ */
+export function shouldAskStandings({
+  leagueId,
+  askedByTab,
+  heldLeagueId,
+  focused,
+}: StandingsAsk): boolean {
+  return askedByTab !== leagueId || (focused && heldLeagueId !== leagueId);
+}

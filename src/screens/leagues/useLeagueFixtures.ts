@@ -13,9 +13,10 @@ import {
   type DateSection,
   type LeagueFixturesRequest,
 } from '@/screens/leagues/fixturesRules';
+import { useShownLeague } from '@/screens/leagues/shownLeague';
 import { debugLog } from '@/services/debugLog';
 import { useAppSelector } from '@/store/hooks';
-import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
+import { selectDefaultConfig } from '@/store/selectors';
 
 type League = number | undefined;
 
@@ -39,7 +40,7 @@ const leagueKey = (r: LeagueFixturesRequest) =>
   ['leagueFixtures', r.league ?? null, r.from, r.to, r.utcOffset] as const;
 
 /**
- * The selected league's matches through the query cache, fetched whenever the tab gains the
+ * The shown league's matches through the query cache, fetched whenever the tab gains the
  * focus or its request changes while it has it, on return to the foreground, and again by
  * itself after a failure (2, 4, 8 … 30 s) while the tab is in view. The request keeps the
  * dates and offset of the moment it was made; an answer for another request never shows.
@@ -47,7 +48,7 @@ const leagueKey = (r: LeagueFixturesRequest) =>
 export function useLeagueFixtures(): LeagueFixtures {
   const queryClient = useQueryClient();
   const focused = useIsFocused();
-  const selected = useAppSelector(selectTournamentSelected);
+  const selected = useShownLeague();
   const defaultConfig = useAppSelector(selectDefaultConfig);
   const leagueId = selected?.id;
   const seasons = selected?.seasons;

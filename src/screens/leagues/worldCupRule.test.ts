@@ -1,25 +1,18 @@
-import { featuredLeague, shouldSelectFeatured } from '@/screens/leagues/worldCupRule';
+import { featuredLeague, shownLeague } from '@/screens/leagues/worldCupRule';
 
 const worldCup = { id: 1, name: 'World Cup' };
 const premier = { id: 39, name: 'Premier League' };
 
-describe('World Cup selection rule', () => {
+describe('the league a league screen shows', () => {
   test.each([
-    ['focused, another league selected', true, true, premier, worldCup, true],
-    ['focused, nothing selected', true, true, undefined, worldCup, true],
-    [
-      'focused, the featured league already selected',
-      true,
-      true,
-      { ...worldCup, indexGroup: 1 },
-      worldCup,
-      false,
-    ],
-    ['not focused', true, false, premier, worldCup, false],
-    ['outside World Cup mode', false, true, premier, worldCup, false],
-    ['no featured league in the start-up data', true, true, premier, undefined, false],
-  ])('%s', (_case, worldCupMode, focused, selected, featured, expected) => {
-    expect(shouldSelectFeatured({ worldCupMode, focused, selected, featured })).toBe(expected);
+    ['World Cup tab, another league selected', true, premier, worldCup, worldCup],
+    ['World Cup tab, nothing selected', true, undefined, worldCup, worldCup],
+    ['World Cup tab, no featured league in the start-up data', true, premier, undefined, undefined],
+    ['Leagues stack, another league featured', false, premier, worldCup, premier],
+    ['Leagues stack, the featured league opened', false, worldCup, worldCup, worldCup],
+    ['Leagues stack, nothing selected', false, null, worldCup, undefined],
+  ])('%s', (_case, worldCupMode, selected, featured, expected) => {
+    expect(shownLeague({ worldCupMode, selected, featured })).toEqual(expected);
   });
 });
 

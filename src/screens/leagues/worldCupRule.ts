@@ -1,9 +1,8 @@
 import { asObject } from '@/api/read';
 import type { League } from '@/api/types';
 
-export type WorldCupSituation = {
+export type LeagueSources = {
   worldCupMode: boolean;
-  focused: boolean;
   selected: League | null | undefined;
   featured: League | null | undefined;
 };
@@ -16,15 +15,14 @@ export function featuredLeague(defaultConfig: unknown): League | undefined {
 }
 
 /**
- * The World Cup tab takes over the shared selection whenever it has the focus
- * and another league (or none) is selected; it never restores the previous one.
+ * The league a league screen shows: on the World Cup tab the featured one, in the Leagues stack
+ * the one opened from the directory. Each place keeps its own, so visiting one never changes
+ * the other.
  */
-export function shouldSelectFeatured({
+export function shownLeague({
   worldCupMode,
-  focused,
   selected,
   featured,
-}: WorldCupSituation): boolean {
-  if (!worldCupMode || !focused || !featured) return false;
-  return !selected || selected.id !== featured.id;
+}: LeagueSources): League | undefined {
+  return (worldCupMode ? featured : selected) ?? undefined;
 }

@@ -38,7 +38,7 @@ function MatchHeaderView({ textHeader }: Props) {
           </TouchableOpacity>
         </View>
         <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {textHeader || 'Text Header'}
+          {textHeader ?? 'Text Header'}
         </Text>
         {/* As wide as the back area, so the title stays centred on the screen. */}
         <View style={styles.side} />

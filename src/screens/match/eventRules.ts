@@ -1,4 +1,12 @@
-import { asList, asNumber, asObject, asText, nonEmptyText, readPlainNumber } from '@/api/read';
+import {
+  asList,
+  asMinute,
+  asNumber,
+  asObject,
+  asText,
+  nonEmptyText,
+  readPlainNumber,
+} from '@/api/read';
 import { colors } from '@/theme/colors';
 
 import {
@@ -145,7 +153,7 @@ export function buildEventRows(detail: unknown): EventRow[] {
     const base: RowBase = {
       key: String(i),
       side: sideOf(event, homeId),
-      minute: `${asText(asObject(event.time).elapsed) ?? ''}'`,
+      minute: `${asMinute(asObject(event.time).elapsed) ?? ''}'`,
       elapsed: asNumber(asObject(event.time).elapsed),
     };
     const playerName = nonEmptyText(asObject(event.player).name);

@@ -1,4 +1,4 @@
-import { asObject, asText, nonEmptyText } from '@/api/read';
+import { asMinute, asObject, asText, nonEmptyText } from '@/api/read';
 import { fixtureStatusTerms, readShootOut, type ShootOut } from '@/api/fixtureStatus';
 import { dayjs, formatDate, formatDateText, parseDate } from '@/theme/dates';
 
@@ -110,7 +110,7 @@ export function resultCardValues(fixture: unknown, now: Date = new Date()): Resu
   const homeGoals = goal(goals.home);
   const awayGoals = goal(goals.away);
   const date = asText(info.date);
-  const elapsed = goal(asObject(info.status).elapsed);
+  const elapsed = asMinute(asObject(info.status).elapsed);
   const shootOut = readShootOut(record);
   return {
     homeName: asText(home.name) ?? '',
@@ -130,8 +130,14 @@ export function resultCardValues(fixture: unknown, now: Date = new Date()): Resu
   };
 }
 
+/**
+ * The header's league name: absent (or empty) is none, so the bar shows its placeholder; a name
+ * that is not text is a broken record and shows nothing.
+ */
 export function leagueNameOf(fixture: unknown): string | undefined {
-  return nonEmptyText(asObject(asObject(fixture).league).name);
+  const name = asObject(asObject(fixture).league).name;
+  if (name === undefined || name === null || name === '') return undefined;
+  return nonEmptyText(name) ?? '';
 }
 
 /** The score is hidden on this screen: the match has one and the user has not asked for it. */

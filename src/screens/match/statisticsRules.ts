@@ -9,10 +9,11 @@ export function statisticValue(value: unknown): string {
 }
 
 // Names whose words alone would still read oddly.
-const LABELS: Record<string, string> = {
-  'passes accurate': 'Accurate passes',
-  'passes %': 'Pass accuracy',
-};
+// A Map: a name such as "constructor" must not find an object's own members.
+const LABELS = new Map([
+  ['passes accurate', 'Accurate passes'],
+  ['passes %', 'Pass accuracy'],
+]);
 
 /**
  * A statistic's name as words: the service sends labels ("Shots insidebox"), keys
@@ -35,7 +36,7 @@ export function statisticLabel(type: string): string {
       return i === 0 ? lower.charAt(0).toUpperCase() + lower.slice(1) : lower;
     })
     .join(' ');
-  return LABELS[plain.toLowerCase()] ?? plain;
+  return LABELS.get(plain.toLowerCase()) ?? plain;
 }
 
 /**

@@ -7,6 +7,7 @@ import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
 import { popularLeaguesRequest } from '@/store/onboardingSlice';
 import { createTestStore, untilState } from '@/store/testStore';
 import { tournamentStandingRequest } from '@/store/tournamentsSlice';
+import { CONTROL_SECRET } from '../../../server/__tests__/backend';
 import { buildServer } from '../../../server/app';
 
 // The workflows against the local backend over real HTTP, with a service account of their own.
@@ -28,7 +29,7 @@ let address: string;
 const setFaults = (faults: { failRate?: number; malformedRate?: number }) =>
   fetch(`${address}/__control`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-control-secret': CONTROL_SECRET },
     body: JSON.stringify(faults),
   });
 
@@ -36,6 +37,7 @@ beforeAll(async () => {
   server = buildServer({
     ...ACCOUNT,
     control: true,
+    controlSecret: CONTROL_SECRET,
     seed: 'store-tests',
     now: NOW,
   });

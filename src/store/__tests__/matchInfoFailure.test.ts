@@ -13,6 +13,7 @@ import {
 } from '@/store/matchInfoSlice';
 import { requestFixtureDetail, SUPERSEDED } from '@/store/fixtureDetailRequest';
 import { createTestStore, type TestStore, untilState } from '@/store/testStore';
+import { CONTROL_SECRET } from '../../../server/__tests__/backend';
 import { buildServer } from '../../../server/app';
 
 jest.mock('@/config/settings', () => ({
@@ -33,7 +34,7 @@ let fixtureIds: number[];
 const control = (settings: Record<string, unknown>) =>
   fetch(`${address}/__control`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-control-secret': CONTROL_SECRET },
     body: JSON.stringify(settings),
   });
 
@@ -42,6 +43,7 @@ beforeAll(async () => {
     email: 'match-failure@livescore.local',
     password: 'match-failure-password',
     control: true,
+    controlSecret: CONTROL_SECRET,
     seed: 'match-failure',
     now: NOW,
   });

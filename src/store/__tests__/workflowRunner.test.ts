@@ -59,3 +59,36 @@ test('an operation issued before the workflows have loaded is applied at once an
   });
   expect(done.onboardingSlice.popularLeagues.length).toBeGreaterThan(0);
 });
+
+test('a failed load of the workflows fails the operations waiting, and the next one loads them again', async () => {
+  let loads = 0;
+  const runner = workflowRunner(() => {
+    loads += 1;
+    return loads === 1 ? Promise.reject(new Error('chunk failed')) : loadLater();
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ thunk: false }).concat(runner.middleware),
+  });
+  const settled = () =>
+    new Promise<ReturnType<typeof store.getState>>((resolve) => {
+      const check = () => {
+        const state = store.getState();
+        if (state.onboardingSlice.loading) return false;
+        unsubscribe();
+        resolve(state);
+        return true;
+      };
+      const unsubscribe = store.subscribe(check);
+      check();
+    });
+  store.dispatch(popularLeaguesRequest());
+  const failed = await settled();
+  // The screen leaves its loading state with a failure to offer "Retry" on.
+  expect(failed.onboardingSlice.failure).toEqual(expect.objectContaining({ kind: 'network' }));
+  store.dispatch(popularLeaguesRequest());
+  expect(store.getState().onboardingSlice.loading).toBe(true);
+  const done = await settled();
+  expect(loads).toBe(2);
+  expect(done.onboardingSlice.popularLeagues.length).toBeGreaterThan(0);
+});

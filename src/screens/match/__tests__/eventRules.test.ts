@@ -187,6 +187,20 @@ describe('the event rows', () => {
     });
   });
 
+  test.each([
+    [61, "61'"],
+    ['61', "61'"],
+    [1e308, "'"],
+    [-3, "'"],
+    [{ minute: 61 }, "'"],
+  ])('an event at minute %j reads %j', (elapsed, minute) => {
+    const [row] = buildEventRows({
+      teams: { home: HOME },
+      events: [{ type: 'Card', detail: 'Yellow Card', time: { elapsed }, team: { id: 10 } }],
+    });
+    expect(row.minute).toBe(minute);
+  });
+
   it('skips every other type and survives broken entries', () => {
     const rows = buildEventRows({
       teams: { home: HOME },

@@ -3,6 +3,7 @@ import {
   chooseVideo,
   isScoreHidden,
   kickOffDay,
+  leagueNameOf,
   matchContext,
   resultCardValues,
   shouldShowLeaveInterstitial,
@@ -111,6 +112,20 @@ describe('the result card', () => {
     expect(resultCardValues(base).minuteText).toBe("90'");
     const noMinute = { ...base, fixture: { ...base.fixture, status: { elapsed: null } } };
     expect(resultCardValues(noMinute).minuteText).toMatch(/^(09|10|11)\/11\/2024'$/);
+    // A minute no match reaches is no minute.
+    const huge = { ...base, fixture: { ...base.fixture, status: { short: '2H', elapsed: 1e308 } } };
+    expect(resultCardValues(huge).minuteText).toMatch(/^(09|10|11)\/11\/2024'$/);
+  });
+
+  test.each([
+    ['a name', 'Eredivisie', 'Eredivisie'],
+    ['no name: the placeholder', undefined, undefined],
+    ['an empty name: the placeholder', '', undefined],
+    ['a number: nothing', 39, ''],
+    ['an object: nothing', { text: 'Eredivisie' }, ''],
+    ['a list: nothing', ['Eredivisie'], ''],
+  ])('league name as %s', (_case, name, header) => {
+    expect(leagueNameOf({ league: { name } })).toBe(header);
   });
 
   test.each([

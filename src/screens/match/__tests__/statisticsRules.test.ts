@@ -76,6 +76,9 @@ describe('statistic names', () => {
     ['xG', 'xG'],
     ['VAR decisions', 'VAR decisions'],
     ['__', ''],
+    // names of an object's own members are names like any other
+    ['constructor', 'Constructor'],
+    ['toString', 'To string'],
     ['', ''],
   ])('"%s" reads "%s"', (type, label) => {
     expect(statisticLabel(type)).toBe(label);
