@@ -26,7 +26,8 @@ const resolveRequest = config.resolver.resolveRequest;
 const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 // TanStack Query's built entries import each part and export it again by name, a form Expo's
 // tree shaking keeps whole; its sources (the entry its package names for React Native, and
-// its exports' source condition) export from each part directly: shaken to what we use.
+// its exports' source condition) export from each part directly: shaken to what we use. Web
+// only: on phones, under inline requires, a class of its sources met its base class unset.
 const tanstackSource = /^@tanstack\/(query-core|react-query)$/;
 // Every redirect below replaces a whole package's entry on web, never a file inside a package.
 // The navigation kit's colour package: a small stand-in on web (see metro/color.js).
@@ -40,7 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: colorStandIn };
   if (moduleName === 'react-native-toast-notifications' && platform === 'web')
     return { type: 'sourceFile', filePath: toastEntry };
-  if (tanstackSource.test(moduleName))
+  if (tanstackSource.test(moduleName) && platform === 'web')
     return next(
       {
         ...context,
