@@ -1,6 +1,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What each folder of src/ may import besides itself, from the bottom up. The shell (app)
+// may import anything; of the shell, the others see only the modules named.
+const mayImport = {
+  config: [],
+  texts: [],
+  theme: ['config'],
+  services: ['config', 'theme', 'components/Text.tsx'],
+  api: ['config', 'services', 'theme'],
+  store: ['api', 'config', 'services', 'theme', 'app/afterStart.ts'],
+  components: ['api', 'config', 'services', 'theme', 'app/afterStart.ts'],
+  ads: ['config', 'services', 'store', 'theme'],
+  screens: [
+    'ads',
+    'api',
+    'components',
+    'config',
+    'services',
+    'store',
+    'texts',
+    'theme',
+    'app/LoadingView.tsx',
+    'app/openMatch.ts',
+    'app/routeName.ts',
+    'app/routeParams.ts',
+  ],
+};
+
+function importBoundaries() {
+  return Object.entries(mayImport).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [folder, ...allowed].map((path) => `./${path}`),
+    message: `src/${folder}/ may import only ${allowed.join(', ') || 'nothing else'} (docs/architecture.md).`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +52,13 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-unresolved': 'off', 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Imports point down (docs/architecture.md): each folder of src/ may import only the
+    // folders listed for it, besides itself. Tests and their helpers may reach anywhere.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: importBoundaries() }] },
   },
   {
     // Module mocks in tests must load their modules lazily.

@@ -24,6 +24,11 @@ const resolveRequest = config.resolver.resolveRequest;
 // redux-saga's entry resolves to its CommonJS build and its effects to the ES one: two copies of
 // the saga runtime in one bundle. The ES builds throughout: one copy, and tree-shaken.
 const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
+// TanStack Query's built entries import each part and export it again by name, a form Expo's
+// tree shaking keeps whole; its sources (the entry its package names for React Native, and
+// its exports' source condition) export from each part directly: shaken to what we use. Web
+// only: on phones, under inline requires, a class of its sources met its base class unset.
+const tanstackSource = /^@tanstack\/(query-core|react-query)$/;
 // Every redirect below replaces a whole package's entry on web, never a file inside a package.
 // The navigation kit's colour package: a small stand-in on web (see metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js');
@@ -36,6 +41,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: colorStandIn };
   if (moduleName === 'react-native-toast-notifications' && platform === 'web')
     return { type: 'sourceFile', filePath: toastEntry };
+  if (tanstackSource.test(moduleName) && platform === 'web')
+    return next(
+      {
+        ...context,
+        unstable_conditionNames: ['@tanstack/custom-condition', ...context.unstable_conditionNames],
+      },
+      moduleName,
+      platform,
+    );
   if (esBuild.test(moduleName))
     return next(
       { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },

@@ -1,5 +1,5 @@
-// Keeps docs/architecture.md in step with the code: every module the map names exists, and every
-// folder under src/ has its place in it. Paths named in the READMEs and docs/ must exist too.
+// Keeps docs/architecture.md in step with the code, both ways: every module the map names exists,
+// and every module and folder under src/ has its place in it. Paths named in the READMEs and docs/ must exist too.
 //
 // How the map is read: a heading naming a folder (## `src/app/`) opens that folder's table, and the
 // first cell of each row names modules relative to it (`Root.tsx`, `lottie/player.ts`). Anywhere
@@ -116,6 +116,24 @@ walk('src', (dir) => {
       `${dir}/ is not in ${mapFile}: add a section for it (## \`${dir}/\`) or a row naming its modules`,
     );
   }
+});
+
+// Every module under src/ is named in the map (a phone half `x.native.ts` by its pair `x.ts`);
+// tests and their own folders need no row.
+const isTest = (rel) => /(^|\/)__tests__\//.test(rel) || /\.test\.[jt]sx?$/.test(rel);
+function walkFiles(dir, visit) {
+  for (const entry of fs.readdirSync(path.join(repoRoot, dir), { withFileTypes: true })) {
+    const rel = path.posix.join(dir, entry.name);
+    if (entry.isDirectory()) walkFiles(rel, visit);
+    else visit(rel);
+  }
+}
+const bareOf = (rel) => rel.replace(/(\.native)?(\.d)?\.(tsx?|js)$/, '');
+const namedBare = new Set([...named].map(bareOf));
+walkFiles('src', (rel) => {
+  if (isTest(rel) || !/\.(ts|tsx|js)$/.test(rel)) return;
+  if (namedBare.has(bareOf(rel))) return;
+  problems.push(`${rel} is not named in ${mapFile}: add it to its folder's table`);
 });
 
 if (problems.length) {

@@ -19,7 +19,7 @@ import { routeName } from '@/app/routeName';
 import type { RootStackParamList } from '@/app/routeParams';
 import { OnboardingScreen } from '@/app/screens';
 import { beginStartup } from '@/app/startup';
-import { retryDelayMs } from '@/components/useAutoRetry';
+import { retryDelayMs } from '@/api/retryDelay';
 import { debugLog } from '@/services/debugLog';
 import { hideSplash } from '@/services/splash';
 

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -5,6 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/AppNavigator';
+import { queryClient } from '@/api/queryClient';
 import { PreviewInsets, previewInsets } from '@/app/PreviewInsets';
 import { startMetrics } from '@/app/startMetrics';
 import { AppToastProvider } from '@/components/AppToastProvider';
@@ -74,16 +76,18 @@ export default function Root() {
     <SafeAreaProvider initialMetrics={metrics}>
       <PreviewInsets>
         <Provider store={store}>
-          <View style={styles.fill}>
-            <RestoredGate persistor={persistor}>
-              {fontsReady ? (
-                <AppToastProvider>
-                  <AppNavigator />
-                </AppToastProvider>
-              ) : null}
-            </RestoredGate>
-            <adsSdk.AdOverlayHost />
-          </View>
+          <QueryClientProvider client={queryClient}>
+            <View style={styles.fill}>
+              <RestoredGate persistor={persistor}>
+                {fontsReady ? (
+                  <AppToastProvider>
+                    <AppNavigator />
+                  </AppToastProvider>
+                ) : null}
+              </RestoredGate>
+              <adsSdk.AdOverlayHost />
+            </View>
+          </QueryClientProvider>
         </Provider>
       </PreviewInsets>
     </SafeAreaProvider>

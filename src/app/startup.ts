@@ -1,12 +1,7 @@
 import { APICore, takeLogin } from '@/api/APICore';
 import { getInitData } from '@/api/auth';
-import {
-  handOverFixturesByDate,
-  handOverPopularLeagues,
-  prefetchFixturesByDate,
-  prefetchPopularLeagues,
-  type FixturesQuery,
-} from '@/api/football';
+import { handOverFixturesByDate, prefetchFixturesByDate } from '@/api/dayQuery';
+import { handOverPopularLeagues, prefetchPopularLeagues, type FixturesQuery } from '@/api/football';
 import type { PageStart } from '@/app/pageStart.types';
 import type { DefaultConfig } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';

@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-/** Pause before the next automatic attempt: 2 s, 4 s, 8 s … at most 30 s. */
-export function retryDelayMs(failures: number): number {
-  return Math.min(30000, 2000 * 2 ** Math.max(0, failures - 1));
-}
+import { retryDelayMs } from '@/api/retryDelay';
 
 /**
  * While a fetch has failed and the screen is in view (`active`), tries again by itself after

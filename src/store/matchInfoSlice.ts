@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RequestFailure } from '@/store/failure';
+import type { RequestFailure } from '@/api/failure';
 import type { FixtureDetail, TeamLineup, TeamStatistics } from '@/api/types';
 
 /** A failed detail fetch, with the match it was for. */

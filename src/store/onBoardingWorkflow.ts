@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getPopularLeaguesAPI } from '@/api/football';
 import { debugLog } from '@/services/debugLog';
-import { badData, describeFailure } from '@/store/failure';
+import { badData, describeFailure } from '@/api/failure';
 import {
   popularLeaguesError,
   popularLeaguesRequest,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RequestFailure } from '@/store/failure';
+import type { RequestFailure } from '@/api/failure';
 import type { Country, League, LeagueCatalogue } from '@/api/types';
 
 export type OnBoardingState = {

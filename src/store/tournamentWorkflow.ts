@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { postTournamentStandingAPI } from '@/api/football';
 import { debugLog } from '@/services/debugLog';
-import { badData, describeFailure } from '@/store/failure';
+import { badData, describeFailure } from '@/api/failure';
 import type { LeagueStandings } from '@/api/types';
 import { isRecord, replyList } from '@/store/replies';
 import {

@@ -2,7 +2,7 @@ import type { Middleware, MiddlewareAPI, UnknownAction } from '@reduxjs/toolkit'
 
 import { afterStart } from '@/app/afterStart';
 import { debugLog } from '@/services/debugLog';
-import type { RequestFailure } from '@/store/failure';
+import type { RequestFailure } from '@/api/failure';
 import { getFixtureByIdError, getFixtureByIdRequest } from '@/store/matchInfoSlice';
 import { popularLeaguesError, popularLeaguesRequest } from '@/store/onboardingSlice';
 import { tournamentStandingError, tournamentStandingRequest } from '@/store/tournamentsSlice';

@@ -4,6 +4,7 @@ import { NativeModules, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { chooseAdUnits, interstitialRequestOptions } from '@/ads/adUnits';
 import { useAds } from '@/ads/useAds';
@@ -33,6 +34,9 @@ const phoneMetrics = {
 };
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 beforeEach(() => adsNative.reset());
 
@@ -153,7 +157,9 @@ describe('the match screen', () => {
     return render(
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <Provider store={store}>
-          <MatchScreen />
+          <QueryProvider>
+            <MatchScreen />
+          </QueryProvider>
         </Provider>
       </SafeAreaProvider>,
     );

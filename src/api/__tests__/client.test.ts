@@ -3,16 +3,15 @@ import { inspect } from 'node:util';
 
 import { APICore, configureApi, currentAuthorization, resetApiForTests } from '@/api/APICore';
 import { getInitData, loginAPI } from '@/api/auth';
+import { fetchDay, prefetchFixturesByDate } from '@/api/dayQuery';
 import {
-  EARLY_ANSWER_MS,
-  forgetSharedQueries,
   getFixtureById,
   getFixturesByDate,
   getPopularLeaguesAPI,
   postTournamentStandingAPI,
-  prefetchFixturesByDate,
   prefetchPopularLeagues,
 } from '@/api/football';
+import { EARLY_ANSWER_MS, forgetQueries } from '@/api/queryClient';
 import { setDebugLogSink } from '@/services/debugLog';
 
 import {
@@ -239,7 +238,7 @@ describe('requests on the wire', () => {
   const sentTo = (path: string) =>
     sent.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
   beforeEach(() => {
-    forgetSharedQueries();
+    forgetQueries();
     sent = jest.spyOn(globalThis, 'fetch');
   });
   afterEach(() => sent.mockRestore());
@@ -254,19 +253,17 @@ describe('requests on the wire', () => {
     expect(sentTo('/football/getFixturesByDate')).toBe(1);
   });
 
-  test("today's query sent ahead is taken by the list's own fetch, in flight or just answered, once", async () => {
+  test("today's query sent ahead is taken by the list's own fetch, in flight or just answered", async () => {
     await new APICore().isUserAuthenticated();
     const ahead = prefetchFixturesByDate(day);
-    const taken = getFixturesByDate({ ...day });
+    const taken = fetchDay({ ...day });
     expect(await taken).toBe(await ahead);
     expect(sentTo('/football/getFixturesByDate')).toBe(1);
 
+    forgetQueries();
     const answered = await prefetchFixturesByDate(day);
-    await expect(getFixturesByDate(day)).resolves.toBe(answered);
+    await expect(fetchDay(day)).resolves.toBe(answered);
     expect(sentTo('/football/getFixturesByDate')).toBe(2);
-    // Taken once: the next fetch (a refresh) goes to the backend.
-    await expect(getFixturesByDate(day)).resolves.not.toBe(answered);
-    expect(sentTo('/football/getFixturesByDate')).toBe(3);
   });
 
   test('an answer fetched ahead and left too long is not handed out; another query is its own', async () => {
@@ -274,26 +271,29 @@ describe('requests on the wire', () => {
     const old = await prefetchFixturesByDate(day);
     const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + EARLY_ANSWER_MS + 1);
     try {
-      await expect(getFixturesByDate(day)).resolves.not.toBe(old);
+      await expect(fetchDay(day)).resolves.not.toBe(old);
+      // The list's own answer is fresh for no time: the next fetch (a refresh) asks again.
+      await fetchDay(day);
     } finally {
       clock.mockRestore();
     }
-    await prefetchFixturesByDate(day);
-    await getFixturesByDate({ ...day, league: 2 });
-    await getFixturesByDate({ ...day, from: '2026-12-21', to: '2026-12-21' });
+    await fetchDay({ ...day, league: 2 });
+    await fetchDay({ ...day, from: '2026-12-21', to: '2026-12-21' });
     expect(sentTo('/football/getFixturesByDate')).toBe(5);
   });
 
-  test("the picker's catalogue sent ahead is the workflow's answer", async () => {
+  test("the picker's catalogue sent ahead is the workflow's answer, once", async () => {
     await new APICore().isUserAuthenticated();
     const ahead = prefetchPopularLeagues();
     await expect(getPopularLeaguesAPI()).resolves.toBe(await ahead);
     expect(sentTo('/football/getLeagues')).toBe(1);
+    await expect(getPopularLeaguesAPI()).resolves.not.toBe(await ahead);
+    expect(sentTo('/football/getLeagues')).toBe(2);
   });
 
   test('two fetches of one query at the same time share its request', async () => {
     await new APICore().isUserAuthenticated();
-    const [a, b] = await Promise.all([getFixturesByDate(day), getFixturesByDate(day)]);
+    const [a, b] = await Promise.all([fetchDay(day), fetchDay(day)]);
     expect(a).toBe(b);
     expect(sentTo('/football/getFixturesByDate')).toBe(1);
   });
@@ -305,7 +305,7 @@ describe('requests on the wire', () => {
     await control(b, { down: true });
     await expect(prefetchFixturesByDate(day)).rejects.toBeTruthy();
     await control(b, { down: false });
-    await expect(getFixturesByDate(day)).resolves.toHaveProperty('data');
+    await expect(fetchDay(day)).resolves.toHaveProperty('fixtures');
     expect(sentTo('/football/getFixturesByDate')).toBe(2);
   });
 });

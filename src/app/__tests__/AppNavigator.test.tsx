@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { gate } from '@/app/__tests__/gateState';
 import { AppNavigator } from '@/app/AppNavigator';
 import { todayQuery } from '@/app/startup';
@@ -31,13 +32,18 @@ jest.mock('@/api/auth', () => {
     },
   };
 });
-jest.mock('@/api/football', () => {
+jest.mock('@/api/dayQuery', () => {
   const { gate: g } = require('@/app/__tests__/gateState');
   return {
     prefetchFixturesByDate: (q: { from: string; to: string; utcOffset: string }) => {
       g.calls.push(`prefetch ${q.from}..${q.to} ${q.utcOffset}`);
       return new Promise(() => undefined);
     },
+  };
+});
+jest.mock('@/api/football', () => {
+  const { gate: g } = require('@/app/__tests__/gateState');
+  return {
     prefetchPopularLeagues: () => {
       g.calls.push('prefetch leagues');
       return new Promise(() => undefined);
@@ -67,11 +73,16 @@ function renderGate(preloaded: PartialRootState = {}) {
   }) as typeof store.dispatch;
   render(
     <Provider store={store}>
-      <AppNavigator />
+      <QueryProvider>
+        <AppNavigator />
+      </QueryProvider>
     </Provider>,
   );
   return { store, types };
 }
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 test('the first token check starts when the gate code loads', () => {
   expect(gate.calls).toEqual(['isUserAuthenticated']);

@@ -82,14 +82,26 @@ describe('web addresses', () => {
     },
   );
 
+  // The navigators register their screens by these texts: an address restores them by name.
   test('a league tab address restores the tab it names', () => {
     const state = webStateFromPath('/leagues/league/matches', linkingConfig);
+    expect(state?.routes[0].name).toBe('rootTab');
+    expect(state?.routes[0].state?.routes[0].name).toBe('tournamentsFlow');
     const tabs = state?.routes[0].state?.routes[0].state;
-    expect(tabs?.routes.map((r) => r.name)).toEqual([
-      routeName.tournaments,
-      routeName.tournamentsTab,
-    ]);
-    expect(tabs?.routes[1].state?.routes[0].name).toBe(routeName.tournamentsMatch);
+    expect(tabs?.routes.map((r) => r.name)).toEqual(['tournaments', 'tournamentsTab']);
+    expect(tabs?.routes[1].state?.routes[0].name).toBe('tournamentsMatch');
+  });
+
+  test('every route an address names is written as its own key', () => {
+    const names: string[] = [];
+    const walk = (screens: object | undefined) =>
+      Object.entries(screens ?? {}).forEach(([name, config]) => {
+        names.push(name);
+        if (typeof config === 'object') walk((config as { screens?: object }).screens);
+      });
+    walk(linkingConfig.screens);
+    expect(names).toEqual(expect.arrayContaining(['homeScreen', 'matchInfo', 'worldCupScreen']));
+    for (const name of names) expect(routeName[name as keyof typeof routeName]).toBe(name);
   });
 });
 

@@ -1,4 +1,4 @@
-import { retryDelayMs } from '@/components/useAutoRetry';
+import { retryDelayMs } from '@/api/retryDelay';
 import { buildRootTabs } from '@/app/tabList';
 
 test.each([

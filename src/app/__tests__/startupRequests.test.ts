@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { configureApi, resetApiForTests } from '@/api/APICore';
-import { forgetSharedQueries, getFixturesByDate, getPopularLeaguesAPI } from '@/api/football';
+import { fetchDay } from '@/api/dayQuery';
+import { getPopularLeaguesAPI } from '@/api/football';
+import { forgetQueries } from '@/api/queryClient';
 import { beginStartup, resetStartupForTests, todayQuery } from '@/app/startup';
 
 import {
@@ -27,7 +29,7 @@ afterAll(async () => {
 beforeEach(() => {
   resetApiForTests();
   resetStartupForTests();
-  forgetSharedQueries();
+  forgetQueries();
   paths = [];
 });
 
@@ -57,7 +59,7 @@ test.each([
   // The screen that asks next takes the answer sent ahead: no second request.
   const first = await Promise.resolve(firstStart).catch(() => false);
   if (first) await getPopularLeaguesAPI();
-  else await getFixturesByDate(todayQuery());
+  else await fetchDay(todayQuery());
   // The head start leaves first, then the start-up data.
   expect(paths).toEqual(['/auth/login', ahead, '/football/getInitData']);
 });
@@ -76,7 +78,7 @@ describe('what the web page sent before the script ran', () => {
       },
     });
     expect(await start.initData).toEqual(initData);
-    expect(await getFixturesByDate(todayQuery())).toEqual(day);
+    expect((await fetchDay(todayQuery())).fixtures).toEqual(day.data);
     expect(paths).toEqual([]);
     // Later requests carry the page's token.
     await getPopularLeaguesAPI();
@@ -90,7 +92,7 @@ describe('what the web page sent before the script ran', () => {
       page: { token: failed, initData: failed, day: { query: todayQuery(), reply: failed } },
     });
     expect((await start.initData).data).toBeTruthy();
-    expect((await getFixturesByDate(todayQuery())).data).toEqual(expect.any(Array));
+    expect((await fetchDay(todayQuery())).fixtures).toEqual(expect.any(Array));
     expect(paths[0]).toBe('/auth/login');
     expect([...paths.slice(1)].sort()).toEqual(
       ['/football/getFixturesByDate', '/football/getInitData'].sort(),

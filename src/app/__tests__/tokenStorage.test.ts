@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureApi, currentAuthorization, resetApiForTests } from '@/api/APICore';
-import { getFixturesByDate } from '@/api/football';
+import { fetchDay } from '@/api/dayQuery';
 import { beginStartup, resetStartupForTests, todayQuery } from '@/app/startup';
 import { setDefaultConfig } from '@/store/appSlice';
 import { createAppStore } from '@/store/store';
@@ -29,7 +29,7 @@ test('after a whole start the token is held in memory and nowhere in the stored 
   const reply = await start.initData;
   store.dispatch(setDefaultConfig(reply?.data ?? undefined));
   // The day list's own query takes the one sent ahead.
-  await getFixturesByDate(todayQuery());
+  await fetchDay(todayQuery());
   await persistor.flush();
 
   const token = currentAuthorization();

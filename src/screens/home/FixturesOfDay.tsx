@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useToast } from 'react-native-toast-notifications';
 
@@ -13,8 +13,6 @@ import { openMatch } from '@/app/openMatch';
 import { EmptyView } from '@/components/EmptyView';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { toastOptions } from '@/components/toastOptions';
-import { useAutoRetry } from '@/components/useAutoRetry';
-import { settings } from '@/config/settings';
 import { DayList } from '@/screens/home/DayList';
 import { itemHeights } from '@/screens/home/dayListLayout';
 import { LeagueHeader } from '@/screens/home/LeagueHeader';
@@ -25,12 +23,9 @@ import {
   dayListItems,
   type DayListItem,
   filterVideoGroups,
-  hasMatchInPlay,
-  isQueryToday,
   pinFollowedLeagues,
   updatedText,
 } from '@/screens/home/rules';
-import { useAppState } from '@/screens/home/useAppState';
 import { useDayFixtures } from '@/screens/home/useDayFixtures';
 import { setMatchSelected } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,7 +39,6 @@ import {
 } from '@/store/selectors';
 import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { dayjs } from '@/theme/dates';
 import { pxScale } from '@/theme/pxScale';
 
 const POSTPONED_TEXT = 'The match has been postponed';
@@ -70,9 +64,6 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   const focused = useIsFocused();
   const gateOpen = useScoreGate();
   const hideAll = useAppSelector(selectHideAllScores);
-  const { appStateVisible } = useAppState();
-  // Anything but a report of leaving counts as in front ('unknown' before the first report).
-  const foreground = !/background|inactive/.test(appStateVisible);
 
   const dayActiveTab = useAppSelector(selectDayActiveTab);
   const isReload = useAppSelector(selectIsReload);
@@ -89,43 +80,11 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [day, focused],
   );
-  const { groups, status, failure, covered, refetch, fromDevice, updatedAt } =
-    useDayFixtures(query);
+  const { groups, status, failure, covered, refetch, fromDevice, updatedAt } = useDayFixtures(
+    query,
+    { active: focused, reload: isReload },
+  );
   const stale = fromDevice || failure !== undefined;
-
-  useEffect(() => {
-    if (focused) refetch();
-  }, [focused, refetch, isReload]);
-
-  // Back in the foreground, the page in view catches up once; nothing runs in the background.
-  const wasAway = useRef(false);
-  useEffect(() => {
-    if (!foreground) {
-      wasAway.current = true;
-      return;
-    }
-    if (wasAway.current && focused && !failure) refetch();
-    wasAway.current = false;
-    // Only the app state's change matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [foreground]);
-
-  useAutoRetry(failure, focused, refetch);
-
-  // Today's matches in play move by themselves while the page is in view and the app in front.
-  const pace = settings.LIVE_REFRESH_SECONDS;
-  const live =
-    pace > 0 &&
-    focused &&
-    foreground &&
-    !failure &&
-    isQueryToday(query, dayjs()) &&
-    hasMatchInPlay(groups);
-  useEffect(() => {
-    if (!live) return;
-    const timer = setInterval(refetch, pace * 1000);
-    return () => clearInterval(timer);
-  }, [live, pace, refetch]);
 
   // Followed leagues lead after every answer and every change of the follow list.
   const pinned = useMemo(

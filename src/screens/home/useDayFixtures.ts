@@ -1,13 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { primeDayCache, readCachedDayEntry, saveDay } from '@/api/dayCache';
-import { getFixturesByDate } from '@/api/football';
-import { asObject } from '@/api/read';
-import { groupByLeague, type FixturesQuery, type LeagueGroup } from '@/screens/home/rules';
-import { debugLog } from '@/services/debugLog';
-import { badData, describeFailure, type RequestFailure } from '@/store/failure';
+import { primeDayCache, readCachedDayEntry } from '@/api/dayCache';
+import { dayQuery, dayQueryKey, type DayData } from '@/api/dayQuery';
+import type { RequestFailure } from '@/api/failure';
+import { settings } from '@/config/settings';
+import {
+  groupByLeague,
+  hasMatchInPlay,
+  isQueryToday,
+  type FixturesQuery,
+  type LeagueGroup,
+} from '@/screens/home/rules';
+import { dayjs } from '@/theme/dates';
 
 const NO_GROUPS: LeagueGroup[] = [];
+const NO_DAY = ['day', null] as const;
 /**
  * A day that answers within this time never shows its loading view: a blank page of the same
  * colour, then the rows. The loading animation would also draw every frame while the answer is
@@ -17,95 +25,126 @@ export const LOADING_GRACE_MS = 400;
 
 export type DayStatus = 'loading' | 'ready' | 'failed';
 
-/** `updatedAt`: when the rows' answer was received (ms since the epoch). */
-type Held = { key: string; groups: LeagueGroup[]; fromDevice: boolean; updatedAt: number };
-type Failed = { key: string; failure: RequestFailure };
-
-const keyOf = (query: FixturesQuery | undefined) =>
-  query ? `${query.from} ${query.utcOffset}` : '';
+export type DayOptions = {
+  /** The page is in view: only then does it fetch, refresh and retry. */
+  active: boolean;
+  /** The header's reload signal: each flip fetches the day in view again. */
+  reload?: boolean;
+};
 
 // The stored days are read while the rest of the app's script runs, so that the day list
 // finds them in memory when it mounts, before any request answers.
 primeDayCache();
 
+// Each answer is grouped once (React may render twice, and `groupByLeague` keeps the rows
+// that did not change from the day's previous groups).
+const groupsOfData = new WeakMap<DayData, LeagueGroup[]>();
+const lastGroups = new WeakMap<object, LeagueGroup[]>();
+
+function groupsOf(query: object | undefined, data: DayData): LeagueGroup[] {
+  let groups = groupsOfData.get(data);
+  if (!groups) {
+    const previous = query && !data.fromDevice ? lastGroups.get(query) : undefined;
+    groups = groupByLeague(data.fixtures, previous);
+    groupsOfData.set(data, groups);
+    if (query) lastGroups.set(query, groups);
+  }
+  return groups;
+}
+
 /**
- * The day list's own fetch, with what it holds for the asked day: `loading` only until the
- * day's first rows (an answer, or the last good answer kept on the device); `failed` when a
- * fetch failed before any; `ready` after. A later failure keeps the rows and sets `failure`.
+ * The day list's fetch through the query cache, with what it holds for the asked day:
+ * `loading` only until the day's first rows (an answer, or the last good answer kept on the
+ * device); `failed` when a fetch failed before any; `ready` after. A later failure keeps the
+ * rows and sets `failure`.
  *
- * Fetches may overlap (focus and the active-tab report arrive close together); each one takes
- * a number and only the newest may replace the rows or report a failure, so a late answer of an
- * older query never shows.
+ * One query per day: a late answer of another day never shows, and a newer request of the same
+ * day replaces an older one. While the page is in view it fetches when it gains the view, on
+ * return to the foreground, on the reload signal, every `LIVE_REFRESH_SECONDS` while today has a
+ * match in play, and again after a failure (2, 4, 8 … 30 s). A page out of view keeps its rows.
  *
  * The loading view waits `LOADING_GRACE_MS` before it shows.
  */
-export function useDayFixtures(query: FixturesQuery | undefined) {
+export function useDayFixtures(query: FixturesQuery | undefined, { active, reload }: DayOptions) {
+  const queryClient = useQueryClient();
   const [graceOver, setGraceOver] = useState(false);
-  const [held, setHeld] = useState<Held | undefined>(undefined);
-  const [failed, setFailed] = useState<Failed | undefined>(undefined);
-  const latest = useRef(0);
-  const key = keyOf(query);
 
-  const refetch = useCallback(() => {
-    if (!query) return;
-    const request = ++latest.current;
-    const asked = keyOf(query);
-    getFixturesByDate(query)
-      .then((reply) => {
-        if (request !== latest.current) return;
-        const data = asObject(reply).data;
-        // A reply without a list is a broken answer, not an empty day.
-        if (!Array.isArray(data)) {
-          debugLog('day fixtures: reply without a list', query.from);
-          setFailed({ key: asked, failure: badData('The day reply holds no list of matches') });
-          return;
-        }
-        // Grouped once, should React apply the update twice.
-        let groups: LeagueGroup[] | undefined;
-        const received = Date.now();
-        setHeld((now) => {
-          // The rows on screen that did not change are kept as they are.
-          groups ??= groupByLeague(data, now?.key === asked ? now.groups : undefined);
-          return { key: asked, groups, fromDevice: false, updatedAt: received };
-        });
-        setFailed(undefined);
-        // Kept in the page's idle time, after the rows are drawn: writing a big day must not
-        // hold up its first rows or a scroll.
-        void saveDay(query.from, query.utcOffset, data);
-      })
-      .catch((error: unknown) => {
-        const failure = describeFailure(error);
-        debugLog('day fixtures failed', query.from, failure.message);
-        if (request === latest.current) setFailed({ key: asked, failure });
-      });
-  }, [query]);
+  const key = query ? dayQueryKey(query) : NO_DAY;
+  const hash = JSON.stringify(key);
+  // Read by the retry rule when a fetch fails: a page out of view stops retrying.
+  const inView = useRef(active);
+  useEffect(() => {
+    inView.current = active;
+  }, [active]);
+  const pace = settings.LIVE_REFRESH_SECONDS * 1000;
 
-  // The device's last good answer draws the day until the service answers; never over a
-  // fresher answer.
+  const result = useQuery({
+    ...(query ? dayQuery(query) : { queryKey: key, queryFn: skip }),
+    enabled: active && query !== undefined,
+    retry: () => inView.current,
+    // Today's matches in play move by themselves while the page is in view and the app in front.
+    refetchInterval: (day) =>
+      active &&
+      pace > 0 &&
+      day.state.data !== undefined &&
+      isQueryToday(query, dayjs()) &&
+      hasMatchInPlay(groupsOf(day, day.state.data))
+        ? pace
+        : false,
+  });
+
+  const data = result.data;
+  const groups = useMemo(
+    () =>
+      data
+        ? groupsOf(queryClient.getQueryCache().find({ queryKey: key, exact: true }), data)
+        : NO_GROUPS,
+    // The key is part of the data's own query.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data, queryClient],
+  );
+
+  // The device's last good answer shows the day until the service answers; never over an answer.
   useEffect(() => {
     if (!query) return;
     let current = true;
     void readCachedDayEntry(query.from, query.utcOffset).then((entry) => {
       if (!current || !entry) return;
-      let stored: Held | undefined;
-      setHeld((now) => {
-        if (now?.key === key) return now;
-        stored ??= {
-          key,
-          groups: groupByLeague(entry.data),
-          fromDevice: true,
-          updatedAt: entry.savedAt,
-        };
-        return stored;
-      });
+      const queryKey = dayQueryKey(query);
+      if (queryClient.getQueryData(queryKey) !== undefined) return;
+      // Dated when it was received, for the "Updated" line.
+      queryClient.setQueryData<DayData>(
+        queryKey,
+        { fixtures: entry.data, fromDevice: true, ahead: false },
+        { updatedAt: entry.savedAt },
+      );
     });
     return () => {
       current = false;
     };
-  }, [key, query]);
+    // The hash stands for the query.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hash, queryClient]);
 
-  const hasRows = held?.key === key;
-  const failure = failed?.key === key ? failed.failure : undefined;
+  // A tap on "Retry" or the reload signal: a new request at once, in place of one in flight or
+  // of the pause before the next automatic attempt.
+  const refetchDay = result.refetch;
+  const refetch = useCallback(() => {
+    if (!query) return;
+    const queryKey = dayQueryKey(query);
+    void queryClient.cancelQueries({ queryKey, exact: true }).then(() => refetchDay());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hash, queryClient, refetchDay]);
+
+  const reloads = useRef(reload);
+  useEffect(() => {
+    if (reloads.current === reload) return;
+    reloads.current = reload;
+    if (active) refetch();
+  }, [reload, active, refetch]);
+
+  const hasRows = data !== undefined;
+  const failure: RequestFailure | undefined = result.failureReason ?? result.error ?? undefined;
   const status: DayStatus = hasRows ? 'ready' : failure ? 'failed' : 'loading';
   useEffect(() => {
     if (status !== 'loading' || graceOver) return;
@@ -113,15 +152,20 @@ export function useDayFixtures(query: FixturesQuery | undefined) {
     return () => clearTimeout(timer);
   }, [status, graceOver]);
   return {
-    groups: hasRows ? held.groups : NO_GROUPS,
+    groups,
     status,
     failure,
     /** The rows on screen come from the device, not yet from this run's answer. */
-    fromDevice: hasRows && held.fromDevice,
+    fromDevice: hasRows && data.fromDevice,
     /** When the answer of the rows on screen was received; undefined without rows. */
-    updatedAt: hasRows ? held.updatedAt : undefined,
+    updatedAt: hasRows ? result.dataUpdatedAt : undefined,
     /** Loading, and nothing needs to show yet: the answer may still come within `LOADING_GRACE_MS`. */
     covered: status === 'loading' && !graceOver,
     refetch,
   };
+}
+
+/** The query of no day: never enabled, so never run. */
+function skip(): Promise<DayData> {
+  return Promise.reject(new Error('no day asked'));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { LeagueFixtures } from '@/screens/leagues/LeagueFixtures';
 import { setTournamentSelected } from '@/store/tournamentsSlice';
 import { createTestStore } from '@/store/testStore';
@@ -35,6 +36,9 @@ const match = (id: number, home: string, status = 'NS', away = 'Away') => ({
   video: { live: null, highlight: null },
 });
 
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
+
 beforeEach(() => {
   mockFixtures.calls.length = 0;
   mockFocus.focused = true;
@@ -48,7 +52,9 @@ async function renderFixtures() {
   });
   const tree = () => (
     <Provider store={store}>
-      <LeagueFixtures />
+      <QueryProvider>
+        <LeagueFixtures />
+      </QueryProvider>
     </Provider>
   );
   const view = render(tree());
@@ -103,7 +109,7 @@ test('a failed first fetch says so; Retry brings the matches', async () => {
   expect(screen.getByText('The data could not be loaded.')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   expect(mockFixtures.calls.map((call) => call.body.league)).toEqual([78, 78]);
   await act(async () => mockFixtures.calls[1].resolve({ data: [match(1, 'Bayern')] }));

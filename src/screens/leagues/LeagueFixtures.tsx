@@ -44,8 +44,7 @@ export const NO_MATCHES_TEXT = 'No matches in this season';
 
 /** The Match tab: the selected league's matches under one pinned header per local date. */
 export function LeagueFixtures() {
-  const { sections, answered, retrying, failure, openingIndex, league, refetch } =
-    useLeagueFixtures();
+  const { sections, answered, failure, openingIndex, league, refetch } = useLeagueFixtures();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -86,7 +85,7 @@ export function LeagueFixtures() {
   );
 
   if (!answered) {
-    if (failure && !retrying) return <LoadFailure onRetry={refetch} />;
+    if (failure) return <LoadFailure onRetry={refetch} />;
     return <LoadingView />;
   }
   const refreshLine = failure ? <RefreshFailure onRetry={refetch} /> : null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { LeagueHeader } from '@/screens/leagues/LeagueHeader';
 import { LeagueScreen } from '@/screens/leagues/LeagueScreen';
 import { ShownLeagueProvider } from '@/screens/leagues/shownLeague';
@@ -35,11 +36,13 @@ async function renderHeader(
   const header = <LeagueHeader {...tabBar} {...props} />;
   render(
     <Provider store={store}>
-      {shown ? (
-        <ShownLeagueProvider value={{ league: shown as never }}>{header}</ShownLeagueProvider>
-      ) : (
-        header
-      )}
+      <QueryProvider>
+        {shown ? (
+          <ShownLeagueProvider value={{ league: shown as never }}>{header}</ShownLeagueProvider>
+        ) : (
+          header
+        )}
+      </QueryProvider>
     </Provider>,
   );
   await act(async () => {});
@@ -50,6 +53,9 @@ const withFeatured = (tournamentSelected?: object): PartialRootState => ({
   appSlice: { defaultConfig: { config: {}, league: worldCup } },
   tournamentsSlice: { tournamentSelected: tournamentSelected as never },
 });
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 test('the World Cup header shows its own league and leaves the selection alone', async () => {
   const store = await renderHeader({ worldCupMode: true }, withFeatured(premier), worldCup);
@@ -84,7 +90,9 @@ test('start-up data without a featured league gives the World Cup tab the empty 
   });
   render(
     <Provider store={store}>
-      <LeagueScreen />
+      <QueryProvider>
+        <LeagueScreen />
+      </QueryProvider>
     </Provider>,
   );
   await act(async () => {});

@@ -38,7 +38,7 @@ import {
   type DirectoryEntry,
   type DirectorySection,
 } from '@/screens/leagues/directoryRules';
-import type { RequestFailure } from '@/store/failure';
+import type { RequestFailure } from '@/api/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { askForPushOnce } from '@/services/push';
 import { popularLeaguesRequest, updateFollowingLeagues } from '@/store/onboardingSlice';

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { badData, describeFailure, type RequestFailure } from '@/api/failure';
 import { getFixturesByDate } from '@/api/football';
 import { asObject } from '@/api/read';
-import { useAutoRetry } from '@/components/useAutoRetry';
 import {
   groupByLocalDate,
   leagueFixturesRequest,
@@ -14,7 +15,6 @@ import {
 } from '@/screens/leagues/fixturesRules';
 import { useShownLeague } from '@/screens/leagues/shownLeague';
 import { debugLog } from '@/services/debugLog';
-import { badData, describeFailure, type RequestFailure } from '@/store/failure';
 import { useAppSelector } from '@/store/hooks';
 import { selectDefaultConfig } from '@/store/selectors';
 
@@ -25,9 +25,7 @@ export type LeagueFixtures = {
   sections: DateSection[];
   /** The asked league has had an answer (an empty one counts). */
   answered: boolean;
-  /** A retry is on its way. */
-  retrying: boolean;
-  /** Why the last fetch of the asked league failed; cleared by its next answer. */
+  /** Why the last fetch of the asked league failed; cleared by its next answer or a retry. */
   failure: RequestFailure | undefined;
   /** The section to open at, worked out from the day of the league's first answer. */
   openingIndex: number | undefined;
@@ -36,14 +34,19 @@ export type LeagueFixtures = {
   refetch: () => void;
 };
 
-type Answer = { league: League; sections: DateSection[]; openingIndex: number | undefined };
+type LeagueAnswer = { sections: DateSection[]; openingIndex: number | undefined };
+
+const leagueKey = (r: LeagueFixturesRequest) =>
+  ['leagueFixtures', r.league ?? null, r.from, r.to, r.utcOffset] as const;
 
 /**
- * The shown league's matches, fetched whenever the tab gains the focus or its request
- * changes while it has it, and again by itself after a failure while the tab is in view.
- * The request keeps the dates and offset of the moment it was made.
+ * The shown league's matches through the query cache, fetched whenever the tab gains the
+ * focus or its request changes while it has it, on return to the foreground, and again by
+ * itself after a failure (2, 4, 8 … 30 s) while the tab is in view. The request keeps the
+ * dates and offset of the moment it was made; an answer for another request never shows.
  */
 export function useLeagueFixtures(): LeagueFixtures {
+  const queryClient = useQueryClient();
   const focused = useIsFocused();
   const selected = useShownLeague();
   const defaultConfig = useAppSelector(selectDefaultConfig);
@@ -55,64 +58,60 @@ export function useLeagueFixtures(): LeagueFixtures {
     () => leagueFixturesRequest({ id: leagueId, seasons }, config, new Date()),
     [leagueId, seasons, config],
   );
-  const latestRequest = useRef<LeagueFixturesRequest>(request);
+  const queryKey = useMemo(() => leagueKey(request), [request]);
+  // Read by the retry rule when a fetch fails: a tab out of view stops retrying.
+  const inView = useRef(focused);
   useEffect(() => {
-    latestRequest.current = request;
-  }, [request]);
+    inView.current = focused;
+  }, [focused]);
 
-  // Each is tagged with its league: another league's list or failure is never shown.
-  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
-  const [failed, setFailed] = useState<{ league: League; failure: RequestFailure }>();
-  // A retry is on its way (a tap or an automatic one): the failure notice gives way to loading.
-  const [retrying, setRetrying] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const result = useQuery<LeagueAnswer, RequestFailure>({
+    queryKey,
+    queryFn: async () => {
+      let reply: unknown;
+      try {
+        reply = await getFixturesByDate(request);
+      } catch (error) {
+        debugLog('league fixtures failed', request.league, error);
+        throw describeFailure(error);
+      }
+      const data = asObject(reply).data;
+      // A reply without a list is a broken answer, not a season without matches.
+      if (!Array.isArray(data)) throw badData('The league reply holds no list of matches');
+      const sections = groupByLocalDate(data);
+      const previous = queryClient.getQueryData<LeagueAnswer>(queryKey);
+      return {
+        sections,
+        // Worked out once per request, so a refresh keeps the place the user scrolled to.
+        openingIndex: previous
+          ? previous.openingIndex
+          : openingSectionIndex(sections, localDate(new Date())),
+      };
+    },
+    enabled: focused,
+    retry: () => inView.current,
+  });
 
-  useEffect(() => {
-    if (!focused) return;
-    const league = request.league;
-    // Nothing cancels a request: an answer for a league that is no longer asked for is dropped.
-    const current = () => latestRequest.current.league === league;
-    getFixturesByDate(request)
-      .then((reply) => {
-        if (!current()) return;
-        const data = asObject(reply).data;
-        // A reply without a list is a broken answer, not a season without matches.
-        if (!Array.isArray(data)) {
-          setFailed({ league, failure: badData('The league reply holds no list of matches') });
-          return;
-        }
-        const sections = groupByLocalDate(data);
-        setAnswer((previous) => ({
-          league,
-          sections,
-          // Worked out once per league, so a refresh keeps the place the user scrolled to.
-          openingIndex:
-            previous && previous.league === league
-              ? previous.openingIndex
-              : openingSectionIndex(sections, localDate(new Date())),
-        }));
-        setFailed(undefined);
-      })
-      .catch((error: unknown) => {
-        debugLog('league fixtures failed', league, error);
-        if (current()) setFailed({ league, failure: describeFailure(error) });
-      })
-      .finally(() => setRetrying(false));
-  }, [focused, request, attempt]);
+  // A league left while it retries starts afresh when it is asked for again.
+  useEffect(
+    () => () => {
+      if ((queryClient.getQueryState(queryKey)?.fetchFailureCount ?? 0) > 0)
+        void queryClient.cancelQueries({ queryKey, exact: true });
+    },
+    [queryClient, queryKey],
+  );
 
+  // A tap on "Retry": a new request at once, in place of the pause before the next attempt.
+  const refetchLeague = result.refetch;
   const refetch = useCallback(() => {
-    setRetrying(true);
-    setAttempt((n) => n + 1);
-  }, []);
-  const failure = failed && failed.league === request.league ? failed.failure : undefined;
-  useAutoRetry(failure, focused, refetch);
+    void queryClient.cancelQueries({ queryKey, exact: true }).then(() => refetchLeague());
+  }, [queryClient, queryKey, refetchLeague]);
 
-  const own = answer && answer.league === request.league ? answer : undefined;
+  const own = result.data;
   return {
     sections: own?.sections ?? NO_SECTIONS,
     answered: own !== undefined,
-    retrying,
-    failure,
+    failure: result.failureReason ?? result.error ?? undefined,
     openingIndex: own?.openingIndex,
     league: request.league,
     refetch,

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { isInPlay } from '@/api/fixtureStatus';
-import { useAutoRetry } from '@/components/useAutoRetry';
+import type { FixtureDetail } from '@/api/types';
 import { settings } from '@/config/settings';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getFixtureByIdRequest } from '@/store/matchInfoSlice';
+import { requestFixtureDetail, SUPERSEDED } from '@/store/fixtureDetailRequest';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { MatchInfoFailure } from '@/store/matchInfoSlice';
 import { selectFixtureDetail, selectMatchInfoFailure } from '@/store/selectors';
 
 import { detailForMatch, readMatchDetail, statusShortOf, type MatchDetail } from './matchDetail';
@@ -28,27 +29,19 @@ export type MatchCentre = {
   retry: () => void;
 };
 
-function useForeground(): boolean {
-  const [active, setActive] = useState(AppState.currentState !== 'background');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
-}
-
 /**
- * The open match's detail: fetched when the match opens, retried by itself after a failure
- * while the screen is in view, and refreshed quietly while the match is in play, the screen is
- * in view and the app in the foreground. Only a detail whose id is the match's is ever used.
+ * The open match's detail, through the match-info workflow and the query cache: fetched when
+ * the match opens, retried by itself after a failure (2, 4, 8 … 30 s) while the screen is in
+ * view, and, while the match is in play, refreshed every `LIVE_REFRESH_SECONDS` and on return
+ * to the foreground while the screen is in view. Only a detail whose id is the match's is used.
  */
 export function useMatchCentre(match: unknown): MatchCentre {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const queryClient = useQueryClient();
   const id = fixtureIdOf(match);
   const record = useAppSelector(selectFixtureDetail);
   const failure = useAppSelector(selectMatchInfoFailure);
   const focused = useIsFocused();
-  const foreground = useForeground();
 
   const own = detailForMatch(record, id);
   const detail = useMemo(
@@ -60,36 +53,35 @@ export function useMatchCentre(match: unknown): MatchCentre {
       ? failure
       : undefined;
 
-  const fetchDetail = useCallback(() => {
-    if (id !== undefined) dispatch(getFixtureByIdRequest(id));
-  }, [dispatch, id]);
-
-  useEffect(fetchDetail, [fetchDetail]);
-  useAutoRetry(ownFailure, focused && id !== undefined, fetchDetail);
+  // Read by the retry rule when a fetch fails: a screen out of view stops retrying.
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
 
   // The fresh detail knows best whether the match is still on; the tapped row until then.
   const live = isInPlay(statusShortOf(own ?? match));
-  const refreshing = live && focused && foreground && ownFailure === undefined;
   const period = settings.LIVE_REFRESH_SECONDS * 1000;
-  const latestFetch = useRef(fetchDetail);
-  useEffect(() => {
-    latestFetch.current = fetchDetail;
-  }, [fetchDetail]);
-  useEffect(() => {
-    if (!refreshing || period <= 0) return;
-    const timer = setInterval(() => latestFetch.current(), period);
-    return () => clearInterval(timer);
-  }, [refreshing, period]);
+  const refreshing = live && focused && period > 0;
+  const queryKey = useMemo(() => ['match', id ?? null] as const, [id]);
+  const result = useQuery<FixtureDetail, MatchInfoFailure>({
+    queryKey,
+    queryFn: () => requestFixtureDetail(store, id as number),
+    enabled: id !== undefined,
+    // Each opening asks again; the slice shows the last detail meanwhile.
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: refreshing,
+    refetchOnReconnect: refreshing,
+    refetchInterval: refreshing ? period : false,
+    retry: (_count, error) => inView.current && error !== SUPERSEDED,
+  });
 
-  // Back in the foreground, a match in play is brought up to date at once.
-  const wasForeground = useRef(foreground);
-  useEffect(() => {
-    const returned = foreground && !wasForeground.current;
-    wasForeground.current = foreground;
-    if (returned && live && focused && period > 0 && ownFailure === undefined) {
-      latestFetch.current();
-    }
-  }, [foreground, live, focused, period, ownFailure]);
+  // A tap on "Retry": a new request at once, in place of the pause before the next attempt.
+  const refetchMatch = result.refetch;
+  const retry = useCallback(() => {
+    if (id === undefined) return;
+    void queryClient.cancelQueries({ queryKey, exact: true }).then(() => refetchMatch());
+  }, [id, queryClient, queryKey, refetchMatch]);
 
   let state: MatchCentreState;
   if (id === undefined) state = { kind: 'unavailable' };
@@ -97,5 +89,5 @@ export function useMatchCentre(match: unknown): MatchCentre {
   else if (ownFailure) state = { kind: 'failed' };
   else state = { kind: 'loading' };
 
-  return { state, cardRecord: own ?? match, retry: fetchDetail };
+  return { state, cardRecord: own ?? match, retry };
 }

@@ -11,6 +11,7 @@ import {
   matchInfoReducer,
   type MatchInfoState,
 } from '@/store/matchInfoSlice';
+import { requestFixtureDetail, SUPERSEDED } from '@/store/fixtureDetailRequest';
 import { createTestStore, type TestStore, untilState } from '@/store/testStore';
 import { CONTROL_SECRET } from '../../../server/__tests__/backend';
 import { buildServer } from '../../../server/app';
@@ -130,5 +131,28 @@ describe('the failure while asking again', () => {
     expect(again.fixtureDetail).toEqual({ fixture: { id: 7 } });
     const answered = matchInfoReducer(again, getFixtureByIdSuccess({ fixture: { id: 7 } }));
     expect(answered.failure).toBeUndefined();
+  });
+});
+
+// What the match centre's query runs: the workflow's outcome as a settled promise.
+describe('the workflow asked through requestFixtureDetail', () => {
+  test.each([
+    ['an answer settles with that match’s detail', false],
+    ['a failure settles with the stored failure', true],
+  ])('%s', async (_case, fails) => {
+    const [id] = fixtureIds;
+    if (fails) await control({ failPaths: [DETAIL_PATH] });
+    const outcome = requestFixtureDetail(createTestStore(), id);
+    if (fails) await expect(outcome).rejects.toMatchObject({ kind: 'status', fixtureId: id });
+    else await expect(outcome).resolves.toMatchObject({ fixture: { id } });
+  });
+
+  test('a request the workflow gave up for another match settles as superseded', async () => {
+    const [first, second] = fixtureIds;
+    const store = createTestStore();
+    const earlier = requestFixtureDetail(store, first);
+    const later = requestFixtureDetail(store, second);
+    await expect(earlier).rejects.toBe(SUPERSEDED);
+    await expect(later).resolves.toMatchObject({ fixture: { id: second } });
   });
 });

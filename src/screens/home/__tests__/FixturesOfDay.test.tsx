@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
+import { followAppState } from '@/api/queryClient';
 import type { Fixture } from '@/api/types';
 import { utcOffset } from '@/api/utcOffset';
 import { FixturesOfDay } from '@/screens/home/FixturesOfDay';
@@ -83,12 +85,17 @@ async function renderDay(preloaded: PartialRootState = {}, route?: string) {
   });
   render(
     <Provider store={store}>
-      <FixturesOfDay route={route} />
+      <QueryProvider>
+        <FixturesOfDay route={route} />
+      </QueryProvider>
     </Provider>,
   );
   await act(async () => {});
   return store;
 }
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -155,7 +162,7 @@ test('a page whose day is no longer the active tab keeps its rows, with nothing 
 test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
   const store = await renderDay();
   await answer(0, day);
-  act(() => {
+  await act(async () => {
     store.dispatch(triggerReloadData());
   });
   // The refetch keeps the list on screen: no loading view.
@@ -165,7 +172,7 @@ test('a failed refresh keeps the list with a line that says so; Retry brings the
   expect(screen.getByText('Could not refresh')).toBeTruthy();
   expect(mockShow).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(2, [match(9, 78, 'Bayern', 'Dortmund')]);
   expect(screen.queryByText('Could not refresh')).toBeNull();
   expect(screen.getByText('Bayern')).toBeTruthy();
@@ -177,7 +184,7 @@ test('a failure before any answer says the day could not be loaded, not that it 
   expect(screen.getByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(1, day);
   expect(screen.queryByTestId('load-failure')).toBeNull();
   expect(screen.getByText('Arsenal')).toBeTruthy();
@@ -193,7 +200,7 @@ test.each([
   expect(screen.getByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(1, day);
   expect(screen.getByText('Arsenal')).toBeTruthy();
 });
@@ -201,7 +208,7 @@ test.each([
 test('a broken reply after an answer keeps the rows and says the refresh failed', async () => {
   const store = await renderDay();
   await answer(0, day);
-  act(() => {
+  await act(async () => {
     store.dispatch(triggerReloadData());
   });
   await answer(1, { broken: true });
@@ -266,7 +273,7 @@ test('the video filter narrows the list without fetching, down to the banner and
   expect(screen.queryByText('League 140')).toBeNull();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
-  act(() => {
+  await act(async () => {
     store.dispatch(setFilterVideo());
     store.dispatch(triggerReloadData());
   });
@@ -295,7 +302,7 @@ test('followed leagues lead in the follow list’s order after every answer', as
   await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
   expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
 
-  act(() => {
+  await act(async () => {
     store.dispatch(triggerReloadData());
   });
   await answer(1, [match(4, 78, 'Bayern', 'Dortmund'), ...day]);
@@ -387,13 +394,14 @@ test('nothing is fetched in the background; back in front the day catches up onc
     report = listener as (state: string) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
+  followAppState();
   await renderDay();
   await answer(0, day);
   expect(mockRequests).toHaveLength(1);
 
   act(() => report('background'));
   expect(mockRequests).toHaveLength(1);
-  act(() => report('active'));
+  await act(async () => report('active'));
   expect(mockRequests).toHaveLength(2);
   expect(mockRequests[1].body).toMatchObject({ from: '2022-11-20' });
 });
@@ -478,7 +486,7 @@ test('a day kept on the device that could not refresh says when it was received,
   expect(screen.getByTestId('updated-at').props.children).toBe(`Updated ${saved}`);
 
   // A fresh answer brings the minute back and the line goes.
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(1, [
     { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
   ]);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { HomeDayTabs } from '@/screens/home/HomeDayTabs';
 import { setCalendarDateSelected } from '@/store/appSlice';
 import { createTestStore } from '@/store/testStore';
@@ -13,6 +14,9 @@ jest.mock('@/screens/home/DayPage', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   return { DayPage: () => <Text>page {useRoute().name}</Text> };
 });
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,9 +32,11 @@ async function renderTabs() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <NavigationContainer onStateChange={(state) => state && changes.push(state)}>
-          <HomeDayTabs />
-        </NavigationContainer>
+        <QueryProvider>
+          <NavigationContainer onStateChange={(state) => state && changes.push(state)}>
+            <HomeDayTabs />
+          </NavigationContainer>
+        </QueryProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetDayCacheMemory, saveDay } from '@/api/dayCache';
+import { forgetQueries, QueryProvider as wrapper } from '@/api/testing/QueryProvider';
 import type { Fixture } from '@/api/types';
 import { LOADING_GRACE_MS, useDayFixtures } from '@/screens/home/useDayFixtures';
 
@@ -22,6 +23,7 @@ const fixture = (id: number, home: string): Fixture => ({
 
 beforeEach(async () => {
   mockRequests.length = 0;
+  forgetQueries();
   await AsyncStorage.clear();
   resetDayCacheMemory();
   jest.useFakeTimers();
@@ -30,8 +32,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('a loading list shows its loading view once a short wait has passed', async () => {
-  const { result } = renderHook(() => useDayFixtures(query));
-  await act(async () => result.current.refetch());
+  const { result } = renderHook(() => useDayFixtures(query, { active: true }), { wrapper });
   expect(result.current.status).toBe('loading');
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
@@ -39,13 +40,15 @@ test('a loading list shows its loading view once a short wait has passed', async
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
   expect(result.current.status).toBe('ready');
   expect(result.current.covered).toBe(false);
+  expect(result.current.fromDevice).toBe(false);
+  expect(result.current.updatedAt).toBe(Date.now());
 });
 
 test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
-  const { result, rerender } = renderHook(({ q }: { q: typeof query }) => useDayFixtures(q), {
-    initialProps: { q: query },
-  });
-  await act(async () => result.current.refetch());
+  const { result, rerender } = renderHook(
+    ({ q }: { q: typeof query }) => useDayFixtures(q, { active: true }),
+    { initialProps: { q: query }, wrapper },
+  );
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS - 1));
   await act(async () => mockRequests[0].resolve({ data: [fixture(1, 'Fresh')] }));
   expect(result.current.status).toBe('ready');
@@ -53,8 +56,7 @@ test('an answer within the wait never uncovers a loading view, and the wait star
   expect(result.current.covered).toBe(false);
 
   const next = { ...query, from: '2022-11-21', to: '2022-11-21' };
-  rerender({ q: next });
-  await act(async () => result.current.refetch());
+  await act(async () => rerender({ q: next }));
   expect(result.current.status).toBe('loading');
   expect(result.current.covered).toBe(true);
   await act(async () => jest.advanceTimersByTime(LOADING_GRACE_MS));
@@ -66,11 +68,14 @@ test('the stored rows are drawn as soon as they are read, before any request ans
   // Written in idle slices: with the real clock.
   await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);
   resetDayCacheMemory();
-  const { result } = renderHook(() => useDayFixtures(query));
+  const saved = Date.now();
+  const { result } = renderHook(() => useDayFixtures(query, { active: true }), { wrapper });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(result.current.status).toBe('ready');
   expect(result.current.fromDevice).toBe(true);
+  // Dated when the stored answer was received, not when it was read.
+  expect(result.current.updatedAt).toBeLessThanOrEqual(saved);
   expect(result.current.groups[0].data[0].homeName).toBe('Stored');
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetQueries, QueryProvider } from '@/api/testing/QueryProvider';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/LoadFailure';
 import { settings } from '@/config/settings';
 import { EVENTS_HIDDEN_TEXT, NO_EVENTS_TEXT } from '@/screens/match/MatchEvents';
@@ -140,7 +141,9 @@ async function open(
       }}
     >
       <Provider store={store}>
-        <MatchScreen />
+        <QueryProvider>
+          <MatchScreen />
+        </QueryProvider>
       </Provider>
     </SafeAreaProvider>,
   );
@@ -148,6 +151,9 @@ async function open(
   await act(async () => {});
   return { store, ...view };
 }
+
+// Each test starts with an empty query cache.
+beforeEach(() => forgetQueries());
 
 beforeEach(() => {
   mockAd.isLoaded = false;
@@ -355,7 +361,7 @@ describe('failures and retries', () => {
       expect(screen.queryByTestId('empty-view')).toBeNull();
     }
     mockDetail.replies = [{ data: [detail] }];
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     await act(async () => {});
     expect(screen.getByText('(4-3-3)')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
@@ -464,7 +470,7 @@ describe('a match in play', () => {
     expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('Top rated so far')).toBeTruthy();
     mockDetail.replies = [{ data: [moved(75, { home: 1, away: 1 })] }];
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     await act(async () => {});
     expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('S. Berghuis (1 - 1)')).toBeTruthy();
