@@ -301,4 +301,69 @@ describe('damaged storage', () => {
     await shot(page, 'robust-08-damaged-day-cache');
     await context.close();
   });
+
+  test('a storage too full for the league catalogue still keeps the picked leagues', async () => {
+    const ROOM = 8000;
+    const { page, context, errors } = await openPhone(stack);
+    // Fills the page's storage (once per tab) up to its quota, then frees `ROOM` characters:
+    // room for the tree, not for the catalogue.
+    await context.addInitScript((room) => {
+      if (sessionStorage.getItem('__filled')) return;
+      sessionStorage.setItem('__filled', '1');
+      // What the first load wrote goes: the app starts afresh in the full storage.
+      localStorage.clear();
+      let n = 0;
+      for (let size = 1 << 20; size >= 256; size >>= 1) {
+        const chunk = 'x'.repeat(size);
+        for (;;) {
+          try {
+            localStorage.setItem(`filler:${n}`, chunk);
+            n++;
+          } catch {
+            break;
+          }
+        }
+      }
+      const first = localStorage.getItem('filler:0') ?? '';
+      localStorage.setItem('filler:0', first.slice(room));
+    }, ROOM);
+    const catalogue = page.waitForResponse((r) => r.url().includes('/football/getLeagues'));
+    await page.reload();
+    const reply = await (await catalogue).text();
+    assert.ok(reply.length > ROOM, `the catalogue (${reply.length}) outgrows the room left`);
+    await step(page, 'pick and continue', async () => {
+      await page.getByRole('checkbox').first().waitFor({ timeout: 30000 });
+      await page.getByRole('checkbox').first().click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Live Score').first().waitFor({ timeout: 20000 });
+    });
+    const stored = () =>
+      page.evaluate(() => {
+        const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        return outer.onboardingSlice ? JSON.parse(outer.onboardingSlice).followingLeagues : null;
+      });
+    await page.waitForFunction(
+      () => /"followingLeagues\\":\[\{/.test(localStorage.getItem('persist:root') ?? ''),
+      null,
+      { timeout: 10000, polling: 200 },
+    );
+    const kept = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!kept.includes('persistPart:catalogue'), 'the catalogue did not fit');
+    const picked = (await stored()).map((l) => l.id);
+    assert.equal(picked.length, 1);
+
+    await step(page, 'after a reload', async () => {
+      await page.reload();
+      await page.locator('#root').getByText('Live Score').first().waitFor({ timeout: 30000 });
+      assert.equal(await page.getByText('What sport do you interest?').count(), 0, 'no picker');
+      assert.deepEqual(
+        (await stored()).map((l) => l.id),
+        picked,
+        'the picked league is kept',
+      );
+      await assertAlive(page, errors, 'full storage');
+      await shot(page, 'robust-09-full-storage');
+    });
+    await context.close();
+  });
 });

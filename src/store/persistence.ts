@@ -13,6 +13,7 @@ import { onboardingInitialState, type OnBoardingState } from '@/store/onboarding
 import { isRecord } from '@/store/replies';
 import type { RootState, SliceKey } from '@/store/rootReducer';
 import { tournamentsInitialState, type TournamentsState } from '@/store/tournamentsSlice';
+import { readTreeParts } from '@/store/treeStorage';
 
 /*
  * The stored tree comes from an earlier run, perhaps of an older build, perhaps cut short
@@ -209,6 +210,8 @@ export function readFirstStorage(storage: KeyValueStorage): KeyValueStorage {
   return {
     // Only the latest read counts: the app makes one store, and reads its tree once.
     async getItem(key: string) {
+      // The tree's parts are read after it: a part that fails costs only its own fields.
+      if (!key.startsWith(KEY_PREFIX)) return storage.getItem(key);
       readSucceeded = false;
       refusalLogged = false;
       const value = await storage.getItem(key);
@@ -309,6 +312,7 @@ export async function readStoredTree(config: PersistConfig<RootState>): Promise<
     if (inner.ok) tree[key] = inner.value;
     else debugLog(`stored state: ${key} is not readable, starting it afresh`);
   }
+  await readTreeParts(config.storage, tree);
   return tree as PersistedState;
 }
 

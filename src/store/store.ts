@@ -22,6 +22,7 @@ import {
 } from '@/store/persistence';
 import { keepPageHints } from '@/store/pageHints';
 import { storedFirstStart } from '@/store/storedFirstStart';
+import { splitTreeStorage } from '@/store/treeStorage';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { workflowRunner } from '@/store/workflowRunner';
 
@@ -30,7 +31,9 @@ export type { RootState } from '@/store/rootReducer';
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: STORED_TREE_VERSION,
-  storage: readFirstStorage(AsyncStorage),
+  // The slices go to the storage as they are: it lays them out (`@/store/treeStorage`).
+  serialize: false,
+  storage: splitTreeStorage(readFirstStorage(AsyncStorage)),
   migrate: migrateStoredTree,
   // A stored tree that cannot be read must not stop the start: read it leniently
   // and keep, field by field, what still fits.

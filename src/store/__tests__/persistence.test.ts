@@ -268,6 +268,20 @@ const damaged: DamagedCase[] = [
     logged: /appSlice fields reset to initial values: .*hideAllScores/,
   },
   {
+    form: 'its replies inline, as a build before their own keys stored it',
+    stored: storedTree(
+      {
+        onboardingSlice: { ...goodOnboarding, popularLeagues: [league(140, 'La Liga')] },
+        tournamentsSlice: { ...tournamentsInitialState, tournamentStanding: { league: {} } },
+      },
+      9,
+    ),
+    expected: {
+      onboardingSlice: { ...goodOnboarding, popularLeagues: [league(140, 'La Liga')] },
+      tournamentsSlice: { ...tournamentsInitialState, tournamentStanding: { league: {} } },
+    },
+  },
+  {
     form: '"nothing" stored as null',
     stored: storedTree({
       homeSlice: { ...goodHome, matchSelected: null },
@@ -381,5 +395,104 @@ describe('running the steps of a stored tree', () => {
       appSlice: Record<string, unknown>;
     };
     expect(out.appSlice.hideAllScores).toBe(stepped ? false : undefined);
+  });
+});
+
+describe('a storage with a quota', () => {
+  const QUOTA = 200_000;
+  /** Past `QUOTA` characters in all, a write throws, as a full device storage does. */
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const stockSetItem = setItem.getMockImplementation();
+  async function limitStorage() {
+    setItem.mockImplementation(async (key: string, value: string) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const others = await AsyncStorage.multiGet(keys);
+      const used = others.reduce((n, [k, v]) => n + k.length + (v?.length ?? 0), 0);
+      if (used + key.length + value.length > QUOTA) throw new Error('QuotaExceededError');
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+  }
+
+  const catalogue = (count: number, nameLength = 20) => ({
+    countries: [{ id: 9, name: 'Spain' }],
+    popularLeagues: Array.from({ length: count }, (_, i) =>
+      league(1000 + i, `League ${i} ${'x'.repeat(nameLength)}`),
+    ),
+  });
+
+  afterEach(() => setItem.mockImplementation(stockSetItem));
+
+  test.each([
+    ['a catalogue larger than the quota', catalogue(300, 800), QUOTA],
+    ['a catalogue larger than a part may be', catalogue(1200, 900), Infinity],
+  ])('%s costs the catalogue, never the choices', async (_, big, quota) => {
+    if (quota !== Infinity) await limitStorage();
+    const first = await startApp();
+    first.store.dispatch(popularLeaguesSuccess(big));
+    first.store.dispatch(setIsFirstLoad());
+    first.store.dispatch(toggleHideAllScores());
+    first.store.dispatch(updateFollowingLeagues(followed));
+    await first.persistor.flush();
+
+    const next = await startApp();
+    const state = next.store.getState();
+    expect(state.appSlice.isFirstLoad).toBe(false);
+    expect(state.appSlice.hideAllScores).toBe(true);
+    expect(state.onboardingSlice.followingLeagues).toEqual(followed);
+    // Fetched again by the directory, which asks while it is empty.
+    expect(state.onboardingSlice.popularLeagues).toEqual([]);
+  });
+
+  test('a catalogue that fits is kept, apart from the choices', async () => {
+    await limitStorage();
+    const first = await startApp();
+    first.store.dispatch(popularLeaguesSuccess(catalogue(100)));
+    first.store.dispatch(updateFollowingLeagues(followed));
+    await first.persistor.flush();
+    expect((await AsyncStorage.getItem(STORAGE_KEY))!.length).toBeLessThan(3000);
+
+    const next = await startApp();
+    expect(next.store.getState().onboardingSlice).toEqual({
+      ...onboardingInitialState,
+      ...catalogue(100),
+      followingLeagues: followed,
+    });
+  });
+});
+
+describe('the large replies kept apart from the tree', () => {
+  const standing = { league: { id: 61, standings: [[{ rank: 1 }]] } };
+
+  /** An earlier run that kept a table, and its stored texts. */
+  async function storeTable() {
+    const first = await startApp();
+    first.store.dispatch(setIsFirstLoad());
+    first.store.dispatch(tournamentStandingSuccess(standing));
+    await first.persistor.flush();
+    return AsyncStorage.getItem('persistPart:standings');
+  }
+
+  test.each<[string, (part: string) => Promise<void>]>([
+    ['missing', () => AsyncStorage.removeItem('persistPart:standings')],
+    ['unreadable', () => AsyncStorage.setItem('persistPart:standings', '{"stamp":')],
+    [
+      'of another save',
+      (part) =>
+        AsyncStorage.setItem('persistPart:standings', part.replace(/"stamp":"/, '"stamp":"x')),
+    ],
+  ])('a part that is %s starts afresh and the tree keeps the rest', async (_, damage) => {
+    const part = await storeTable();
+    expect(part).toContain('"rank":1');
+    await damage(part!);
+
+    const next = await startApp();
+    expect(next.store.getState().appSlice.isFirstLoad).toBe(false);
+    expect(next.store.getState().tournamentsSlice.tournamentStanding).toBeUndefined();
+  });
+
+  test('a part that is whole comes back', async () => {
+    await storeTable();
+    const next = await startApp();
+    expect(next.store.getState().tournamentsSlice.tournamentStanding).toEqual(standing);
   });
 });
