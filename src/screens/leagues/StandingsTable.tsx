@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '@/app/LoadingView';
 import { EmptyView } from '@/components/EmptyView';
-import { Entypo } from '@/components/icons';
+import { HiddenNotice } from '@/components/RevealButton';
 import { LoadFailure, RefreshFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useAutoRetry } from '@/components/useAutoRetry';
@@ -33,7 +33,6 @@ import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
 import { spokenAs } from '@/components/a11yProps';
-import { minTouchTarget, spacing } from '@/theme/spacing';
 import { Text } from '@/components/Text';
 
 const HEADER_FONT_SCALE = 1.15;
@@ -108,20 +107,12 @@ export function StandingsTable() {
 
 function HiddenTable({ onReveal }: { onReveal: () => void }) {
   return (
-    <View style={styles.hidden} testID="standings-hidden">
-      <Text size="medium" color={colors.grey300} style={styles.hiddenText}>
-        {TABLE_HIDDEN_TEXT}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SHOW_TABLE_TEXT}
-        onPress={onReveal}
-        style={styles.reveal}
-      >
-        <Entypo name="eye" color={colors.white} size={24} />
-        <Text style={styles.revealText}>{SHOW_TABLE_TEXT}</Text>
-      </Pressable>
-    </View>
+    <HiddenNotice
+      text={TABLE_HIDDEN_TEXT}
+      label={SHOW_TABLE_TEXT}
+      onReveal={onReveal}
+      testID="standings-hidden"
+    />
   );
 }
 
@@ -231,21 +222,6 @@ const styles = StyleSheet.create({
   refreshLine: { marginTop: pxScale.hp(8), borderRadius: pxScale.wp(8) },
   logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
   teamName: { maxWidth: pxScale.wp(115) },
-  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
-  reveal: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: pxScale.wp(6),
-  },
-  revealText: {
-    marginTop: pxScale.hp(4),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
   value: { flex: 1, textAlign: 'center' },
   goalsValue: { flex: 1.8, textAlign: 'center' },
   pointsValue: { flex: 1.4, textAlign: 'center' },
