@@ -24,17 +24,17 @@ const resolveRequest = config.resolver.resolveRequest;
 // redux-saga's entry resolves to its CommonJS build and its effects to the ES one: two copies of
 // the saga runtime in one bundle. The ES builds throughout: one copy, and tree-shaken.
 const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
-// Every redirect below replaces a whole package's entry on web, never a file inside a package.
+// Every redirect below replaces a whole package's entry, never a file inside a package.
 // The navigation kit's colour package: a small stand-in on web (see metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js');
-// The toast library's entry: its container loads later on web (see metro/toastEntry.js; its
-// Animated, gesture and keyboard code stays off the start-up script).
+// The toast library's entry, on every platform: its container loads after the first screen (see
+// metro/toastEntry.js; its Animated, gesture and keyboard code stays off the start-up script).
 const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
-  if (moduleName === 'react-native-toast-notifications' && platform === 'web')
+  if (moduleName === 'react-native-toast-notifications')
     return { type: 'sourceFile', filePath: toastEntry };
   if (esBuild.test(moduleName))
     return next(
@@ -44,7 +44,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   return next(context, moduleName, platform);
 };
-
-// The toast library's `GlobalToast` binding, which tree shaking would drop: see AppNavigator.
 
 module.exports = config;
