@@ -37,8 +37,10 @@ function LeagueHeaderView({ group, collapsed, onToggle, height }: Props) {
     >
       <RemoteImage source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.titles}>
+        {/* The trailing space keeps the name and the country two words in the page's text, as
+            in the label, where a speech user says them. */}
         <Text numberOfLines={1} weight="medium" style={styles.name}>
-          {group.name}
+          {group.country ? `${group.name} ` : group.name}
         </Text>
         <Text numberOfLines={1} style={styles.country}>
           {group.country}

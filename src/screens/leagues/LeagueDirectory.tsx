@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type SectionListData,
+  type ViewStyle,
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -54,7 +55,8 @@ export function LeagueDirectory() {
     showTop,
     listRef,
     onScroll,
-    onContentSizeChange,
+    onFollowingRowLayout,
+    onFollowingHeaderLayout,
     scrollToTop,
     scrollToTopFailed,
     editMode,
@@ -92,12 +94,14 @@ export function LeagueDirectory() {
       }
       if (item.indexGroup === DirectoryGroup.following) {
         return (
-          <FollowingRow
-            league={item}
-            editMode={editMode}
-            onOpen={onOpen}
-            onToggleFollow={onToggleFollow}
-          />
+          <View onLayout={(event) => onFollowingRowLayout(index, event.nativeEvent.layout.height)}>
+            <FollowingRow
+              league={item}
+              editMode={editMode}
+              onOpen={onOpen}
+              onToggleFollow={onToggleFollow}
+            />
+          </View>
         );
       }
       return (
@@ -109,7 +113,7 @@ export function LeagueDirectory() {
         />
       );
     },
-    [editMode, folded, followingIds, onOpen, onToggleFold, onToggleFollow],
+    [editMode, folded, followingIds, onFollowingRowLayout, onOpen, onToggleFold, onToggleFollow],
   );
 
   const renderSectionHeader = useCallback(
@@ -117,15 +121,21 @@ export function LeagueDirectory() {
       // Judged on the screen's own Following section, not on the search results.
       if (section.canEdit && followingEmpty) return null;
       const action = section.titleRight && editMode ? 'Done' : section.titleRight;
-      return (
+      const header = (
         <SectionHeader
           title={section.titleLeft}
           action={action}
           onAction={section.titleRight ? toggleEditMode : undefined}
         />
       );
+      if (!section.canEdit) return header;
+      return (
+        <View onLayout={(event) => onFollowingHeaderLayout(event.nativeEvent.layout.height)}>
+          {header}
+        </View>
+      );
     },
-    [editMode, followingEmpty, toggleEditMode],
+    [editMode, followingEmpty, onFollowingHeaderLayout, toggleEditMode],
   );
 
   return (
@@ -162,6 +172,7 @@ export function LeagueDirectory() {
         <SectionList
           ref={listRef}
           testID="league-directory-list"
+          style={listStyle}
           sections={shownSections}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
@@ -177,7 +188,6 @@ export function LeagueDirectory() {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
           onScrollToIndexFailed={scrollToTopFailed}
         />
@@ -198,6 +208,10 @@ function CatalogueNotice({ state, onRetry }: { state: CatalogueState; onRetry: (
 function keyByPosition(_entry: DirectoryEntry, index: number): string {
   return String(index);
 }
+
+// The list keeps a tapped row in place itself (see useLeagueDirectory): a browser's own scroll
+// anchoring would move it a second time. Phones have no such anchoring.
+const listStyle = { overflowAnchor: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },

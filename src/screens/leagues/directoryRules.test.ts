@@ -3,6 +3,7 @@ import {
   buildDirectorySections,
   isLeagueFollowed,
   isPastScrollTopThreshold,
+  followingSectionHeight,
   keptScrollOffset,
   searchDirectory,
   toggleFold,
@@ -272,5 +273,19 @@ describe('the offset that keeps a tapped row in place', () => {
     ['nothing changed', 500, 3000, 3000, 500],
   ])('%s', (_, offset, before, after, kept) => {
     expect(keptScrollOffset(offset, before, after)).toBe(kept);
+  });
+});
+
+describe('followingSectionHeight', () => {
+  const rows = (...heights: number[]) => new Map(heights.map((height, at) => [at, height]));
+  test.each<[string, Map<number, number>, number, number | undefined, number | undefined]>([
+    ['no rows and no header', rows(), 0, 0, 0],
+    ['the header and every row measured', rows(40, 49, 49), 3, 52, 190],
+    ['rows left over from a longer list do not count', rows(49, 49, 49), 1, 52, 101],
+    ['a row not measured yet counts as the average', rows(40, 60), 3, 52, 202],
+    ['the header not measured yet', rows(49), 1, undefined, undefined],
+    ['no row measured yet', rows(), 1, 52, undefined],
+  ])('%s', (_, heights, count, header, height) => {
+    expect(followingSectionHeight(heights, count, header)).toBe(height);
   });
 });

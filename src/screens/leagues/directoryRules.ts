@@ -148,7 +148,9 @@ export function isPastScrollTopThreshold(offsetY: number, deviceHeight: number):
 
 /**
  * The scroll offset that keeps a tapped row under the finger after the list above it changed
- * height (a league followed or left grows or shrinks the Following section).
+ * height (a league followed or left grows or shrinks the Following section). The heights are
+ * those of what lies above the row, not of the whole list: the list's own estimates of cells
+ * not yet rendered below change its height without moving the row.
  */
 export function keptScrollOffset(
   offset: number,
@@ -156,4 +158,28 @@ export function keptScrollOffset(
   heightAfter: number,
 ): number {
   return Math.max(0, offset + heightAfter - heightBefore);
+}
+
+/**
+ * The height of the Following section from its measured cells: the header (0 when not drawn,
+ * undefined while not measured) and `count` rows by position. A row not measured yet (out of
+ * the rendered window, or just added) counts as the measured rows' average; with no row
+ * measured yet the height is unknown.
+ */
+export function followingSectionHeight(
+  rowHeights: ReadonlyMap<number, number>,
+  count: number,
+  header: number | undefined,
+): number | undefined {
+  if (header === undefined) return undefined;
+  let total = 0;
+  let measured = 0;
+  for (let position = 0; position < count; position++) {
+    const height = rowHeights.get(position);
+    if (height === undefined) continue;
+    total += height;
+    measured++;
+  }
+  if (measured === 0) return count === 0 ? header : undefined;
+  return header + total + (count - measured) * (total / measured);
 }

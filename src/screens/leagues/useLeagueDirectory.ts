@@ -28,6 +28,7 @@ import {
   buildDirectorySections,
   DirectoryGroup,
   followingEntries,
+  followingSectionHeight,
   keptScrollOffset,
   isPastScrollTopThreshold,
   recordsOf,
@@ -84,7 +85,9 @@ export type LeagueDirectoryModel = {
   showTop: boolean;
   listRef: React.RefObject<SectionList<DirectoryEntry, DirectorySection> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onContentSizeChange: (width: number, height: number) => void;
+  /** Measured heights of the Following section's rows (by position) and header. */
+  onFollowingRowLayout: (position: number, height: number) => void;
+  onFollowingHeaderLayout: (height: number) => void;
   scrollToTop: () => void;
   scrollToTopFailed: () => void;
 };
@@ -121,9 +124,12 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   const sectionsRef = useRef(sections);
   const searchTextRef = useRef(searchText);
   const showTopRef = useRef(false);
-  // Where the list is scrolled and how tall it is, so a follow keeps the tapped row in place.
+  // Where the list is scrolled and how tall the Following section above the other rows is, so
+  // a follow keeps the tapped row in place however many layouts the change comes in.
   const offsetRef = useRef(0);
-  const contentHeightRef = useRef<number | undefined>(undefined);
+  const rowHeightsRef = useRef(new Map<number, number>());
+  const headerHeightRef = useRef<number | undefined>(undefined);
+  const followingHeightRef = useRef<number | undefined>(undefined);
   const keepPlaceRef = useRef(false);
   useLayoutEffect(() => {
     followingRef.current = following;
@@ -156,6 +162,8 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   }, [popularLeagues, countries]);
 
   const onSearch = useCallback((text: string) => {
+    // The results replace the rows: there is no tapped row to keep in place any more.
+    keepPlaceRef.current = false;
     setSearchText(text);
     const outcome = searchDirectory(sectionsRef.current, text);
     startTransition(() => {
@@ -208,17 +216,47 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
     setFolded((current) => toggleFold(current, position));
   }, []);
 
-  const toggleEditMode = useCallback(() => setEditMode((current) => !current), []);
-
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    const before = contentHeightRef.current;
-    contentHeightRef.current = height;
-    if (!keepPlaceRef.current || before === undefined || before === height) return;
+  const toggleEditMode = useCallback(() => {
+    // The finger is on the Following section itself: its rows change in place.
     keepPlaceRef.current = false;
-    const y = keptScrollOffset(offsetRef.current, before, height);
+    setEditMode((current) => !current);
+  }, []);
+
+  const shownFollowingRef = useRef({ count: 0, header: false });
+
+  // Every change of the Following section's height after a follow tapped below it moves the
+  // rows under the finger by as much: scroll by the same amount.
+  const keepPlace = useCallback(() => {
+    const { count, header } = shownFollowingRef.current;
+    const height = followingSectionHeight(
+      rowHeightsRef.current,
+      count,
+      header ? headerHeightRef.current : 0,
+    );
+    if (height === undefined) return;
+    const before = followingHeightRef.current;
+    followingHeightRef.current = height;
+    if (!keepPlaceRef.current || before === undefined || before === height) return;
+    const y = keptScrollOffset(currentOffset(listRef.current, offsetRef.current), before, height);
     offsetRef.current = y;
     listRef.current?.getScrollResponder()?.scrollTo({ x: 0, y, animated: false });
   }, []);
+
+  const onFollowingRowLayout = useCallback(
+    (position: number, height: number) => {
+      rowHeightsRef.current.set(position, height);
+      keepPlace();
+    },
+    [keepPlace],
+  );
+
+  const onFollowingHeaderLayout = useCallback(
+    (height: number) => {
+      headerHeightRef.current = height;
+      keepPlace();
+    },
+    [keepPlace],
+  );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetRef.current = event.nativeEvent.contentOffset.y;
@@ -255,6 +293,14 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   const searched = listText && results ? results : sections;
   // Without a catalogue only the Following section is drawn, above what stands for the rest.
   const shownSections = hasCatalogue ? searched : searched.slice(0, 1);
+  const followingEmpty = sections[0].data.length === 0;
+  const shownFollowingCount = shownSections[0].data.length;
+
+  // A row taken away, or the header, lays nothing out: count the section again once drawn.
+  useLayoutEffect(() => {
+    shownFollowingRef.current = { count: shownFollowingCount, header: !followingEmpty };
+    keepPlace();
+  }, [shownFollowingCount, followingEmpty, keepPlace]);
 
   return {
     searchText,
@@ -262,7 +308,7 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
     shownSections,
     listText,
     noResults: hasCatalogue && noResults,
-    followingEmpty: sections[0].data.length === 0,
+    followingEmpty,
     editMode,
     toggleEditMode,
     folded,
@@ -276,8 +322,21 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
     showTop,
     listRef,
     onScroll,
-    onContentSizeChange,
+    onFollowingRowLayout,
+    onFollowingHeaderLayout,
     scrollToTop,
     scrollToTopFailed,
   };
+}
+
+type Scrollable = { getScrollableNode?: () => unknown } | null;
+
+/**
+ * The list's offset now. On the web the scroll events are throttled and the last one of a
+ * gesture can come a while after it, so the page's own scroll position is read when there is one.
+ */
+function currentOffset(list: Scrollable, lastReported: number): number {
+  const node = list?.getScrollableNode?.();
+  const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop;
+  return typeof top === 'number' ? top : lastReported;
 }

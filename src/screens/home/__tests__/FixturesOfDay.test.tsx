@@ -43,6 +43,10 @@ jest.mock('@/api/football', () => ({
     new Promise((resolve, reject) => mockRequests.push({ body, resolve, reject })),
 }));
 
+// The league names drawn, in order (the page text keeps a space after a name with a country).
+const leagueNames = () =>
+  screen.getAllByText(/^League /).map((t) => String(t.props.children).trimEnd());
+
 const kickOff = dayjs('2022-11-20T18:30:00').format();
 
 function match(
@@ -107,10 +111,7 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
   expect(await screen.findByTestId('loading-view', {}, { timeout: 2000 })).toBeTruthy();
 
   await answer(0, day);
-  expect(screen.getAllByText(/^League /).map((t) => t.props.children)).toEqual([
-    'League 39',
-    'League 140',
-  ]);
+  expect(leagueNames()).toEqual(['League 39', 'League 140']);
   expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
   expect(screen.getByText('banner')).toBeTruthy();
@@ -290,7 +291,7 @@ test('followed leagues lead in the follow list’s order after every answer', as
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     onboardingSlice: { followingLeagues: [{ id: 140 }, { id: 78 }] as never },
   });
-  const leagues = () => screen.getAllByText(/^League /).map((t) => t.props.children);
+  const leagues = leagueNames;
   await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
   expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
 
@@ -317,11 +318,7 @@ test('folding follows the league, also when pinning moves another league to its 
   act(() => {
     store.dispatch(updateFollowingLeagues([{ id: 78 }, { id: 39 }] as never));
   });
-  expect(screen.getAllByText(/^League /).map((t) => t.props.children)).toEqual([
-    'League 78',
-    'League 39',
-    'League 140',
-  ]);
+  expect(leagueNames()).toEqual(['League 78', 'League 39', 'League 140']);
   // League 140 stays folded wherever it stands; the others stay open.
   expect(screen.queryByText('Betis')).toBeNull();
   expect(screen.getByText('Bayern')).toBeTruthy();
