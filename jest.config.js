@@ -39,7 +39,11 @@ const phone = (platform) => ({
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The toast library's entry as the bundles read it (see metro.config.js).
+    '^react-native-toast-notifications$': '<rootDir>/metro/toastEntry.js',
+  },
   testPathIgnorePatterns: platform === 'ios' ? ignored : [...ignored, '<rootDir>/server/'],
 });
 

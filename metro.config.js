@@ -29,17 +29,17 @@ const esBuild = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 // its exports' source condition) export from each part directly: shaken to what we use. Web
 // only: on phones, under inline requires, a class of its sources met its base class unset.
 const tanstackSource = /^@tanstack\/(query-core|react-query)$/;
-// Every redirect below replaces a whole package's entry on web, never a file inside a package.
+// Every redirect below replaces a whole package's entry, never a file inside a package.
 // The navigation kit's colour package: a small stand-in on web (see metro/color.js).
 const colorStandIn = path.join(__dirname, 'metro', 'color.js');
-// The toast library's entry: its container loads later on web (see metro/toastEntry.js; its
-// Animated, gesture and keyboard code stays off the start-up script).
+// The toast library's entry, on every platform: its container loads after the first screen (see
+// metro/toastEntry.js; its Animated, gesture and keyboard code stays off the start-up script).
 const toastEntry = path.join(__dirname, 'metro', 'toastEntry.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'color' && platform === 'web')
     return { type: 'sourceFile', filePath: colorStandIn };
-  if (moduleName === 'react-native-toast-notifications' && platform === 'web')
+  if (moduleName === 'react-native-toast-notifications')
     return { type: 'sourceFile', filePath: toastEntry };
   if (tanstackSource.test(moduleName) && platform === 'web')
     return next(
@@ -58,7 +58,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   return next(context, moduleName, platform);
 };
-
-// The toast library's `GlobalToast` binding, which tree shaking would drop: see AppNavigator.
 
 module.exports = config;

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Toast } from 'react-native-toast-notifications';
 
 import { APICore } from '@/api/APICore';
 import { asList, asObject } from '@/api/read';
@@ -92,10 +91,6 @@ export function AppNavigator() {
       readyRef.current = true;
       dispatch(setDefaultConfig(reply?.data ?? undefined));
       setReady(true);
-      // Also keeps the toast library's `GlobalToast` binding in the bundle: its provider assigns
-      // it on mount, and tree shaking drops a declaration that nothing reads (the assignment
-      // would then fail with "GlobalToast is not defined").
-      debugLog('start-up data stored; toasts', Toast ? 'ready' : 'not mounted yet');
     } catch (error) {
       debugLog('start-up: service not reachable', error);
       if (!readyRef.current) setFailures((n) => n + 1);

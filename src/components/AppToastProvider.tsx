@@ -12,7 +12,7 @@ type ContainerType = typeof ToastContainer;
 type Held = (container: ToastContainer) => void;
 
 /**
- * What `useToast()` returns on web: the library's container once it has loaded; until then the
+ * What `useToast()` returns: the library's container once it has loaded; until then the
  * calls are held and handed to it in order. The object never changes, so no screen that reads it
  * draws again when the container arrives.
  */
@@ -46,9 +46,9 @@ export function toastFacade(onFirstUse: () => void): ToastType & {
 }
 
 /**
- * The toast facility of the app, with its defaults and its own drawing of each notice. Web: the
- * library's container (its animations, gestures and keyboard handling) loads in a chunk of its
- * own once the first screen is done, or at the first notice asked for before then.
+ * The toast facility of the app, with its defaults and its own rendering of each notice. The
+ * library's container (its animations, gestures and keyboard handling) loads once the first
+ * screen is done (in a chunk of its own on web), or at the first notice asked for before then.
  */
 export function AppToastProvider({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);

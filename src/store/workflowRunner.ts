@@ -25,8 +25,8 @@ const failures = new Map<string, (action: UnknownAction, failure: RequestFailure
 const triggers = new Set(failures.keys());
 
 /**
- * Web: the workflows and their runner load in a chunk of their own, after the first screen
- * (none of them serves the day list), or as soon as an operation asks for one of them. Every
+ * The workflows and their runner load as a module of their own (a chunk on web), after the first
+ * screen (none of them serves the day list), or as soon as an operation asks for one of them. Every
  * operation is applied to the tree at once, as always; those issued before the runner has
  * loaded are handed to it in order as soon as it has started, so no workflow misses one.
  */

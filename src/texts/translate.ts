@@ -1,4 +1,3 @@
-import '@/texts/calendarNamesAtStart';
 import { en } from '@/texts/en';
 
 type Table = { readonly [key: string]: string | Table };

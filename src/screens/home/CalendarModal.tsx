@@ -20,7 +20,7 @@ import { translate } from '@/texts/translate';
 import { toggleButton } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
-// The calendar's day and month names, before its first drawing (on web nothing else sets them).
+// The calendar's day and month names, set as its module loads, before its first render.
 registerCalendarNames();
 
 export type CalendarModalProps = {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { APICore, configureApi, resetApiForTests } from '@/api/APICore';
 import { popularLeaguesRequest } from '@/store/onboardingSlice';
 import { rootReducer } from '@/store/rootReducer';
+import { workflowRunner } from '@/store/workflowRunner';
 import { buildServer } from '../../../server/app';
 
 const ACCOUNT = { email: 'runner-tests@livescore.local', password: 'runner-tests-password' };
@@ -16,11 +17,8 @@ jest.mock('@/config/settings', () => ({
   },
 }));
 
-// The web runner, which loads the workflows in a chunk of their own (jest would pick the phone
-// file); the chunk comes here from a plain require, a moment later.
-const { workflowRunner } = jest.requireActual<typeof import('@/store/workflowRunner')>(
-  '@/store/workflowRunner.ts',
-);
+// The runner loads the workflows as a module of their own (a chunk on web); here the module
+// comes from a plain require, a moment later.
 const loadLater = () =>
   new Promise<typeof import('@/store/workflowBundle')>((resolve) =>
     setTimeout(() => resolve(jest.requireActual('@/store/workflowBundle')), 50),

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-// When the web runner loads the workflows' chunk: once the navigation is ready and the JS thread
+// When the runner loads the workflows' module: once the navigation is ready and the JS thread
 // is idle, or at once when the first screen needs a workflow (the first-run picker).
 type Runner = typeof import('@/store/workflowRunner');
 type Start = typeof import('@/app/afterStart');
@@ -8,7 +8,7 @@ function load() {
   let runner!: Runner;
   let start!: Start;
   jest.isolateModules(() => {
-    runner = jest.requireActual<Runner>('@/store/workflowRunner.ts');
+    runner = jest.requireActual<Runner>('@/store/workflowRunner');
     start = jest.requireActual<Start>('@/app/afterStart');
   });
   return { ...runner, ...start };

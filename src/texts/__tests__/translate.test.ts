@@ -21,7 +21,9 @@ test('a follow key spelled with "tournaments" is another key, absent from the ta
   expect(translate('tournamentsDetail.follow')).not.toBe('Follow');
 });
 
-test('loading the table registers English calendar names without making them the default', () => {
+test('loading the calendar registers English calendar names without making them the default', () => {
+  expect(LocaleConfig.locales.en).toBeUndefined();
+  jest.requireActual('@/screens/home/CalendarModal');
   const en = LocaleConfig.locales.en;
   expect(en.monthNames[0]).toBe('January');
   expect(en.monthNamesShort.slice(3, 6)).toEqual(['Apr.', 'May', 'Jun.']);

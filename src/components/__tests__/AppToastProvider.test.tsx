@@ -1,26 +1,11 @@
-// The web toast provider: the library's container arrives after the first screen; what screens
+// The toast provider: the library's container arrives after the first screen; what screens
 // asked for meanwhile is held and handed over in order, and the screens never draw again for it.
 import { act, render } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useToast, type ToastType } from 'react-native-toast-notifications';
 
-import type { AppToastProvider as Provider } from '@/components/AppToastProvider';
-
-// jest cannot run the provider's dynamic import: the loader hands over the real container.
-jest.mock('@/components/loadToastContainer', () => ({
-  loadToastContainer: () =>
-    Promise.resolve(
-      jest.requireActual('react-native-toast-notifications/lib/commonjs/toast-container'),
-    ),
-}));
-// The web bundle takes the library's ES build, jest its CommonJS one: one context in both.
-jest.mock('react-native-toast-notifications/lib/module/hook/context', () =>
-  jest.requireActual('react-native-toast-notifications/lib/commonjs/hook/context'),
-);
-const { AppToastProvider } = require('@/components/AppToastProvider.tsx') as {
-  AppToastProvider: typeof Provider;
-};
+import { AppToastProvider } from '@/components/AppToastProvider';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
