@@ -5,7 +5,10 @@ import { after, before, describe, test } from 'node:test';
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
 
 const SECRET = 'local-dev-password';
-const rowLocator = (page) => page.getByRole('button', { name: / (v|\d+ - \d+) / });
+// Rows that open their match: a nameless one's label starts with "v"; a postponed one only
+// shows its notice.
+const rowLocator = (page) =>
+  page.getByRole('button', { name: /^(?!.*postponed)(.* )?(v|\d+ - \d+) / });
 
 async function closeAdIfShown(page) {
   const close = page.getByRole('button', { name: 'Close advertisement' });
