@@ -81,9 +81,8 @@ export const budgets = {
 // adds about 13 KB (by source map query-core ~12.0 KB, react-query ~1.5 KB: tree-shaken to what
 // we use; its built entry, kept whole, added 18.7 KB); the follows written apart from the large
 // replies 1.0 KB, and React Native's Image in place of the web's own picture -0.6 KB. The quick
-// check in npm test holds the line
-// just above that, so they cannot grow without someone noticing; the full benchmark reports the
-// budget as missed.
+// check in npm test holds the line just above that, so they cannot grow without someone
+// noticing; the full benchmark reports the budget as missed.
 export const startJsGzipCeilingKb = 275.8;
 
 // ---- statistics ------------------------------------------------------------------------------
