@@ -41,6 +41,8 @@ const steps = [
   ['format', bin('prettier'), ['--check', '.']],
   ['docs map', process.execPath, ['scripts/check-docs.mjs']],
   ['jest', bin('jest'), ['--ci']],
+  // Before the journeys: its backend and its exports must not overlap theirs.
+  ['phone boot (android, ios)', process.execPath, ['scripts/phone/boot-check.mjs']],
   ['web export', process.execPath, ['scripts/build-web.mjs']],
   ['bundle size', process.execPath, ['bench/run.mjs', '--quick']],
   ['journeys', process.execPath, ['e2e/run.mjs']],
@@ -51,7 +53,6 @@ const phoneSteps = [
   ['phone bundles (android, ios)', process.execPath, ['scripts/phone/bundle-check.mjs']],
   ['phone native projects (prebuild)', process.execPath, ['scripts/phone/prebuild-check.mjs']],
   ['rules under the phone engine', process.execPath, ['scripts/phone/hermes-rules.mjs']],
-  ['phone boot (android, ios)', process.execPath, ['scripts/phone/boot-check.mjs']],
 ];
 
 function runInBackground([name, cmd, args], env) {

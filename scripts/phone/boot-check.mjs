@@ -13,7 +13,10 @@ import path from 'node:path';
 import { backendProcess } from '../../e2e/harness.mjs';
 import { exportPhoneBundle, firstCommitWith, hasNode, isRow, startPhone } from './phoneBoot.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT || 18787);
+// A port of its own, beside the journeys' (E2E_API_PORT) and the benchmark's (+10).
+const apiPort = Number(
+  process.env.PHONE_BOOT_API_PORT || Number(process.env.E2E_API_PORT || 18787) + 5,
+);
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => /^--([^=]+)=(.*)$/.exec(a)?.slice(1) ?? [a, true]),
