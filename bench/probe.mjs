@@ -20,8 +20,8 @@
 // - Long Tasks and Event Timing entries (durationThreshold 16 ms);
 // - the `responseEnd` of every backend reply (Resource Timing), read after the fact.
 
-/** Match rows of the day list: by test id, else the row buttons labelled "Home v Away, 15:00" or
- * "Home 2 - 1 Away" (league headers, which also are buttons, carry aria-expanded). */
+/** Match rows of the day list: by test id, else (builds before the test id) the row buttons
+ * labelled "Home v Away, 15:00" or "Home 2 - 1 Away" (league headers carry aria-expanded). */
 export const rowSelector = [
   '[data-testid^="match-row"]',
   '[role="button"][aria-label*=" v "]:not([aria-expanded])',

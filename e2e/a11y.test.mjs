@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+import { ALL_ROWS, OPENING_ROWS } from './rowLabels.mjs';
 
 const CONTROLS = new Set([
   'button',
@@ -43,19 +44,13 @@ async function axeViolations(page) {
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.length,
-      rowsOnly: v.nodes.every((n) => /match-row/.test(n.html)),
       targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
     }));
   });
 }
 
-// The palette's grey-on-dark texts are the design's own. A match row is named by its spoken
-// summary ("Ajax 2 - 1 PSV, FT"), whose order is not the row's visual order of texts; that
-// finding is left to the row label's own change. Every other finding is ours to fix.
-const blocking = (v) =>
-  ['critical', 'serious'].includes(v.impact) &&
-  v.id !== 'color-contrast' &&
-  !(v.id === 'label-content-name-mismatch' && v.rowsOnly);
+// The palette's grey-on-dark texts are the design's own. Every other finding is ours to fix.
+const blocking = (v) => ['critical', 'serious'].includes(v.impact) && v.id !== 'color-contrast';
 
 let stack;
 let phone;
@@ -96,10 +91,7 @@ test('every control on the main screens has a name a screen reader can say', asy
     await passFirstRun(page);
   });
   await step(page, 'home', async () => {
-    await page
-      .getByRole('button', { name: / (v|\d+ - \d+) / })
-      .first()
-      .waitFor({ timeout: 30000 });
+    await page.locator(ALL_ROWS).filter({ visible: true }).first().waitFor({ timeout: 30000 });
     await check('home');
   });
   await step(page, 'calendar', async () => {
@@ -110,10 +102,7 @@ test('every control on the main screens has a name a screen reader can say', asy
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
   });
   await step(page, 'match', async () => {
-    await page
-      .getByRole('button', { name: / (v|\d+ - \d+) / })
-      .first()
-      .click();
+    await page.locator(OPENING_ROWS).filter({ visible: true }).first().click();
     // The screen reader's focus starts on the match screen's title, not on the page body.
     await page.getByRole('tab', { name: 'Event' }).waitFor({ timeout: 15000 });
     await page.waitForFunction(

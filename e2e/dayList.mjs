@@ -27,7 +27,7 @@ export function findList(page) {
  * The row of the match whose home team is `home`, brought into view. The list draws only the
  * rows near the view, so it is scrolled down until the row exists.
  */
-export async function rowOf(page, home, name = new RegExp(`^${escape(home)} `)) {
+export async function rowOf(page, home, name = new RegExp(`^${escape(home)}[ ,]`)) {
   const row = page.getByRole('button', { name }).first();
   assert.ok(await findList(page), 'the day list scrolls');
   await page.evaluate(() => (window.__dayList.scrollTop = 0));

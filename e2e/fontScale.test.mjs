@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+import { OPENING_ROWS } from './rowLabels.mjs';
 
 let stack;
 let phone;
@@ -57,10 +58,7 @@ test('at 1.3 times the text, the rows grow and hold their texts', async () => {
     );
   });
   await step(page, 'match centre', async () => {
-    await page
-      .getByRole('button', { name: / (v|\d+ - \d+) / })
-      .first()
-      .click();
+    await page.locator(OPENING_ROWS).filter({ visible: true }).first().click();
     await page.getByRole('tab', { name: 'Event' }).waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);
     await shot(page, 'font-1.3-match');

@@ -171,8 +171,8 @@ describe('the day list as a fan uses it', () => {
       const cases = [
         [byStatus(['1H', '2H']), (f) => new RegExp(`, ${f.fixture.status.elapsed}'`)],
         [byStatus(['FT']), () => /, FT(,|$)/],
-        [byStatus(['NS']), () => /, \d\d:\d\d$|, \d\d:\d\d, (live )?video$/],
-        [byStatus(['PST']), () => /, \d\d:\d\d postponed/],
+        [byStatus(['NS']), () => /, \d\d:\d\d, [^,]+(, (live )?video)?$/],
+        [byStatus(['PST']), () => /, \d\d:\d\d, Postp\., [^,]+, postponed$/],
       ];
       for (const [fixture, pattern] of cases) {
         assert.ok(fixture, 'the day holds such a match');

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { collectAnswers, escape, findList, rowOf } from './dayList.mjs';
 import { bodiesOf, closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import { ALL_ROWS } from './rowLabels.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
 const ZONE = 'America/New_York';
@@ -108,9 +109,7 @@ async function onScreen(locator) {
 }
 
 async function rowLabelsOnScreen(page) {
-  const rows = await onScreen(
-    page.locator('[role="button"][aria-label*=" v "], [role="button"][aria-label*=" - "]'),
-  );
+  const rows = await onScreen(page.locator(ALL_ROWS));
   return Promise.all(rows.map((r) => r.getAttribute('aria-label')));
 }
 
@@ -360,7 +359,7 @@ describe('home', () => {
       const postponed = data.find((f) => f.fixture.status.short === 'PST');
       assert.ok(postponed, 'today has a postponed match');
       const home = postponed.teams.home.name;
-      const row = await rowOf(page, home, new RegExp(`^${escape(home)} v .*postponed`));
+      const row = await rowOf(page, home, new RegExp(`^${escape(home)}, .*, postponed$`));
       await row.click();
       const notice = page.getByText('The match has been postponed');
       await notice.waitFor();
@@ -439,7 +438,7 @@ describe('home', () => {
       // The band's first match is the next stop of the keyboard.
       await page.keyboard.press('Tab');
       const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      assert.match(focused ?? '', new RegExp(`^${escape(first.teams.home.name)} `));
+      assert.match(focused ?? '', new RegExp(`^${escape(first.teams.home.name)}[ ,]`));
       await shot(page, 'home-13-row-focused');
     });
     await step(page, 'pan from a row', async () => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import { OPENING_ROWS } from './rowLabels.mjs';
 
 const readSlice = (page, slice) =>
   page.evaluate((key) => {
@@ -261,7 +262,7 @@ describe('leagues', () => {
     await step(page, 'world cup match', async () => {
       await visible(page.getByRole('tab', { name: 'Match', exact: true })).click();
       // A postponed match would only show its notice: pick one that opens.
-      const row = visible(page.getByRole('button', { name: / v / })).first();
+      const row = visible(page.locator(OPENING_ROWS)).first();
       await row.waitFor({ timeout: 20000 });
       await row.click();
       await visible(page.getByRole('tab', { name: 'Line Up' })).waitFor({ timeout: 20000 });
@@ -424,10 +425,7 @@ describe('leagues on a pinned day', () => {
               date = `${m[3]}-${m[2]}-${m[1]}`;
               continue;
             }
-            if (
-              node.getAttribute('role') === 'button' &&
-              / v /.test(node.getAttribute('aria-label') ?? '')
-            ) {
+            if (node.getAttribute('data-testid') === 'match-row') {
               if (node.getBoundingClientRect().top >= listTop + 30) return date;
             }
           }

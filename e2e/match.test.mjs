@@ -18,6 +18,7 @@ import {
   step,
 } from './harness.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { HIGHLIGHT, rowOfTeams, SCORED, scoredRow } from './rowLabels.mjs';
 
 /** The nearest `shared/data/real` above the repository: a checkout and a worktree both find it. */
 function findRealDir() {
@@ -93,7 +94,7 @@ async function openRow(page, row) {
 /** A finished match with a highlight: yesterday's matches are all over. */
 async function openFinishedHighlight(page) {
   const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
-  const highlights = visible(page.getByRole('button', { name: /^.+ v .+, video$/ }));
+  const highlights = visible(page.getByRole('button', { name: HIGHLIGHT }));
   // A tap made before the day tabs' first jump to today is undone by it: tap again.
   for (let attempt = 0; attempt < 3; attempt++) {
     await yesterday.click();
@@ -104,10 +105,9 @@ async function openFinishedHighlight(page) {
       .catch(() => false);
     if (shown) break;
   }
-  const row = await findRow(page, /^.+ v .+, video$/);
+  const row = await findRow(page, HIGHLIGHT);
   const label = await row.getAttribute('aria-label');
-  // The row says its status before the video mark: "Home v Away, FT, video".
-  const [, home, away] = /^(.+) v (.+?)(?:, [^,]+)?, video$/.exec(label);
+  const [, home, away] = HIGHLIGHT.exec(label);
   await openRow(page, row);
   return { home, away };
 }
@@ -137,13 +137,9 @@ async function backendFixtures(apiUrl, day) {
   };
 }
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** The day list's row of a match, scrolled into reach: rows far down are drawn only when near. */
 async function rowOf(page, fixture) {
-  const name = new RegExp(
-    `^${escapeRegExp(fixture.teams.home.name)} (v|\\d+ - \\d+) ${escapeRegExp(fixture.teams.away.name)}`,
-  );
+  const name = rowOfTeams(fixture.teams.home.name, fixture.teams.away.name);
   const row = visible(page.getByRole('button', { name }));
   for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
     await page.mouse.move(195, 500);
@@ -242,7 +238,7 @@ describe('match centre on the simulated world', () => {
       // A loaded leave interstitial may cover the list: close it first.
       const close = page.getByRole('button', { name: 'Close advertisement' });
       if (await close.isVisible().catch(() => false)) await close.click();
-      await findRow(page, `${teams.home} ${score[0]} - ${score[1]} ${teams.away}`);
+      await findRow(page, scoredRow(teams.home, teams.away, score));
       await shot(page, 'match-03-day-list-revealed');
     });
     assert.deepEqual(errors, []);
@@ -264,7 +260,7 @@ describe('match centre on the simulated world', () => {
       await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
     });
     await step(page, 'match-without-video', async () => {
-      await openRow(page, await findRow(page, /^.+ \d+ - \d+ .+$/));
+      await openRow(page, await findRow(page, SCORED));
       assert.equal(await page.locator('video').count(), 0);
       await page.waitForTimeout(1500);
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
@@ -380,7 +376,7 @@ describe('match centre on the simulated world', () => {
     await stack.backend.control({ failPaths: [DETAIL_PATH] });
     try {
       await step(page, 'match-detail-fails', async () => {
-        await openRow(page, await findRow(page, /^.+ \d+ - \d+ .+$/));
+        await openRow(page, await findRow(page, SCORED));
         await page.getByText('The data could not be loaded.').waitFor({ timeout: 20000 });
         // The header and the card stand on the tapped row alone.
         await page.getByRole('button', { name: 'Show score' }).waitFor();
@@ -418,7 +414,7 @@ describe('match centre on the simulated world', () => {
     // phone's zone (UTC): near midnight the first of them are close.
     const from = Math.max(0, new Date().getUTCHours() + 3 - 24);
     const hours = Array.from({ length: 24 - from }, (_, i) => String(from + i).padStart(2, '0'));
-    const later = new RegExp(`^.+ v .+, (${hours.join('|')}):\\d{2}(?! postponed)`);
+    const later = new RegExp(`^[^,]+, (${hours.join('|')}):\\d{2}, [^,]+(, (live )?video)?$`);
     await step(page, 'match-not-started', async () => {
       await openRow(page, await findRow(page, later));
       await page.getByText('No match events yet').waitFor({ timeout: 20000 });
@@ -518,7 +514,7 @@ describe(
       const { page, context, errors } = await openPhone(stack, { now: '2024-11-10T18:00:00Z' });
       await reachHome(page);
       await step(page, 'match-open', async () => {
-        await openRow(page, await findRow(page, 'Twente 2 - 2 Ajax'));
+        await openRow(page, await findRow(page, scoredRow('Twente', 'Ajax', [2, 2])));
         await visible(page.getByText('Eredivisie', { exact: true }))
           .first()
           .waitFor();
@@ -596,7 +592,7 @@ describe(
       await reachHome(page);
       let row;
       await step(page, 'penalties-row', async () => {
-        row = await findRow(page, 'Arsenal 1 - 0 FC Porto');
+        row = await findRow(page, scoredRow('Arsenal', 'FC Porto', [1, 0]));
         assert.equal(
           await row.getAttribute('aria-label'),
           'Arsenal 1 - 0 FC Porto, PEN 4-2, Arsenal win on penalties',
@@ -643,7 +639,7 @@ describe(
     test('a penalty shoot-out: the winner’s best player and the shoot-out kicks', async () => {
       const { page, context, errors } = await openPhone(stack, { now: '2024-03-13T23:30:00Z' });
       await reachHome(page);
-      await openRow(page, await findRow(page, 'Atletico Madrid 2 - 1 Inter'));
+      await openRow(page, await findRow(page, scoredRow('Atletico Madrid', 'Inter', [2, 1])));
       await step(page, 'match-Event', async () => {
         await page.getByRole('button', { name: 'Show score' }).first().click();
         await page.getByText('Antoine Griezmann', { exact: true }).waitFor({ timeout: 20000 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+import { OPENING_ROWS } from './rowLabels.mjs';
 
 let stack;
 before(async () => {
@@ -20,7 +21,7 @@ test('a match opened from the World Cup tab opens on that tab, and back returns 
     await page.getByRole('tab', { name: 'World Cup' }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Match' }).click({ timeout: 20000 });
     // A postponed match would only show its notice: pick one that opens.
-    const rows = page.getByRole('button', { name: / v / });
+    const rows = page.locator(OPENING_ROWS).filter({ visible: true });
     await rows.first().waitFor({ timeout: 20000 });
     // The Match page slides in from the side: the picture waits until it has arrived.
     for (let i = 0; i < 50; i++) {

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { closeBrowser, openPhone, passFirstRun, shot, startStack, step } from './harness.mjs';
+import { OPENING_ROWS } from './rowLabels.mjs';
 
 const SECRET = 'local-dev-password';
-// Rows that open their match: a nameless one's label starts with "v"; a postponed one only
-// shows its notice.
-const rowLocator = (page) =>
-  page.getByRole('button', { name: /^(?!.*postponed)(.* )?(v|\d+ - \d+) / });
+// Rows that open their match, a nameless one included.
+const rowLocator = (page) => page.locator(OPENING_ROWS).filter({ visible: true });
 
 async function closeAdIfShown(page) {
   const close = page.getByRole('button', { name: 'Close advertisement' });

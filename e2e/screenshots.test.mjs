@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launchChromium, repoRoot, startStack, step } from './harness.mjs';
+import { ALL_ROWS, SCORED } from './rowLabels.mjs';
 
 // A Sunday evening of the simulated world: finished, running and coming matches on the day.
 const NOW = '2022-11-20T17:00:00Z';
@@ -77,9 +78,7 @@ test('screenshots for the README', async () => {
 
   await step(page, 'day list', async () => {
     await page.getByText('Live Score').first().waitFor({ timeout: 20000 });
-    await visible(page.getByRole('button', { name: / v .+|\d+ - \d+/ }))
-      .first()
-      .waitFor({ timeout: 20000 });
+    await visible(page.locator(ALL_ROWS)).first().waitFor({ timeout: 20000 });
     // The strip moves to the selected day half a second after it is built.
     await page.waitForTimeout(1000);
     assert.match(new URL(page.url()).pathname, /^\/day\/2022-11-20$/);
@@ -88,7 +87,7 @@ test('screenshots for the README', async () => {
 
   await step(page, 'match centre', async () => {
     // A finished match without a video shows its score in the row.
-    const row = visible(page.getByRole('button', { name: /^.+ \d+ - \d+ .+$/ })).first();
+    const row = visible(page.getByRole('button', { name: SCORED })).first();
     await row.waitFor({ timeout: 20000 });
     await row.click();
     await visible(page.getByRole('tab', { name: 'Match Detail', exact: true })).waitFor();

@@ -5,11 +5,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import { FINISHED_HIDDEN, HIGHLIGHT, SCORED, scoredRow } from './rowLabels.mjs';
 
 after(closeBrowser);
 
 const visible = (locator) => locator.filter({ visible: true });
-const SCORE_IN_LABEL = /^.+ \d+ - \d+ .+/;
+const SCORE_IN_LABEL = SCORED;
 
 /** Waits for the day list, passing the first-run picker when it shows. */
 async function reachHome(page) {
@@ -114,7 +115,7 @@ describe('hidden scores on the simulated world', () => {
       await page.goto(new URL('/', page.url()).href);
       await reachHome(page);
       await page.getByRole('button', { name: 'Show all scores', exact: true }).waitFor();
-      await showYesterday(page, /^.+ v .+, FT/);
+      await showYesterday(page, FINISHED_HIDDEN);
       assert.deepEqual(
         (await rowLabels(page)).filter((l) => SCORE_IN_LABEL.test(l)),
         [],
@@ -123,8 +124,8 @@ describe('hidden scores on the simulated world', () => {
 
     let opened;
     await step(page, 'match-tabs-hidden', async () => {
-      const row = visible(page.getByRole('button', { name: /^.+ v .+, FT$/ })).first();
-      opened = /^(.+) v (.+), FT$/.exec(await row.getAttribute('aria-label'));
+      const row = visible(page.getByRole('button', { name: FINISHED_HIDDEN })).first();
+      opened = /^(.+), FT, (.+)$/.exec(await row.getAttribute('aria-label'));
       await openRow(page, row);
       await page.getByText(/match events and the man of the match show with the score/).waitFor({
         timeout: 20000,
@@ -162,7 +163,7 @@ describe('hidden scores on the simulated world', () => {
       const close = page.getByRole('button', { name: 'Close advertisement' });
       if (await close.isVisible().catch(() => false)) await close.click();
       const [, home, away] = opened;
-      await visible(page.getByRole('button', { name: `${home} ${score[0]} - ${score[1]} ${away}` }))
+      await visible(page.getByRole('button', { name: scoredRow(home, away, score) }))
         .first()
         .waitFor({ timeout: 10000 });
       // Only that one.
@@ -213,7 +214,7 @@ describe('hidden scores on the simulated world', () => {
       });
       await reachHome(page);
       await step(page, 'hidden-before-start-up-data', async () => {
-        await showYesterday(page, /^.+ v .+, video$/);
+        await showYesterday(page, HIGHLIGHT);
         const labels = await rowLabels(page);
         // Matches without a video still show theirs.
         assert.ok(labels.some((l) => SCORE_IN_LABEL.test(l)));

@@ -122,18 +122,23 @@ function shootOutWinnerName(row: FixtureRowTerms): string | undefined {
   return undefined;
 }
 
-/** What a screen reader says for a row: both teams, what stands between them, the status. */
+/**
+ * What a screen reader says for a row: its texts in the order the row shows them (so the
+ * name holds every visible word, as speech input expects), then what only an icon or the
+ * strike-through shows.
+ */
 export function rowLabel(row: FixtureRowTerms, view: RowView): string {
-  const middle = view.scoreShown ? `${row.goalsHome ?? ''} - ${row.goalsAway ?? ''}` : 'v';
-  const parts = [row.homeName, middle, row.awayName];
-  const notes: string[] = [];
-  if (view.showKickOff && row.kickOff)
-    notes.push(row.postponed ? `${row.kickOff} postponed` : row.kickOff);
-  if (view.statusText && !row.postponed) notes.push(view.statusText);
+  const side = (name: string, goals: number | undefined) =>
+    view.scoreShown && goals !== undefined ? `${name} ${goals}`.trim() : name;
+  const parts = [side(row.homeName, row.goalsHome)];
+  if (view.showKickOff && row.kickOff) parts.push(row.kickOff);
+  if (view.statusText) parts.push(view.statusText);
+  parts.push(side(row.awayName, row.goalsAway));
+  if (row.postponed) parts.push('postponed');
   const winner = view.scoreShown ? shootOutWinnerName(row) : undefined;
-  if (winner) notes.push(shootOutWinnerText(winner));
-  if (view.videoMark) notes.push(view.videoMark === 'live' ? 'live video' : 'video');
-  return notes.length > 0 ? `${parts.join(' ')}, ${notes.join(', ')}` : parts.join(' ');
+  if (winner) parts.push(shootOutWinnerText(winner));
+  if (view.videoMark) parts.push(view.videoMark === 'live' ? 'live video' : 'video');
+  return parts.filter((part) => part !== '').join(', ');
 }
 
 const statusParts = (status: unknown) => {

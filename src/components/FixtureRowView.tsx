@@ -36,6 +36,11 @@ function TeamLogoView({ uri }: { uri: string }) {
 
 const TeamLogo = memo(TeamLogoView);
 
+// Each text of a row ends with a space: the texts sit in separate views, and without it the
+// row's text content runs them together ("Ajax2-FTTwente1"), which speech input and text
+// matching read as other words than the label's.
+const WORD_END = ' ';
+
 /** One match of a fixture list: both teams, and between them the time, score or video mark. */
 function FixtureRow({ row, view, onPress, height }: Props) {
   const label = useMemo(() => rowLabel(row, view), [row, view]);
@@ -53,10 +58,12 @@ function FixtureRow({ row, view, onPress, height }: Props) {
       <View style={styles.team}>
         <Text numberOfLines={2} weight="medium" style={styles.name}>
           {row.homeName}
+          {WORD_END}
         </Text>
         {view.scoreShown ? (
           <Text weight="medium" style={styles.text}>
             {row.goalsHome ?? ''}
+            {WORD_END}
           </Text>
         ) : null}
       </View>
@@ -64,6 +71,7 @@ function FixtureRow({ row, view, onPress, height }: Props) {
         {view.showKickOff ? (
           <Text weight="medium" style={view.struckKickOff ? styles.struck : styles.text}>
             {row.kickOff}
+            {WORD_END}
           </Text>
         ) : null}
         {view.videoMark === 'live' ? <LiveCameraMark /> : null}
@@ -72,22 +80,25 @@ function FixtureRow({ row, view, onPress, height }: Props) {
         ) : null}
         {view.scoreShown ? (
           <Text weight="medium" style={styles.text}>
-            -
+            -{WORD_END}
           </Text>
         ) : null}
         {view.statusText ? (
           <Text numberOfLines={1} style={row.inPlay ? styles.live : styles.status}>
             {view.statusText}
+            {WORD_END}
           </Text>
         ) : null}
       </View>
       <View style={styles.team}>
         <Text numberOfLines={2} weight="medium" style={styles.name}>
           {row.awayName}
+          {WORD_END}
         </Text>
         {view.scoreShown ? (
           <Text weight="medium" style={styles.text}>
             {row.goalsAway ?? ''}
+            {WORD_END}
           </Text>
         ) : null}
       </View>

@@ -114,12 +114,12 @@ describe('what a screen reader hears', () => {
   });
   const row = readFixtureRow(record({ goals: { home: 2, away: 1 } }));
   test.each<[string, RowView, string]>([
-    ['score and minute', view({ scoreShown: true, statusText: "63'" }), "Ajax 2 - 1 PSV, 63'"],
-    ['hidden score', view({ statusText: 'FT', videoMark: 'highlight' }), 'Ajax v PSV, FT, video'],
+    ['score and minute', view({ scoreShown: true, statusText: "63'" }), "Ajax 2, 63', PSV 1"],
+    ['hidden score', view({ statusText: 'FT', videoMark: 'highlight' }), 'Ajax, FT, PSV, video'],
     [
       'kick-off and live mark',
       view({ showKickOff: true, videoMark: 'live' }),
-      'Ajax v PSV, 18:30, live video',
+      'Ajax, 18:30, PSV, live video',
     ],
   ])('%s', (_, shown, label) => {
     expect(rowLabel(row, shown)).toBe(label);

@@ -89,7 +89,7 @@ test('a postponed match only shows the notice; another opens the match screen', 
     }),
   );
 
-  fireEvent.press(screen.getByRole('button', { name: 'Köln v Mainz, 19:30 postponed' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Köln, 19:30, Postp., Mainz, postponed' }));
   expect(mockShow).toHaveBeenCalledWith(
     'The match has been postponed',
     expect.objectContaining({ type: 'warning', placement: 'top', duration: 4000 }),
@@ -97,7 +97,7 @@ test('a postponed match only shows the notice; another opens the match screen', 
   expect(mockOpenMatch).not.toHaveBeenCalled();
   expect(store.getState().homeSlice.matchSelected).toBeFalsy();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Bochum v Bremen/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^Bochum, .*Bremen/ }));
   expect(store.getState().homeSlice.matchSelected).toMatchObject({ fixture: { id: 2 } });
   expect(mockOpenMatch).toHaveBeenCalledTimes(1);
 });

@@ -119,8 +119,8 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
 
   await answer(0, day);
   expect(leagueNames()).toEqual(['League 39', 'League 140']);
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Everton, 18:30, Fulham' })).toBeTruthy();
   expect(screen.getByText('banner')).toBeTruthy();
 });
 
@@ -133,7 +133,7 @@ test('a late answer of an older query does not replace the newer day', async () 
 
   await answer(1, [match(9, 78, 'Bayern', 'Dortmund')]);
   await answer(0, day);
-  expect(screen.getByRole('button', { name: /Bayern v Dortmund/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Bayern, .*Dortmund/ })).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
 
@@ -154,7 +154,7 @@ test('a page whose day is no longer the active tab keeps its rows, with nothing 
   await act(async () => {
     store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
   });
-  expect(screen.getByRole('button', { name: 'Everton v Fulham, 18:30' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Everton, 18:30, Fulham' })).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(mockRequests).toHaveLength(1);
 });
@@ -248,7 +248,7 @@ test('a postponed match only shows the notice; another match opens', async () =>
   const store = await renderDay();
   await answer(0, day);
 
-  fireEvent.press(screen.getByRole('button', { name: /^Betis v Cadiz/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^Betis, .*Cadiz/ }));
   expect(mockShow).toHaveBeenCalledWith(
     'The match has been postponed',
     expect.objectContaining({ type: 'warning', placement: 'top', duration: 4000 }),
@@ -256,7 +256,7 @@ test('a postponed match only shows the notice; another match opens', async () =>
   expect(store.getState().homeSlice.matchSelected).toBeUndefined();
   expect(mockOpenMatch).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' }));
   expect(store.getState().homeSlice.matchSelected).toEqual(day[0]);
   expect(mockOpenMatch).toHaveBeenCalledTimes(1);
 });
@@ -340,13 +340,13 @@ test('with the video gate open a finished match with a highlight hides its score
     appSlice: { defaultConfig: { config: { 'app.config.football.appVersion': '1.2' } } },
   });
   await answer(0, day);
-  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea, video' })).toBeTruthy();
   expect(screen.queryByText('2')).toBeNull();
 
   act(() => {
     store.dispatch(setFixturesShowScore([1]));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
 });
 
 test('until this run’s start-up data arrives, a match with a video keeps its score hidden', async () => {
@@ -357,16 +357,16 @@ test('until this run’s start-up data arrives, a match with a video keeps its s
     appSlice: { defaultConfig: { config: {} }, startupDataArrived: false },
   });
   await answer(0, day);
-  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea, video' })).toBeTruthy();
   act(() => {
     store.dispatch(setDefaultConfig({ config: { 'app.config.football.appVersion': '1.2' } }));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT, video' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea, video' })).toBeTruthy();
   // A gate that the fresh data closes shows the score only then.
   act(() => {
     store.dispatch(setDefaultConfig({ config: {} }));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
 });
 
 test('while every score is hidden, the day shows none until a match is revealed', async () => {
@@ -375,17 +375,17 @@ test('while every score is hidden, the day shows none until a match is revealed'
     appSlice: { hideAllScores: true },
   });
   await answer(0, day);
-  expect(screen.getByRole('button', { name: 'Arsenal v Chelsea, FT' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea' })).toBeTruthy();
   expect(screen.queryByText('2')).toBeNull();
   act(() => {
     store.dispatch(setFixturesShowScore([1]));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
   act(() => {
     store.dispatch(toggleHideAllScores());
     store.dispatch(setFixturesShowScore([]));
   });
-  expect(screen.getByRole('button', { name: 'Arsenal 2 - 1 Chelsea, FT' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
 });
 
 test('nothing is fetched in the background; back in front the day catches up once', async () => {
@@ -417,7 +417,7 @@ describe('live refresh', () => {
   test('today with a match in play refreshes quietly every 30 s, until none is in play', async () => {
     await renderDay();
     await answer(0, inPlay);
-    expect(screen.getByRole('button', { name: "Arsenal 1 - 0 Chelsea, 63'" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Arsenal 1, 63', Chelsea 0" })).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(30000));
     expect(mockRequests).toHaveLength(2);
@@ -425,7 +425,7 @@ describe('live refresh', () => {
     await answer(1, [
       match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed: 64, goals: [2, 0] }),
     ]);
-    expect(screen.getByRole('button', { name: "Arsenal 2 - 0 Chelsea, 64'" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Arsenal 2, 64', Chelsea 0" })).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(30000));
     await answer(2, [match(1, 39, 'Arsenal', 'Chelsea', { status: 'FT', goals: [2, 0] })]);
@@ -452,7 +452,7 @@ describe('live refresh', () => {
     await answer(0, withVideo([1, 0], 63));
     await act(async () => jest.advanceTimersByTime(30000));
     await answer(1, withVideo([2, 0], 64));
-    expect(screen.getByRole('button', { name: "Arsenal v Chelsea, 64', video" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Arsenal, 64', Chelsea, video" })).toBeTruthy();
     expect(screen.queryByText('2')).toBeNull();
   });
 });
@@ -478,7 +478,7 @@ test('a day kept on the device that could not refresh says when it was received,
 
   await renderDay();
   // Before the answer: an old minute is not shown as this minute.
-  expect(screen.getByRole('button', { name: 'Brentford 1 - 0 Wolves, Live' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Brentford 1, Live, Wolves 0' })).toBeTruthy();
   expect(screen.queryByText("63'")).toBeNull();
   await act(async () => mockRequests[0].reject(new Error('offline')));
   expect(screen.getByText('Could not refresh')).toBeTruthy();
@@ -490,6 +490,6 @@ test('a day kept on the device that could not refresh says when it was received,
   await answer(1, [
     { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
   ]);
-  expect(screen.getByRole('button', { name: "Brentford 1 - 0 Wolves, 70'" })).toBeTruthy();
+  expect(screen.getByRole('button', { name: "Brentford 1, 70', Wolves 0" })).toBeTruthy();
   expect(screen.queryByTestId('updated-at')).toBeNull();
 });

@@ -456,14 +456,14 @@ describe('row terms', () => {
 
   it('labels a row with both teams and what stands between them', () => {
     const revealed = readFixtureRow(finishedWithHighlight);
-    expect(rowLabel(revealed, rowView(revealed, true, true))).toBe('Home FC 2 - 1 Away FC, FT');
+    expect(rowLabel(revealed, rowView(revealed, true, true))).toBe('Home FC 2, FT, Away FC 1');
     const upcoming = readFixtureRow(fixture());
-    expect(rowLabel(upcoming, rowView(upcoming, true, false))).toBe('Home FC v Away FC, 18:30');
+    expect(rowLabel(upcoming, rowView(upcoming, true, false))).toBe('Home FC, 18:30, Away FC');
     // The label must not give away a score hidden behind the video mark.
-    expect(rowLabel(revealed, rowView(revealed, true, false))).toBe('Home FC v Away FC, FT, video');
+    expect(rowLabel(revealed, rowView(revealed, true, false))).toBe('Home FC, FT, Away FC, video');
     const postponed = readFixtureRow(fixture({ status: 'PST' }));
     expect(rowLabel(postponed, rowView(postponed, true, false))).toBe(
-      'Home FC v Away FC, 18:30 postponed',
+      'Home FC, 18:30, Postp., Away FC, postponed',
     );
   });
 });

@@ -199,7 +199,7 @@ describeReal('penalty shoot-outs (Champions League round of 16)', () => {
     const row = readFixtureRow(arsenal as Fixture);
     const view = rowView(row, false, true);
     expect(view.statusText).toBe('PEN 4-2');
-    expect(rowLabel(row, view)).toBe('Arsenal 1 - 0 FC Porto, PEN 4-2, Arsenal win on penalties');
+    expect(rowLabel(row, view)).toBe('Arsenal 1, PEN 4-2, FC Porto 0, Arsenal win on penalties');
     const detail = readMatchDetail(arsenal, 1149523);
     expect(detail).toMatchObject({
       halfTime: '1 - 0',
