@@ -5,9 +5,8 @@ import {
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { asObject, asText } from '@/api/read';
 import { RemoteImage } from '@/components/RemoteImage';
-import { useShownLeague } from '@/screens/leagues/shownLeague';
+import { useShownLeagueHeading } from '@/screens/leagues/shownLeague';
 import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
@@ -21,10 +20,7 @@ export type LeagueHeaderProps = MaterialTopTabBarProps & {
 };
 
 export function LeagueHeader({ worldCupMode, onBack, ...tabBar }: LeagueHeaderProps) {
-  const selected = useShownLeague();
-  const logo = asText(selected?.logo) ?? '';
-  const name = asText(selected?.name) ?? '';
-  const country = asText(asObject(selected?.country).name) ?? '';
+  const { logo, name, country } = useShownLeagueHeading();
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.container}>

@@ -1,4 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+
+import { asObject, asText } from '@/api/read';
 
 import type { League } from '@/api/types';
 import { useAppSelector } from '@/store/hooks';
@@ -15,4 +17,21 @@ export function useShownLeague(): League | undefined {
   const given = useContext(ShownLeagueContext);
   const selected = useAppSelector(selectTournamentSelected);
   return given ? given.league : selected;
+}
+
+/** What the league screen's header shows of its league; a member of the wrong type is ''. */
+export type LeagueHeading = { name: string; logo: string; country: string };
+
+export function readLeagueHeading(league: unknown): LeagueHeading {
+  const record = asObject(league);
+  return {
+    name: asText(record.name) ?? '',
+    logo: asText(record.logo) ?? '',
+    country: asText(asObject(record.country).name) ?? '',
+  };
+}
+
+export function useShownLeagueHeading(): LeagueHeading {
+  const league = useShownLeague();
+  return useMemo(() => readLeagueHeading(league), [league]);
 }

@@ -15,7 +15,7 @@ import { minTouchTarget } from '@/theme/spacing';
 import { MatchHeader } from './MatchHeader';
 import { ResultCard } from './ResultCard';
 import { loadVideoPlayer } from './loadVideoPlayer';
-import { chooseVideo, leagueNameOf, shouldShowLeaveInterstitial } from './matchRules';
+import { chooseVideo, readMatch, shouldShowLeaveInterstitial } from './matchRules';
 import { videoLinkToOpen } from './videoLink';
 import { MatchTabContent } from './MatchTabContent';
 import { useMatchCentre } from './useMatchCentre';
@@ -27,14 +27,15 @@ const VideoPlayer = lazy(loadVideoPlayer);
 const TABS = ['Event', 'Match Detail', 'Line Up'] as const;
 
 function MatchScreenView() {
-  const match = useAppSelector(selectMatchSelected);
+  const tapped = useAppSelector(selectMatchSelected);
+  const match = useMemo(() => readMatch(tapped), [tapped]);
   const gateOpen = useAppReview();
   const [tabIndex, setTabIndex] = useState(0);
 
   const video = useMemo(() => videoLinkToOpen(chooseVideo(match, gateOpen)), [match, gateOpen]);
 
   const centre = useMatchCentre(match);
-  const { card, revealed, scoreHidden, reveal } = useScoreReveal(match, centre.cardRecord);
+  const { card, revealed, scoreHidden, reveal } = useScoreReveal(match.id, centre.shown.card);
 
   const { isLoaded, show } = useAds({ adUnitId: adUnits.adUnitId });
   const showRef = useRef(show);
@@ -54,7 +55,7 @@ function MatchScreenView() {
 
   return (
     <View style={styles.screen}>
-      <MatchHeader textHeader={leagueNameOf(match)} />
+      <MatchHeader textHeader={match.leagueName} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <ResultCard values={card} revealed={revealed} onReveal={reveal} />
         {video ? (

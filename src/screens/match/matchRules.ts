@@ -11,13 +11,14 @@ const NOT_STARTED = 'NS';
  * The match video: nothing before kick-off, the highlight once finished, the live stream in
  * every other status, and only while the video features are open for this app version.
  */
-export function chooseVideo(fixture: unknown, gateOpen: boolean): string | undefined {
+export function chooseVideo(
+  match: Pick<MatchTerms, 'statusShort' | 'liveLink' | 'highlightLink'>,
+  gateOpen: boolean,
+): string | undefined {
   if (!gateOpen) return undefined;
-  const record = asObject(fixture);
-  const status = asText(asObject(asObject(record.fixture).status).short);
+  const status = match.statusShort;
   if (status === NOT_STARTED) return undefined;
-  const video = asObject(record.video);
-  const link = nonEmptyText(FINISHED.has(status ?? '') ? video.highlight : video.live);
+  const link = FINISHED.has(status ?? '') ? match.highlightLink : match.liveLink;
   return isPlayableLink(link) ? link.trim() : undefined;
 }
 
@@ -138,6 +139,33 @@ export function leagueNameOf(fixture: unknown): string | undefined {
   const name = asObject(asObject(fixture).league).name;
   if (name === undefined || name === null || name === '') return undefined;
   return nonEmptyText(name) ?? '';
+}
+
+/**
+ * A match record read once into what the match screen's header, result card and video use, as
+ * the day list reads its rows: nothing reads the raw record again while rendering.
+ */
+export type MatchTerms = {
+  id: number | undefined;
+  /** The service's status code ("NS", "2H", "FT" …); undefined when missing. */
+  statusShort: string | undefined;
+  /** The header's league name (see `leagueNameOf`). */
+  leagueName: string | undefined;
+  liveLink: string | undefined;
+  highlightLink: string | undefined;
+  card: ResultCardValues;
+};
+
+export function readMatch(record: unknown, now: Date = new Date()): MatchTerms {
+  const video = asObject(asObject(record).video);
+  return {
+    id: fixtureIdOf(record),
+    statusShort: asText(asObject(asObject(asObject(record).fixture).status).short),
+    leagueName: leagueNameOf(record),
+    liveLink: nonEmptyText(video.live),
+    highlightLink: nonEmptyText(video.highlight),
+    card: resultCardValues(record, now),
+  };
 }
 
 /** The score is hidden on this screen: the match has one and the user has not asked for it. */

@@ -11,7 +11,7 @@ import type { MatchInfoFailure } from '@/store/matchInfoSlice';
 import { selectFixtureDetail, selectMatchInfoFailure } from '@/store/selectors';
 
 import { detailForMatch, readMatchDetail, statusShortOf, type MatchDetail } from './matchDetail';
-import { fixtureIdOf } from './matchRules';
+import { readMatch, type MatchTerms } from './matchRules';
 
 export type MatchCentreState =
   /** No detail of this match yet, and a fetch is on its way. */
@@ -24,8 +24,8 @@ export type MatchCentreState =
 
 export type MatchCentre = {
   state: MatchCentreState;
-  /** What the result card draws: the open match's detail once it is here, else the tapped row. */
-  cardRecord: unknown;
+  /** What the result card shows: the open match's detail once it is here, else the tapped row. */
+  shown: MatchTerms;
   retry: () => void;
 };
 
@@ -35,10 +35,10 @@ export type MatchCentre = {
  * view, and, while the match is in play, refreshed every `LIVE_REFRESH_SECONDS` and on return
  * to the foreground while the screen is in view. Only a detail whose id is the match's is used.
  */
-export function useMatchCentre(match: unknown): MatchCentre {
+export function useMatchCentre(match: MatchTerms): MatchCentre {
   const store = useAppStore();
   const queryClient = useQueryClient();
-  const id = fixtureIdOf(match);
+  const { id } = match;
   const record = useAppSelector(selectFixtureDetail);
   const failure = useAppSelector(selectMatchInfoFailure);
   const focused = useIsFocused();
@@ -60,7 +60,7 @@ export function useMatchCentre(match: unknown): MatchCentre {
   }, [focused]);
 
   // The fresh detail knows best whether the match is still on; the tapped row until then.
-  const live = isInPlay(statusShortOf(own ?? match));
+  const live = isInPlay(own !== undefined ? statusShortOf(own) : match.statusShort);
   const period = settings.LIVE_REFRESH_SECONDS * 1000;
   const refreshing = live && focused && period > 0;
   const queryKey = useMemo(() => ['match', id ?? null] as const, [id]);
@@ -89,5 +89,6 @@ export function useMatchCentre(match: unknown): MatchCentre {
   else if (ownFailure) state = { kind: 'failed' };
   else state = { kind: 'loading' };
 
-  return { state, cardRecord: own ?? match, retry };
+  const shown = useMemo(() => (own !== undefined ? readMatch(own) : match), [own, match]);
+  return { state, shown, retry };
 }

@@ -1,18 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { announce } from '@/components/screenReader';
 import { setFixturesShowScore } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFixturesShowScore } from '@/store/selectors';
 
-import {
-  fixtureIdOf,
-  isRevealed,
-  isScoreHidden,
-  resultCardValues,
-  withRevealed,
-  type ResultCardValues,
-} from './matchRules';
+import { isRevealed, isScoreHidden, withRevealed, type ResultCardValues } from './matchRules';
 
 export type ScoreReveal = {
   card: ResultCardValues;
@@ -23,11 +16,9 @@ export type ScoreReveal = {
 };
 
 /** The result card's values and the one reveal that the card and the Event tab share. */
-export function useScoreReveal(match: unknown, cardRecord: unknown): ScoreReveal {
+export function useScoreReveal(id: number | undefined, card: ResultCardValues): ScoreReveal {
   const dispatch = useAppDispatch();
   const shown = useAppSelector(selectFixturesShowScore);
-  const id = fixtureIdOf(match);
-  const card = useMemo(() => resultCardValues(cardRecord), [cardRecord]);
   const reveal = useCallback(() => {
     if (id === undefined) return;
     dispatch(setFixturesShowScore(withRevealed(Array.isArray(shown) ? shown : [], id)));

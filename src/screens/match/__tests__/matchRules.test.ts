@@ -5,6 +5,7 @@ import {
   kickOffDay,
   leagueNameOf,
   matchContext,
+  readMatch,
   resultCardValues,
   shouldShowLeaveInterstitial,
   withRevealed,
@@ -60,12 +61,12 @@ describe('the match video', () => {
     ],
     ['a link of the wrong type: none', '2H', { live: 42 }, true, undefined],
   ])('%s', (_case, short, video, gate, expected) => {
-    expect(chooseVideo(fixtureOf(short, video), gate)).toBe(expected);
+    expect(chooseVideo(readMatch(fixtureOf(short, video)), gate)).toBe(expected);
   });
 
   it('tolerates a record with nothing in it', () => {
-    expect(chooseVideo(undefined, true)).toBeUndefined();
-    expect(chooseVideo({ fixture: null, video: 'x' }, true)).toBeUndefined();
+    expect(chooseVideo(readMatch(undefined), true)).toBeUndefined();
+    expect(chooseVideo(readMatch({ fixture: null, video: 'x' }), true)).toBeUndefined();
   });
 
   test.each([
@@ -223,5 +224,35 @@ describe('the context of a match', () => {
     ['no record', null, []],
   ])('%s', (_, record, lines) => {
     expect(matchContext(record)).toEqual(lines);
+  });
+});
+
+describe('the tapped match, read once', () => {
+  test.each<[string, unknown, Partial<ReturnType<typeof readMatch>>]>([
+    [
+      'a whole record',
+      {
+        fixture: { id: 9, status: { short: '2H' } },
+        league: { name: 'Eredivisie' },
+        video: { live: LIVE, highlight: '' },
+      },
+      {
+        id: 9,
+        statusShort: '2H',
+        leagueName: 'Eredivisie',
+        liveLink: LIVE,
+        highlightLink: undefined,
+      },
+    ],
+    [
+      'members of the wrong type',
+      { fixture: { id: '9', status: 'FT' }, league: { name: 7 }, video: { live: 1 } },
+      { id: undefined, statusShort: undefined, leagueName: '', liveLink: undefined },
+    ],
+    ['not a record', 'match', { id: undefined, leagueName: undefined, liveLink: undefined }],
+  ])('%s', (_, record, terms) => {
+    const match = readMatch(record);
+    expect(match).toMatchObject(terms);
+    expect(match.card).toEqual(resultCardValues(record));
   });
 });
