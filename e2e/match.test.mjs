@@ -595,7 +595,7 @@ describe(
         row = await findRow(page, scoredRow('Arsenal', 'FC Porto', [1, 0]));
         assert.equal(
           await row.getAttribute('aria-label'),
-          'Arsenal 1 - 0 FC Porto, PEN 4-2, Arsenal win on penalties',
+          'Arsenal 1, PEN 4-2, FC Porto 0, Arsenal win on penalties',
         );
         await visible(page.getByText('PEN 4-2', { exact: true }))
           .first()
