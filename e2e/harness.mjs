@@ -4,6 +4,7 @@ import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -188,6 +189,19 @@ export async function startStack({
   };
 }
 
+/**
+ * One stack for the journeys of a `describe` block (or a file): started before the first,
+ * stopped after the last. Its fields are there from the first journey on.
+ */
+export function stackForJourneys(options = {}) {
+  const stack = {};
+  before(async () => {
+    Object.assign(stack, await startStack(options));
+  });
+  after(() => stack.stop?.());
+  return stack;
+}
+
 /** Headless Debian Chromium with the flags a machine without outside network needs. */
 export function launchChromium() {
   return chromium.launch({
@@ -304,4 +318,105 @@ export async function passFirstRun(page) {
   const skip = page.getByRole('button', { name: 'Skip' });
   await skip.waitFor({ timeout: 30000 });
   await skip.click();
+}
+
+// What the journeys do on the app's screens, the same way in every file.
+
+/** The elements of a locator on screen: the web keeps screens left behind in the page. */
+export const visible = (locator) => locator.filter({ visible: true });
+
+export const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** The search field of the Leagues tab's directory. */
+export const leagueSearch = (page) => page.getByPlaceholder('Search touraments');
+
+/** Waits for the day list, passing the first-run picker when it shows. */
+export async function reachHome(page) {
+  const home = page.getByText('Live Score').first();
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await home.or(skip).first().waitFor({ timeout: 60000 });
+  if (await skip.isVisible()) await skip.click();
+  await home.waitFor({ timeout: 20000 });
+}
+
+/** Home, then the directory of the Leagues tab (its catalogue may still be on its way). */
+export async function reachLeagues(page) {
+  await reachHome(page);
+  await bottomTab(page, 'Leagues').click();
+  await page.getByText('Tournaments', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+/**
+ * The bottom tabs are links on the web, and following one reloads the page: the app would
+ * start again from the stored tree and lose its stacks. Keep the browser from following
+ * them so the tabs switch in place, as they do on a phone.
+ */
+export async function keepTabsInPage(page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('a[href]')) {
+          event.preventDefault();
+        }
+      },
+      true,
+    ),
+  );
+}
+
+/** One slice of the stored tree, parsed; null before the first write. */
+export const readSlice = (page, slice) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem('persist:root');
+    return raw ? JSON.parse(JSON.parse(raw)[key]) : null;
+  }, slice);
+
+/** The first row of the shown day list whose label matches. */
+export async function findRow(page, pattern) {
+  const rows = visible(page.getByRole('button', { name: pattern }));
+  await rows.first().waitFor({ timeout: 20000 });
+  // The day tabs jump to the selected day half a second after they are built, and that jump
+  // closes a match opened before it: let it pass first.
+  await page.waitForTimeout(1000);
+  return rows.first();
+}
+
+/** Taps "Yesterday" until rows matching `rowName` show (a tap before the day tabs' first jump
+ * to today is undone by it); the first of them. Yesterday's matches are all over. */
+export async function showYesterday(page, rowName) {
+  const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
+  const rows = visible(page.getByRole('button', { name: rowName }));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await yesterday.click();
+    const shown = await rows
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  return findRow(page, rowName);
+}
+
+/** Taps a row and waits for the match screen; a tap during the day tabs' jump is lost. */
+export async function openRow(page, row) {
+  // Only the match screen has this tab.
+  const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    // Once the screen is on its way the row is covered: that click then gives up quietly.
+    await row.click({ timeout: 3000 }).catch(() => {});
+    const open = await matchTab
+      .waitFor({ timeout: 4000 })
+      .then(() => true)
+      .catch(() => false);
+    if (open) return;
+  }
+  await matchTab.waitFor({ timeout: 20000 });
+}
+
+/** Closes a leave interstitial when one covers the screen. */
+export async function closeAdIfShown(page) {
+  const close = page.getByRole('button', { name: 'Close advertisement' });
+  if (await close.isVisible().catch(() => false)) await close.click();
 }

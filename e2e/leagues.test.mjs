@@ -1,15 +1,23 @@
 // Journeys of the Leagues tab and the World Cup tab against the local backend.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import {
+  bottomTab,
+  closeAdIfShown,
+  closeBrowser,
+  keepTabsInPage,
+  leagueSearch,
+  openPhone,
+  reachHome,
+  reachLeagues,
+  readSlice,
+  shot,
+  stackForJourneys,
+  step,
+  visible,
+} from './harness.mjs';
 import { OPENING_ROWS } from './rowLabels.mjs';
-
-const readSlice = (page, slice) =>
-  page.evaluate((key) => {
-    const raw = localStorage.getItem('persist:root');
-    return raw ? JSON.parse(JSON.parse(raw)[key]) : null;
-  }, slice);
 
 async function waitForSlice(page, slice, check) {
   for (let i = 0; i < 50; i++) {
@@ -20,42 +28,13 @@ async function waitForSlice(page, slice, check) {
   return readSlice(page, slice);
 }
 
-const visible = (locator) => locator.filter({ visible: true });
-
-const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
-
-/**
- * The bottom tabs are links on the web, and following one reloads the page: the app would
- * start again from the stored tree and lose its stacks. Keep the browser from following
- * them so the tabs switch in place, as they do on a phone.
- */
-async function keepTabsInPage(page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (event.target instanceof Element && event.target.closest('a[href]')) {
-          event.preventDefault();
-        }
-      },
-      true,
-    ),
-  );
-}
-
 /** A fresh phone on the directory of the Leagues tab. */
 async function openDirectory(stack) {
   const phone = await openPhone(stack);
   const { page } = phone;
   await keepTabsInPage(page);
   await step(page, 'open-directory', async () => {
-    const home = page.getByText('Live Score').first();
-    const skip = page.getByRole('button', { name: 'Skip' });
-    await home.or(skip).first().waitFor({ timeout: 30000 });
-    if (await skip.isVisible()) await skip.click();
-    await home.waitFor({ timeout: 20000 });
-    await bottomTab(page, 'Leagues').click();
-    await page.getByText('Tournaments', { exact: true }).waitFor({ timeout: 20000 });
+    await reachLeagues(page);
     // The catalogue arrives after the screen was created on a first start.
     await page.getByText('All Tournaments', { exact: true }).waitFor();
     await page
@@ -66,16 +45,21 @@ async function openDirectory(stack) {
   return phone;
 }
 
-const search = (page) => page.getByPlaceholder('Search touraments');
+/** Scrolls the directory down until its "Scroll to top" button shows; the button. */
+async function scrollToTopButton(page) {
+  const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  return toTop;
+}
 
 after(closeBrowser);
 
 describe('leagues', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack({ platform: 'android' });
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys({ platform: 'android' });
 
   test('search "division" finds "Primera División"; nothing matching shows the empty state', async () => {
     const { page, context, errors } = await openDirectory(stack);
@@ -85,12 +69,7 @@ describe('leagues', () => {
       await shot(page, 'leagues-01-directory');
     });
     await step(page, 'scroll to top', async () => {
-      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
-      await page.mouse.move(200, 500);
-      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(50);
-      }
+      const toTop = await scrollToTopButton(page);
       await toTop.waitFor();
       await shot(page, 'leagues-01b-scrolled');
       await toTop.click();
@@ -98,13 +77,13 @@ describe('leagues', () => {
       await visible(page.getByText('Suggest', { exact: true })).waitFor();
     });
     await step(page, 'search', async () => {
-      await search(page).fill('division');
+      await leagueSearch(page).fill('division');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().waitFor();
       await page.getByRole('button', { name: 'Spain', exact: true }).waitFor();
       await shot(page, 'leagues-02-search-division');
     });
     await step(page, 'no results', async () => {
-      await search(page).fill('qqqqzz');
+      await leagueSearch(page).fill('qqqqzz');
       await page.getByTestId('empty-view').waitFor();
       assert.equal(await page.getByText('All Tournaments', { exact: true }).count(), 0);
       await shot(page, 'leagues-03-search-nothing');
@@ -118,12 +97,7 @@ describe('leagues', () => {
     let follow;
     let before;
     await step(page, 'scrolled down', async () => {
-      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
-      await page.mouse.move(200, 500);
-      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(50);
-      }
+      const toTop = await scrollToTopButton(page);
       await toTop.waitFor();
       // Above the list, clear of every row and its buttons.
       const list = await page.getByTestId('league-directory-list').boundingBox();
@@ -164,7 +138,7 @@ describe('leagues', () => {
     const { page, context, errors } = await openDirectory(stack);
     const name = 'Primera División';
     await step(page, 'follow', async () => {
-      await search(page).fill('primera div');
+      await leagueSearch(page).fill('primera div');
       const follow = page.getByRole('button', { name: `Follow ${name}`, exact: true });
       // The results redraw just after the keystroke.
       await follow.nth(1).waitFor();
@@ -187,7 +161,7 @@ describe('leagues', () => {
       await shot(page, 'leagues-04-followed-from-country');
     });
     await step(page, 'following section', async () => {
-      await search(page).fill('');
+      await leagueSearch(page).fill('');
       await page.getByText('Following', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
       await shot(page, 'leagues-05-following-section');
@@ -219,7 +193,7 @@ describe('leagues', () => {
   test('open a league: header, Charts and Match tabs; the World Cup tab and its match leave it in place', async () => {
     const { page, context, errors } = await openDirectory(stack);
     await step(page, 'open', async () => {
-      await search(page).fill('primera div');
+      await leagueSearch(page).fill('primera div');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
       await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 20000 });
       await visible(page.getByText('Primera División', { exact: true }))
@@ -275,8 +249,7 @@ describe('leagues', () => {
       await visible(page.getByRole('button', { name: 'Back', exact: true }))
         .first()
         .click();
-      const close = page.getByRole('button', { name: 'Close advertisement' });
-      if (await close.isVisible().catch(() => false)) await close.click();
+      await closeAdIfShown(page);
     });
     await step(page, 'back on the world cup', async () => {
       // Back lands on the World Cup screen, on the Match tab the match was opened from.
@@ -332,19 +305,12 @@ describe('leagues', () => {
 });
 
 describe('leagues with malformed backend records', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack({ platform: 'android', backendEnv: { FAULT_BAD_RECORDS: '1' } });
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys({ platform: 'android', backendEnv: { FAULT_BAD_RECORDS: '1' } });
 
   test('the World Cup tab, its two tabs and the directory stay up', async () => {
     const { page, context, errors } = await openPhone(stack);
     await keepTabsInPage(page);
-    const home = page.getByText('Live Score').first();
-    const skip = page.getByRole('button', { name: 'Skip' });
-    await home.or(skip).first().waitFor({ timeout: 30000 });
-    if (await skip.isVisible()) await skip.click();
+    await reachHome(page);
     await step(page, 'bad world cup', async () => {
       await bottomTab(page, 'World Cup').click();
       await visible(page.getByText('World Cup', { exact: true }))
@@ -360,7 +326,7 @@ describe('leagues with malformed backend records', () => {
     await step(page, 'bad directory', async () => {
       await bottomTab(page, 'Leagues').click();
       await visible(page.getByText('Tournaments', { exact: true })).waitFor({ timeout: 20000 });
-      await search(page).fill('a');
+      await leagueSearch(page).fill('a');
       await page.waitForTimeout(500);
       await shot(page, 'leagues-14-bad-records-directory');
     });
@@ -372,11 +338,7 @@ describe('leagues with malformed backend records', () => {
 describe('leagues on a pinned day', () => {
   // The world's clock and the browser's agree: "today" is the same day for both.
   const now = '2026-12-23T10:00:00Z';
-  let stack;
-  before(async () => {
-    stack = await startStack({ platform: 'android', backendEnv: { WORLD_NOW: now } });
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys({ platform: 'android', backendEnv: { WORLD_NOW: now } });
 
   const isoOf = (header) => {
     const [, dd, mm, yyyy] = /(\d{2})-(\d{2})-(\d{4})$/.exec(header);
@@ -387,12 +349,8 @@ describe('leagues on a pinned day', () => {
     const { page, context, errors } = await openPhone(stack, { now });
     await keepTabsInPage(page);
     await step(page, 'open the league', async () => {
-      const home = page.getByText('Live Score').first();
-      const skip = page.getByRole('button', { name: 'Skip' });
-      await home.or(skip).first().waitFor({ timeout: 30000 });
-      if (await skip.isVisible()) await skip.click();
-      await bottomTab(page, 'Leagues').click();
-      await search(page).fill('primera div');
+      await reachLeagues(page);
+      await leagueSearch(page).fill('primera div');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
       await page.getByRole('tab', { name: 'Match', exact: true }).click();
     });
@@ -448,7 +406,7 @@ describe('leagues on a pinned day', () => {
   test('the search finds a country by its name, accents folded, and shows all its leagues', async () => {
     const { page, context, errors } = await openDirectory(stack);
     await step(page, 'country search', async () => {
-      await search(page).fill('SPÁIN');
+      await leagueSearch(page).fill('SPÁIN');
       await page.getByRole('button', { name: 'Spain', exact: true }).waitFor();
       for (const name of ['Primera División', 'Segunda División', 'Copa del Rey']) {
         await visible(page.getByRole('button', { name, exact: true }))
@@ -459,7 +417,7 @@ describe('leagues on a pinned day', () => {
       await shot(page, 'leagues-16-search-country');
     });
     await step(page, 'no results line', async () => {
-      await search(page).fill('qqqqzz');
+      await leagueSearch(page).fill('qqqqzz');
       await page.getByText('No results for "qqqqzz"').waitFor();
       await shot(page, 'leagues-17-no-results-line');
     });
@@ -486,11 +444,7 @@ function smallTargets(page) {
 }
 
 describe('leagues touch targets', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack({ platform: 'android' });
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys({ platform: 'android' });
 
   test('every button of the directory and the league header is at least 44 by 44', async () => {
     const { page, context, errors } = await openDirectory(stack);
@@ -510,18 +464,13 @@ describe('leagues touch targets', () => {
       await shot(page, 'leagues-18-targets-directory');
     });
     await step(page, 'scroll to top', async () => {
-      const toTop = page.getByRole('button', { name: 'Scroll to top', exact: true });
-      await page.mouse.move(200, 500);
-      for (let i = 0; i < 30 && !(await toTop.isVisible()); i++) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(50);
-      }
+      const toTop = await scrollToTopButton(page);
       const box = await toTop.boundingBox();
       assert.ok(box.width >= 44 && box.height >= 44, `scroll to top ${box.width}x${box.height}`);
       await toTop.click();
     });
     await step(page, 'league header', async () => {
-      await search(page).fill('primera div');
+      await leagueSearch(page).fill('primera div');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
       await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ timeout: 20000 });
       found.header = await smallTargets(page);

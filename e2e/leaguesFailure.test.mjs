@@ -1,60 +1,38 @@
 // Journeys of the Leagues tab when the backend fails one endpoint: the screens say so, offer
 // "Retry", and bring the data once the endpoint is back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import {
+  closeBrowser,
+  keepTabsInPage,
+  leagueSearch,
+  openPhone,
+  reachLeagues,
+  shot,
+  stackForJourneys,
+  step,
+  visible,
+} from './harness.mjs';
 
-const visible = (locator) => locator.filter({ visible: true });
-const bottomTab = (page, name) => page.getByRole('tab', { name, exact: true });
-const search = (page) => page.getByPlaceholder('Search touraments');
 const LOAD_FAILED = 'The data could not be loaded.';
-
-/** Bottom tabs are links on the web: keep the browser from following them (no reload). */
-async function keepTabsInPage(page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (event.target instanceof Element && event.target.closest('a[href]')) {
-          event.preventDefault();
-        }
-      },
-      true,
-    ),
-  );
-}
-
-async function pastFirstRunToLeagues(page) {
-  const home = page.getByText('Live Score').first();
-  const skip = page.getByRole('button', { name: 'Skip' });
-  await home.or(skip).first().waitFor({ timeout: 30000 });
-  if (await skip.isVisible()) await skip.click();
-  await home.waitFor({ timeout: 20000 });
-  await bottomTab(page, 'Leagues').click();
-  await page.getByText('Tournaments', { exact: true }).waitFor({ timeout: 20000 });
-}
 
 after(closeBrowser);
 
 describe('leagues when an endpoint fails', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack({ platform: 'android' });
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys({ platform: 'android' });
 
   test('failed standings show "Retry"; Retry brings the table once the endpoint is back', async () => {
     const { page, context, errors } = await openPhone(stack);
     await keepTabsInPage(page);
     await step(page, 'directory', async () => {
-      await pastFirstRunToLeagues(page);
+      await reachLeagues(page);
       await page.getByText('All Tournaments', { exact: true }).waitFor({ timeout: 20000 });
     });
     await stack.backend.control({ failPaths: ['/football/getLeagueStandings'] });
     try {
       await step(page, 'failed standings', async () => {
-        await search(page).fill('primera div');
+        await leagueSearch(page).fill('primera div');
         await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
         await visible(page.getByText(LOAD_FAILED)).waitFor({ timeout: 20000 });
         await visible(page.getByRole('button', { name: 'Retry', exact: true })).waitFor();
@@ -84,7 +62,7 @@ describe('leagues when an endpoint fails', () => {
     await keepTabsInPage(page);
     try {
       await step(page, 'failed directory', async () => {
-        await pastFirstRunToLeagues(page);
+        await reachLeagues(page);
         await visible(page.getByText(LOAD_FAILED)).waitFor({ timeout: 20000 });
         await visible(page.getByRole('button', { name: 'Retry', exact: true })).waitFor();
         assert.equal(await page.getByText('All Tournaments', { exact: true }).count(), 0);

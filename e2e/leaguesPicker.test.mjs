@@ -1,17 +1,13 @@
 // The first-run picker when the league catalogue cannot be fetched.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import { closeBrowser, openPhone, shot, stackForJourneys, step } from './harness.mjs';
 
 after(closeBrowser);
 
 describe('first-run picker with a failing catalogue', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys();
 
   test('says the leagues could not be loaded, keeps Skip, and Retry brings the grid', async () => {
     await stack.backend.control({ failPaths: ['/football/getLeagues'] });

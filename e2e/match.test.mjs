@@ -10,12 +10,18 @@ import {
   apiPort,
   bodiesOf,
   buildWeb,
+  closeAdIfShown,
   closeBrowser,
+  findRow,
   openPhone,
+  openRow,
+  reachHome,
   repoRoot,
   shot,
-  startStack,
+  showYesterday,
+  stackForJourneys,
   step,
+  visible,
 } from './harness.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { HIGHLIGHT, rowOfTeams, SCORED, scoredRow } from './rowLabels.mjs';
@@ -32,17 +38,6 @@ const EVENTS_HIDDEN = 'The match events and the man of the match show with the s
 const DETAIL_PATH = '/football/getFixtureById';
 
 after(closeBrowser);
-
-/** Waits for the day list, passing the first-run picker when it shows. */
-async function reachHome(page) {
-  const home = page.getByText('Live Score').first();
-  const skip = page.getByRole('button', { name: 'Skip' });
-  await home.or(skip).first().waitFor({ timeout: 60000 });
-  if (await skip.isVisible()) await skip.click();
-  await home.waitFor({ timeout: 20000 });
-}
-
-const visible = (locator) => locator.filter({ visible: true });
 
 /** A text of the match screen itself: the day list below it shows statuses such as "FT" too. */
 const matchText = (page, text) =>
@@ -64,48 +59,9 @@ async function chooseDay(page, name) {
   await chosen.first().waitFor({ timeout: 5000 });
 }
 
-/** The first row of the shown day list whose label matches. */
-async function findRow(page, pattern) {
-  const rows = visible(page.getByRole('button', { name: pattern }));
-  await rows.first().waitFor({ timeout: 20000 });
-  // The day tabs jump to the selected day half a second after they are built, and that jump
-  // closes a match opened before it (reported to the day list's owner): let it pass first.
-  await page.waitForTimeout(1000);
-  return rows.first();
-}
-
-/** Taps a row and waits for the match screen; a tap during the day tabs' jump is lost. */
-async function openRow(page, row) {
-  // Only the match screen has this tab.
-  const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
-  for (let attempt = 0; attempt < 3; attempt++) {
-    // Once the screen is on its way the row is covered: that click then gives up quietly.
-    await row.click({ timeout: 3000 }).catch(() => {});
-    try {
-      await matchTab.waitFor({ timeout: 4000 });
-      return;
-    } catch {
-      /* tap again */
-    }
-  }
-  await matchTab.waitFor({ timeout: 20000 });
-}
-
 /** A finished match with a highlight: yesterday's matches are all over. */
 async function openFinishedHighlight(page) {
-  const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
-  const highlights = visible(page.getByRole('button', { name: HIGHLIGHT }));
-  // A tap made before the day tabs' first jump to today is undone by it: tap again.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await yesterday.click();
-    const shown = await highlights
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
-  const row = await findRow(page, HIGHLIGHT);
+  const row = await showYesterday(page, HIGHLIGHT);
   const label = await row.getAttribute('aria-label');
   const [, home, away] = HIGHLIGHT.exec(label);
   await openRow(page, row);
@@ -174,11 +130,7 @@ const videoPlaying = (page) =>
   );
 
 describe('match centre on the simulated world', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys();
 
   test('a finished match with a highlight: the video plays, the score hides until "Show score", the day list shows it after', async () => {
     const { page, context, errors } = await openPhone(stack);
@@ -236,8 +188,7 @@ describe('match centre on the simulated world', () => {
     await step(page, 'match-day-list-shows-it', async () => {
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       // A loaded leave interstitial may cover the list: close it first.
-      const close = page.getByRole('button', { name: 'Close advertisement' });
-      if (await close.isVisible().catch(() => false)) await close.click();
+      await closeAdIfShown(page);
       await findRow(page, scoredRow(teams.home, teams.away, score));
       await shot(page, 'match-03-day-list-revealed');
     });
@@ -438,7 +389,6 @@ describe('match centre on the simulated world', () => {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
-    const close = page.getByRole('button', { name: 'Close advertisement' });
     let early = 0;
     await step(page, 'match-twenty-visits', async () => {
       for (let visit = 1; visit <= 20; visit++) {
@@ -446,7 +396,7 @@ describe('match centre on the simulated world', () => {
         await videoPlaying(page);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await page.getByText('Live Score').first().waitFor();
-        if (await close.isVisible().catch(() => false)) await close.click();
+        await closeAdIfShown(page);
         if (visit === 5) early = await heapAfterGc();
       }
     });

@@ -2,24 +2,28 @@
 // start; the tabs of the match centre that would tell a hidden score; and a start whose start-up
 // data has not arrived yet.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import {
+  closeAdIfShown,
+  closeBrowser,
+  keepTabsInPage,
+  leagueSearch,
+  openPhone,
+  openRow,
+  reachHome,
+  readSlice,
+  shot,
+  showYesterday,
+  stackForJourneys,
+  step,
+  visible,
+} from './harness.mjs';
 import { FINISHED_HIDDEN, HIGHLIGHT, SCORED, scoredRow } from './rowLabels.mjs';
 
 after(closeBrowser);
 
-const visible = (locator) => locator.filter({ visible: true });
 const SCORE_IN_LABEL = SCORED;
-
-/** Waits for the day list, passing the first-run picker when it shows. */
-async function reachHome(page) {
-  const home = page.getByText('Live Score').first();
-  const skip = page.getByRole('button', { name: 'Skip' });
-  await home.or(skip).first().waitFor({ timeout: 60000 });
-  if (await skip.isVisible()) await skip.click();
-  await home.waitFor({ timeout: 20000 });
-}
 
 /** The labels of the day list's rows now on screen. */
 const rowLabels = (page) =>
@@ -27,64 +31,8 @@ const rowLabels = (page) =>
     rows.map((row) => row.getAttribute('aria-label') ?? ''),
   );
 
-/** Yesterday's matches are all over: taps its tab until its rows with scores show. */
-async function showYesterday(page, rowName) {
-  const yesterday = visible(page.getByRole('tab', { name: 'Yesterday', exact: true })).first();
-  const rows = visible(page.getByRole('button', { name: rowName }));
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await yesterday.click();
-    const shown = await rows
-      .first()
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
-  await rows.first().waitFor({ timeout: 20000 });
-  // The day tabs settle on the chosen day half a second after they are built.
-  await page.waitForTimeout(1000);
-}
-
-const storedApp = (page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('persist:root');
-    return raw ? JSON.parse(JSON.parse(raw).appSlice) : null;
-  });
-
-/** Bottom tabs are links on the web: keep the browser from following them (a reload). */
-async function keepTabsInPage(page) {
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (event.target instanceof Element && event.target.closest('a[href]')) {
-          event.preventDefault();
-        }
-      },
-      true,
-    ),
-  );
-}
-
-async function openRow(page, row) {
-  const matchTab = visible(page.getByRole('tab', { name: 'Match Detail', exact: true }));
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await row.click({ timeout: 3000 }).catch(() => {});
-    const open = await matchTab
-      .waitFor({ timeout: 4000 })
-      .then(() => true)
-      .catch(() => false);
-    if (open) return;
-  }
-  await matchTab.waitFor({ timeout: 20000 });
-}
-
 describe('hidden scores on the simulated world', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys();
 
   test('"Hide all scores" hides every score, survives a start, and each match still has its own "Show score"', async () => {
     const { page, context, errors } = await openPhone(stack);
@@ -105,7 +53,7 @@ describe('hidden scores on the simulated world', () => {
         labels.filter((l) => /, (AET|PEN)\b|win on penalties/.test(l)),
         [],
       );
-      assert.equal((await storedApp(page)).hideAllScores, true);
+      assert.equal((await readSlice(page, 'appSlice')).hideAllScores, true);
       await shot(page, 'spoiler-01-all-scores-hidden');
     });
 
@@ -160,8 +108,7 @@ describe('hidden scores on the simulated world', () => {
         .first()
         .waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
-      const close = page.getByRole('button', { name: 'Close advertisement' });
-      if (await close.isVisible().catch(() => false)) await close.click();
+      await closeAdIfShown(page);
       const [, home, away] = opened;
       await visible(page.getByRole('button', { name: scoredRow(home, away, score) }))
         .first()
@@ -174,7 +121,7 @@ describe('hidden scores on the simulated world', () => {
     await step(page, 'standings-hidden', async () => {
       await keepTabsInPage(page);
       await page.getByRole('tab', { name: 'Leagues', exact: true }).click();
-      await page.getByPlaceholder('Search touraments').fill('primera div');
+      await leagueSearch(page).fill('primera div');
       await page.getByRole('button', { name: 'Primera División', exact: true }).first().click();
       await page.getByRole('button', { name: 'Show table', exact: true }).waitFor({
         timeout: 20000,
@@ -194,7 +141,7 @@ describe('hidden scores on the simulated world', () => {
       await visible(page.getByRole('button', { name: SCORE_IN_LABEL }))
         .nth(1)
         .waitFor({ timeout: 10000 });
-      assert.equal((await storedApp(page)).hideAllScores, false);
+      assert.equal((await readSlice(page, 'appSlice')).hideAllScores, false);
     });
     assert.deepEqual(errors, []);
     await context.close();
@@ -237,11 +184,7 @@ describe('hidden scores on the simulated world', () => {
 });
 
 describe('an address that names a day', () => {
-  let stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(() => stack?.stop());
+  const stack = stackForJourneys();
 
   test('/day/YYYY-MM-DD opens that day', async () => {
     const day = new Date(Date.now() + 3 * 24 * 3600 * 1000);

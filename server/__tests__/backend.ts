@@ -22,6 +22,24 @@ export async function startBackend(options: ServerOptions = {}): Promise<Backend
   return { url: `http://127.0.0.1:${port}`, app, close: () => app.close() };
 }
 
+/** The world's day at `NOW`, as the day list asks for it. */
+export const TODAY = { from: '2026-12-22', to: '2026-12-22', utcOffset: '+0000' };
+
+/**
+ * One backend for the tests of a file or a `describe` block, with a token of the service
+ * account: started before the first test, closed after the last. Its fields are there from
+ * the first test on.
+ */
+export function backendForTests(options: ServerOptions = {}): Backend & { token: string } {
+  const held = {} as Backend & { token: string };
+  beforeAll(async () => {
+    Object.assign(held, await startBackend(options));
+    held.token = await login(held.url);
+  });
+  afterAll(() => held.close());
+  return held;
+}
+
 export type Answer = {
   status: number;
   headers: http.IncomingHttpHeaders;

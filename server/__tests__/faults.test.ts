@@ -1,16 +1,14 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { call, football, login, startBackend, withSecret, type Backend } from './backend';
-
-const day = { from: '2026-12-22', to: '2026-12-22', utcOffset: '+0000' };
+import { backendForTests, call, football, login, startBackend, TODAY, withSecret } from './backend';
 
 describe('faults from settings', () => {
   test('a fail rate of 1 answers every football request with 500, logins still work', async () => {
     const x = await startBackend({ faults: { failRate: 1 } });
     const token = await login(x.url);
     expect(token).toMatch(/^Bearer /);
-    const r = await football(x.url, 'getFixturesByDate', day, token);
+    const r = await football(x.url, 'getFixturesByDate', TODAY, token);
     expect(r.status).toBe(500);
     expect(r.json()).toEqual({ error: expect.any(String) });
     await x.close();
@@ -18,7 +16,7 @@ describe('faults from settings', () => {
 
   test('a malformed rate of 1 answers bodies that are not JSON', async () => {
     const x = await startBackend({ faults: { malformedRate: 1 } });
-    const r = await football(x.url, 'getFixturesByDate', day);
+    const r = await football(x.url, 'getFixturesByDate', TODAY);
     expect(r.status).toBe(200);
     expect(() => JSON.parse(r.text)).toThrow();
     await x.close();
@@ -29,7 +27,7 @@ describe('faults from settings', () => {
     const token = await login(x.url);
     const bodies = [];
     for (let i = 0; i < 6; i++)
-      bodies.push((await football(x.url, 'getFixturesByDate', day, token)).json());
+      bodies.push((await football(x.url, 'getFixturesByDate', TODAY, token)).json());
     const lists = bodies.filter((b) => Array.isArray(b?.data));
     expect(lists.length).toBeGreaterThan(0);
     expect(bodies.some((b) => !Array.isArray(b?.data))).toBe(true);
@@ -50,11 +48,7 @@ describe('faults from settings', () => {
 });
 
 describe('run-time control', () => {
-  let x: Backend;
-  beforeAll(async () => {
-    x = await startBackend({ control: true });
-  });
-  afterAll(() => x.close());
+  const x = backendForTests({ control: true });
   const control = (body: unknown) => call(x.url, '/__control', { body, headers: withSecret });
 
   test('applies faults and the token lifetime, and refuses wrong values', async () => {
@@ -103,7 +97,7 @@ describe('run-time control', () => {
     const token = await login(x.url);
     const inPlay = (f: any) => ['1H', '2H'].includes(f.fixture.status.short);
     const list = async () =>
-      (await football(x.url, 'getFixturesByDate', day, token)).json().data as any[];
+      (await football(x.url, 'getFixturesByDate', TODAY, token)).json().data as any[];
     const detail = async (id: number) =>
       (await football(x.url, 'getFixtureById', { fixtureId: id }, token)).json().data[0];
     const match = (await list()).find((f) => inPlay(f) && f.fixture.status.elapsed < 70);
@@ -133,11 +127,7 @@ const haveReal = fs.existsSync(REAL);
 if (!haveReal) console.warn(`Replay tests skipped: ${REAL} is absent`);
 
 (haveReal ? describe : describe.skip)('replay of recorded replies', () => {
-  let x: Backend;
-  beforeAll(async () => {
-    x = await startBackend({ replayDir: REAL });
-  });
-  afterAll(() => x.close());
+  const x = backendForTests({ replayDir: REAL });
 
   test('serves a recorded match, its day, standings and the leagues, response becoming data', async () => {
     const token = await login(x.url);

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import {
   account,
+  backendForTests,
   call,
   football,
   login,
   rawCall,
   startBackend,
+  TODAY,
   withSecret,
   type Backend,
 } from './backend';
@@ -13,17 +15,9 @@ import {
 // The backend against a hostile or careless client: odd spellings of paths, huge windows,
 // changing Host headers, dates outside the world, foreign web pages and password guessing.
 
-let x: Backend;
-let token: string;
-beforeAll(async () => {
-  x = await startBackend({ control: true });
-  token = await login(x.url);
-});
-afterAll(() => x.close());
-
-const day = { from: '2026-12-22', to: '2026-12-22', utcOffset: '+0000' };
+const x = backendForTests({ control: true });
 const raw = (target: string, headers: string[] = []) => {
-  const body = JSON.stringify(day);
+  const body = JSON.stringify(TODAY);
   return rawCall(
     x.url,
     [
@@ -52,7 +46,7 @@ describe('no spelling of a path reaches a handler without a valid token', () => 
     expect(r.status).not.toBe(200);
     expect(r.text).not.toContain('"fixture"');
     // With the token the same spelling is served or refused, never served without it.
-    const ok = await raw(target, [`Authorization: ${token}`]);
+    const ok = await raw(target, [`Authorization: ${x.token}`]);
     if (ok.status === 200) expect(r.status).toBe(401);
   });
 
@@ -63,7 +57,7 @@ describe('no spelling of a path reaches a handler without a valid token', () => 
     });
     try {
       for (const target of ['/%66ootball/getFixturesByDate', 'http://x/football/getFixturesByDate'])
-        expect((await raw(target, [`Authorization: ${token}`])).status).not.toBe(200);
+        expect((await raw(target, [`Authorization: ${x.token}`])).status).not.toBe(200);
     } finally {
       await call(x.url, '/__control', { body: { failPaths: [] }, headers: withSecret });
     }
@@ -76,36 +70,41 @@ describe('the size of a reply is bounded by its query', () => {
     ['62 days of every league', { from: '2026-11-01', to: '2027-01-01' }, 400],
     ['31 days of every league', { from: '2026-12-01', to: '2026-12-31' }, 200],
   ])('%s', async (_name, range, status) => {
-    const r = await football(x.url, 'getFixturesByDate', { ...day, ...range }, token);
+    const r = await football(x.url, 'getFixturesByDate', { ...TODAY, ...range }, x.token);
     expect(r.status).toBe(status);
     if (status === 400) expect(r.json().error).toMatch(/31 days/);
   });
 
   test('a long window of one league is its season; of the daily friendlies it is refused', async () => {
-    const season = { ...day, from: '2026-07-25', to: '2027-05-30' };
-    const league = await football(x.url, 'getFixturesByDate', { ...season, league: 2 }, token);
+    const season = { ...TODAY, from: '2026-07-25', to: '2027-05-30' };
+    const league = await football(x.url, 'getFixturesByDate', { ...season, league: 2 }, x.token);
     expect(league.status).toBe(200);
     // 20 clubs, each pair home and away; a postponed match is listed again where it is replayed.
     const played = league.json().data.filter((f: any) => f.fixture.status.short !== 'PST');
     expect(played).toHaveLength(380);
-    const { countries } = (await football(x.url, 'getLeagues', undefined, token)).json().data;
+    const { countries } = (await football(x.url, 'getLeagues', undefined, x.token)).json().data;
     const friendlies = countries
       .flatMap((c: any) => c.leagues)
       .find((l: any) => l.name === 'Club Friendlies').id;
-    const r = await football(x.url, 'getFixturesByDate', { ...season, league: friendlies }, token);
+    const r = await football(
+      x.url,
+      'getFixturesByDate',
+      { ...season, league: friendlies },
+      x.token,
+    );
     expect(r.status).toBe(400);
     expect(r.json().error).toMatch(/1500 matches/);
   });
 
   test('answers are kept once per query whatever the Host, each sent with its own Host', async () => {
-    const query = { ...day, from: '2026-12-19', to: '2026-12-19' };
+    const query = { ...TODAY, from: '2026-12-19', to: '2026-12-19' };
     const hosts = Array.from({ length: 40 }, (_, i) => `client-${i}.local:8787`);
     const before = x.app.replyCache.entries;
     const texts = await Promise.all(
       hosts.map(async (host) => {
         const r = await call(x.url, '/football/getFixturesByDate', {
           body: query,
-          headers: { authorization: token, host },
+          headers: { authorization: x.token, host },
         });
         expect(r.json().data[0].league.logo.startsWith(`http://${host}/media/`)).toBe(true);
         return r.text.split(`http://${host}`).join('');
@@ -118,7 +117,7 @@ describe('the size of a reply is bounded by its query', () => {
   test('the answer cache stays within its byte bound', async () => {
     for (let d = 1; d <= 20; d++) {
       const date = `2026-11-${String(d).padStart(2, '0')}`;
-      await football(x.url, 'getFixturesByDate', { ...day, from: date, to: date }, token);
+      await football(x.url, 'getFixturesByDate', { ...TODAY, from: date, to: date }, x.token);
     }
     const cache = x.app.replyCache;
     expect(cache.bytes).toBeLessThanOrEqual(cache.maxBytes);
@@ -134,7 +133,7 @@ describe('dates outside the world', () => {
     ['a league in a year it did not play', { from: '1990-01-01', to: '1990-12-31', league: 2 }],
     ['the featured tournament a year ago', { from: '2025-11-01', to: '2025-12-01', league: 1 }],
   ])('%s give an empty list', async (_name, range) => {
-    const r = await football(x.url, 'getFixturesByDate', { ...day, ...range }, token);
+    const r = await football(x.url, 'getFixturesByDate', { ...TODAY, ...range }, x.token);
     expect(r.status).toBe(200);
     expect(r.json()).toEqual({ data: [] });
   });
@@ -198,7 +197,7 @@ describe('the control takes JSON only and caps its numbers', () => {
       headers: { ...withSecret, 'content-type': type },
     });
     expect(r.status).toBe(415);
-    expect((await football(x.url, 'getInitData', undefined, token)).status).toBe(200);
+    expect((await football(x.url, 'getInitData', undefined, x.token)).status).toBe(200);
   });
 
   test('JSON with a charset is taken', async () => {

@@ -3,27 +3,20 @@ import net from 'node:net';
 import { buildServer } from '../app';
 import { WorkBudget } from '../budget';
 import {
+  backendForTests,
   call,
   CONTROL_SECRET,
   football,
   login,
   startBackend,
+  TODAY,
   withSecret,
-  type Backend,
 } from './backend';
 
 // What holds the backend up against clients that hold connections, ask for work the cache
 // cannot spare, or reach for the control.
 
-let x: Backend;
-let token: string;
-beforeAll(async () => {
-  x = await startBackend({ control: true });
-  token = await login(x.url);
-});
-afterAll(() => x.close());
-
-const day = { from: '2026-12-22', to: '2026-12-22', utcOffset: '+0000' };
+const x = backendForTests({ control: true });
 
 /** A connection that sends `head` at once and then a byte a second; resolves when closed. */
 function trickle(url: string, head: string): Promise<{ sent: number; answer: string }> {
@@ -52,7 +45,7 @@ describe('a connection that trickles its request is closed', () => {
     [
       'its body, a byte a second',
       () =>
-        `${start}Authorization: ${token}\r\nContent-Type: application/json\r\n` +
+        `${start}Authorization: ${x.token}\r\nContent-Type: application/json\r\n` +
         'Content-Length: 120\r\n\r\n',
     ],
     ['its headers, a byte a second', () => `${start}X-Slow: `],
@@ -107,16 +100,16 @@ describe('utcOffset is an offset in use, one cached answer for each', () => {
     ['+0560', 400],
     ['+1459', 400],
   ])('%s answers %d', async (utcOffset, status) => {
-    const r = await football(x.url, 'getFixturesByDate', { ...day, utcOffset }, token);
+    const r = await football(x.url, 'getFixturesByDate', { ...TODAY, utcOffset }, x.token);
     expect(r.status).toBe(status);
   });
 
   test('spellings of one offset share one kept answer', async () => {
     const query = { from: '2026-12-10', to: '2026-12-10' };
-    await football(x.url, 'getFixturesByDate', { ...query, utcOffset: '+0545' }, token);
+    await football(x.url, 'getFixturesByDate', { ...query, utcOffset: '+0545' }, x.token);
     const kept = x.app.replyCache.entries;
     for (const utcOffset of ['+05:45', '+0545']) {
-      const r = await football(x.url, 'getFixturesByDate', { ...query, utcOffset }, token);
+      const r = await football(x.url, 'getFixturesByDate', { ...query, utcOffset }, x.token);
       expect(r.status).toBe(200);
     }
     expect(x.app.replyCache.entries).toBe(kept);

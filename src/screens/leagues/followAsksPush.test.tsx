@@ -1,39 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { League } from '@/api/types';
 import { LeagueDirectory } from '@/screens/leagues/LeagueDirectory';
-import { nativeCalls } from '@/services/testing/phoneNativeFakes';
+import { asks, settle } from '@/services/testing/pushAsk';
 import { createTestStore } from '@/store/testStore';
 
 // A build with a push app id; the push SDK's own JavaScript runs over its faked native module.
-jest.mock('@/config/settings', () => ({
-  settings: { ...jest.requireActual('@/config/settings').settings, ONESIGNAL_APP_ID: 'push-app' },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: () => undefined }),
-  useIsFocused: () => true,
-}));
+jest.mock('@/config/settings', () => require('@/services/testing/pushAsk').pushBuild());
+jest.mock('@react-navigation/native', () =>
+  require('@/services/testing/pushAsk').focusedNavigation(),
+);
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: () => 0 }) }));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
-jest.mock('@/api/football', () => ({ getPopularLeaguesAPI: () => new Promise(() => {}) }));
+jest.mock('@/api/football', () => require('@/services/testing/pushAsk').heldCatalogue());
 
 const league = (id: number, name: string): League => ({ id, name, logo: `https://logo/${id}.png` });
 const laLiga = league(140, 'La Liga');
 const premier = league(39, 'Premier League');
 const countries = [{ id: 1, name: 'Spain', flag: '', leagues: [laLiga] }];
-
-const asks = () =>
-  nativeCalls
-    .filter((c) => c.method === 'OneSignal.requestNotificationPermission')
-    .map((c) => c.args);
-// The ask reads and writes the device's storage before it reaches the SDK.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 // The list draws its further cells on a timer after each change (as in LeagueDirectory.test).
 jest.useFakeTimers();
