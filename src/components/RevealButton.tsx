@@ -44,8 +44,8 @@ function HiddenNoticeView({ text, label, onReveal, testID, style }: NoticeProps)
 }
 
 const styles = StyleSheet.create({
-  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
+  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing._5xl },
+  hiddenText: { textAlign: 'center', marginBottom: spacing.xl },
   reveal: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,

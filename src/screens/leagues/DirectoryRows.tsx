@@ -270,9 +270,9 @@ const styles = StyleSheet.create({
   actionTarget: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
-    marginVertical: -spacing.m,
-    marginRight: -spacing.s,
-    paddingRight: spacing.s,
+    marginVertical: -spacing.xl,
+    marginRight: -spacing.md,
+    paddingRight: spacing.md,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
