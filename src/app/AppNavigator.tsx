@@ -29,9 +29,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectIsFirstLoad } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 import { screenTitle } from '@/app/screenTitle';
 
@@ -167,14 +167,16 @@ export function AppNavigator() {
 function StartupNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} testID="startup-notice">
-      <Text style={styles.noticeText}>The football service cannot be reached right now.</Text>
+      <Text variant="notice" style={styles.noticeText}>
+        The football service cannot be reached right now.
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text variant="buttonLabel">Retry</Text>
       </Pressable>
     </View>
   );
@@ -186,22 +188,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: pxScale.hp(120),
+    bottom: sizes.startNoticeBottom,
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(24),
+    paddingHorizontal: spacing._5xl,
   },
-  noticeText: {
-    color: colors.grey300,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(15),
-    textAlign: 'center',
-  },
+  noticeText: { textAlign: 'center' },
   retry: {
-    marginTop: pxScale.hp(14),
-    paddingHorizontal: pxScale.wp(28),
-    paddingVertical: pxScale.hp(10),
-    borderRadius: pxScale.wp(16),
+    marginTop: spacing._2xl,
+    paddingHorizontal: sizes.retryPadding,
+    paddingVertical: spacing.lg,
+    borderRadius: sizes.radiusCard,
     backgroundColor: colors.blue,
   },
-  retryText: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(16) },
 });

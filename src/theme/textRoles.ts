@@ -20,7 +20,7 @@ export const textVariants = {
   heading: { weight: 'bold', fontSize: typeScale.heading, color: colors.white },
   /** the country under a league's heading */
   subheading: { weight: 'medium', fontSize: typeScale.medium, color: colors.grey300 },
-  /** the match centre's bar, the error screen's title */
+  /** the match centre's bar */
   barTitle: { weight: 'bold', fontSize: typeScale.large, color: colors.white },
   /** a section of the league directory */
   sectionTitle: { weight: 'bold', fontSize: typeScale.title, color: colors.white },
@@ -30,6 +30,11 @@ export const textVariants = {
   cardTitle: { weight: 'bold', fontSize: typeScale.large, color: colors.white },
   /** the calendar's month */
   monthTitle: { weight: 'bold', fontSize: typeScale.headline, color: colors.white },
+
+  /** a notice in place of a screen: its title, its words, a service's failure */
+  noticeTitle: { weight: 'bold', fontSize: typeScale.subheading, color: colors.white },
+  noticeBody: { weight: 'regular', fontSize: typeScale.body, color: colors.grey500 },
+  notice: { weight: 'regular', fontSize: typeScale.medium, color: colors.grey300 },
 
   // Rows and lines
   /** a league's or a team's name in a row */

@@ -39,7 +39,7 @@ import {
 } from '@/store/selectors';
 import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
 
 const POSTPONED_TEXT = 'The match has been postponed';
 const EMPTY_DAY_TEXT = 'No matches on this day';
@@ -118,7 +118,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
       if (row.postponed) {
         toast.show(
           POSTPONED_TEXT,
-          toastOptions({ type: 'warning', placement: 'top', offsetTop: pxScale.hp(16) }),
+          toastOptions({ type: 'warning', placement: 'top', offsetTop: spacing._3xl }),
         );
         return;
       }

@@ -17,19 +17,15 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCalendarDateSelected } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { dayjs } from '@/theme/dates';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { textStyleOf } from '@/theme/textRoles';
 import { translate } from '@/texts/translate';
 
 const Tab = createMaterialTopTabNavigator<DayTabsParamList>();
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-    textTransform: 'none',
-  },
-  item: { width: 'auto', paddingHorizontal: pxScale.wp(12) },
+  label: { ...textStyleOf('tabLabel'), textTransform: 'none' },
+  item: { width: 'auto', paddingHorizontal: spacing.xl },
   strip: { backgroundColor: colors.blackLight },
   indicator: { backgroundColor: colors.green500 },
   scene: { backgroundColor: colors.backgroundPrimary },
