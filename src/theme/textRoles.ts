@@ -16,6 +16,8 @@ export const textVariants = {
   /** the league picker's header and its hint */
   pickerTitle: { weight: 'bold', fontSize: typeScale.poster, color: colors.white },
   pickerHint: { weight: 'regular', fontSize: typeScale.large, color: colors.grey500 },
+  /** the Leagues tab's title */
+  tabTitle: { weight: 'bold', fontSize: typeScale.display, color: colors.white },
   /** a league's name over its screen, a team's name over its line-up */
   heading: { weight: 'bold', fontSize: typeScale.heading, color: colors.white },
   /** the country under a league's heading */

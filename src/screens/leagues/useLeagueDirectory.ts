@@ -51,7 +51,7 @@ import {
 } from '@/store/selectors';
 import { setTournamentSelected } from '@/store/tournamentsSlice';
 import { DeviceHelper } from '@/theme/DeviceHelper';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
 
 // The follow and unfollow animations need layout animations, which Android keeps off by default.
 if (DeviceHelper.isAndroid()) {
@@ -196,7 +196,7 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
         toastOptions({
           type: outcome.added ? 'success' : 'warning',
           placement: 'bottom',
-          offsetBottom: pxScale.hp(56),
+          offsetBottom: sizes.bottomToastOffset,
         }),
       );
     },
