@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
-/** Keeps the app alive when a screen throws while drawing; the error goes to crash reporting. */
+/** Keeps the app alive when a screen throws while rendering; the error goes to crash reporting. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 

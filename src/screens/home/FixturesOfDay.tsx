@@ -46,7 +46,7 @@ const EMPTY_DAY_TEXT = 'No matches on this day';
 const EMPTY_VIDEO_TEXT = 'No matches with a video on this day';
 const NO_KEYS: ReadonlySet<string> = new Set();
 
-// The large banner's own height: the list places its items below it without measuring it.
+// The large banner's own height: the list lays out its cells below it without measuring it.
 const BANNER_HEIGHT = 100;
 const HEIGHTS = itemHeights();
 
@@ -86,12 +86,12 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   );
   const stale = fromDevice || failure !== undefined;
 
-  // Followed leagues lead after every answer and every change of the follow list.
+  // Followed leagues lead after every response and every change of the follow list.
   const pinned = useMemo(
     () => pinFollowedLeagues(groups, followingLeagues),
     [groups, followingLeagues],
   );
-  // Switching the filter redraws from the list in hand; it never fetches.
+  // Switching the filter re-renders from the list in hand; it never fetches.
   const displayed = useMemo(
     () => (isFilterVideo ? filterVideoGroups(pinned) : pinned),
     [pinned, isFilterVideo],

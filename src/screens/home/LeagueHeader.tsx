@@ -10,7 +10,7 @@ import { heightForText } from '@/theme/fontScale';
 import { spacing } from '@/theme/spacing';
 import { sizes } from '@/theme/sizes';
 
-/** Fixed, like the rows' height, so the list places items without measuring them. */
+/** Fixed, like the rows' height, so the list lays out cells without measuring them. */
 export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(sizes.leagueHeader));
 
 type Props = {

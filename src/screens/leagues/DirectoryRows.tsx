@@ -203,7 +203,7 @@ function CountryRowView({
           color={colors.white}
         />
       </TouchableOpacity>
-      {/* A folded country draws no league rows at all; the fold itself is a layout animation. */}
+      {/* A folded country renders no league rows at all; the fold itself is a layout animation. */}
       {folded
         ? null
         : leaguesOf(country).map((league, index) => (
@@ -219,7 +219,7 @@ function CountryRowView({
   );
 }
 
-// Every search hands over fresh country copies; a copy with the same leagues draws the same.
+// Every search hands over fresh country copies; a copy with the same leagues renders the same.
 function sameCountryRow(prev: CountryRowProps, next: CountryRowProps): boolean {
   if (
     prev.position !== next.position ||

@@ -176,7 +176,7 @@ export function LeagueDirectory() {
           stickySectionHeadersEnabled={false}
           initialNumToRender={20}
           // A country row holds all its leagues: a few screens of rows around the view are
-          // plenty, and keep a keystroke over the whole catalogue cheap to draw.
+          // plenty, and keep a keystroke over the whole catalogue cheap to render.
           windowSize={5}
           maxToRenderPerBatch={10}
           removeClippedSubviews
@@ -198,7 +198,7 @@ function CatalogueNotice({ state, onRetry }: { state: CatalogueState; onRetry: (
   return null;
 }
 
-// Rows are keyed by their place in the section, so a folded place stays folded across searches.
+// Rows are keyed by their position in the section, so a folded cell stays folded across searches.
 function keyByPosition(_entry: DirectoryEntry, index: number): string {
   return String(index);
 }

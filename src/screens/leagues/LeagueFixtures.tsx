@@ -109,7 +109,7 @@ export function LeagueFixtures() {
         extraData={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
-        // Every row up to the opening date is drawn at once, so the list can be placed there.
+        // Every row up to the opening date is rendered at once, so the list can scroll there.
         initialNumToRender={Math.max(100, rowsThrough(sections, openingIndex))}
         removeClippedSubviews={false}
         bounces={false}
@@ -186,7 +186,7 @@ function useOpenAt(
   return { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed };
 }
 
-// Rows are keyed by their place in the day: the backend gives no order to rely on.
+// Rows are keyed by their position in the day: the backend gives no order to rely on.
 function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
 }

@@ -24,7 +24,7 @@ export type MatchCentreState =
 
 export type MatchCentre = {
   state: MatchCentreState;
-  /** What the result card draws: the open match's detail once it is here, else the tapped row. */
+  /** What the result card renders: the open match's detail once it is here, else the tapped row. */
   cardRecord: unknown;
   retry: () => void;
 };

@@ -53,13 +53,13 @@ export function OnboardingScreen() {
   }, [dispatch, isFirstLoad]);
 
   const request = useCallback(() => dispatch(popularLeaguesRequest()), [dispatch]);
-  // Until it has asked, the picker is loading: the store's answer to the request reaches the
+  // Until it has asked, the picker is loading: the store's response to the request reaches the
   // screen only once its subscription is made, after the first paint, and "nothing to pick"
   // would show for a moment in between.
   const [asked, setAsked] = useState(false);
   useLayoutEffect(() => {
     request();
-    // Before the paint, on purpose: the first drawing must not reach the screen.
+    // Before the paint, on purpose: the first render must not reach the screen.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setAsked(true);
   }, [request]);
@@ -101,7 +101,7 @@ export function OnboardingScreen() {
       </Text>
       {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
       {hasGrid ? (
-        // The catalogue is a short list: a plain scroller draws it in one go, with no list
+        // The catalogue is a short list: a plain scroller renders it in one go, with no list
         // machinery to load or measure before the picker shows.
         <ScrollView showsVerticalScrollIndicator={false} style={styles.grid}>
           <View style={styles.row}>
