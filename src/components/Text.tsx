@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } fro
 
 import { MAX_FONT_SCALE, webPreviewScale } from '@/theme/fontScale';
 import { fontFamily, type FontWeightName } from '@/theme/fonts';
-import { textVariants, type TextVariant } from '@/theme/textRoles';
+import { textStyleOf, textVariants, type TextVariant } from '@/theme/textRoles';
 import { typeScale, type TypeSize } from '@/theme/typeScale';
 
 export type Look = {
@@ -21,10 +21,9 @@ export type TextProps = NativeTextProps & Look & { ref?: Ref<NativeText> };
 
 /** The style a look stands for, ahead of the caller's own. */
 export function lookOf({ variant, weight, size, color }: Look) {
-  const role = variant ? roles[variant] : null;
   return [
-    faces[weight ?? (variant ? textVariants[variant].weight : 'regular')],
-    role,
+    variant ? roles[variant] : null,
+    weight || !variant ? faces[weight ?? 'regular'] : null,
     size ? { fontSize: typeScale[size] } : null,
     color ? { color } : null,
   ];
@@ -70,14 +69,9 @@ const faces = StyleSheet.create({
   bold: { fontFamily: fontFamily.bold },
 });
 
-// A role's size and colour; its face comes from `faces`, so a `weight` can change it alone.
+// Each role as a style, made once.
 const roles = StyleSheet.create(
   Object.fromEntries(
-    Object.entries(textVariants).map(([name, look]) => [
-      name,
-      'color' in look
-        ? { fontSize: look.fontSize, color: look.color }
-        : { fontSize: look.fontSize },
-    ]),
-  ) as Record<TextVariant, { fontSize: number; color?: string }>,
+    (Object.keys(textVariants) as TextVariant[]).map((name) => [name, textStyleOf(name)]),
+  ) as Record<TextVariant, ReturnType<typeof textStyleOf>>,
 );

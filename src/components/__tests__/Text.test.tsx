@@ -85,6 +85,6 @@ describe('text primitives', () => {
     expect(flat(screen.getByText('row'))).toMatchObject(textStyleOf('rowTitle'));
     // A role the container tints carries no colour of its own.
     expect(textStyleOf('tabLabel')).not.toHaveProperty('color');
-    expect(textStyleOf('tabLabel').fontSize).toBe(textVariants.tabLabel.fontSize);
+    expect(textStyleOf('tabLabel').fontSize).toBe(textVariants.tabLabel[1]);
   });
 });

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   right: { flex: 1.1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   groupName: { maxWidth: sizes.standingsName },
   // Three digits of the row's face fit on one line, whatever the device's scale.
-  position: { minWidth: Math.ceil(textVariants.tableCell.fontSize * 1.9), textAlign: 'left' },
+  position: { minWidth: Math.ceil(textVariants.tableCell[1] * 1.9), textAlign: 'left' },
   refreshLine: { marginTop: spacing.md, borderRadius: sizes.radiusMedium },
   logo: { width: sizes.rowLogo, height: sizes.rowLogo, marginHorizontal: spacing.sm },
   teamName: { maxWidth: sizes.standingsName },
