@@ -2,16 +2,16 @@
 // figure of the benchmark is read from what it records with the page's own clock
 // (performance.now(), 0 = start of the navigation):
 // - `firstRow`: the first match row of the day list painted on screen. Each animation frame
-//   looks for it; when the frame that found it has been drawn (a task queued from inside the
+//   looks for it; when the frame that found it has been rendered (a task queued from inside the
 //   frame runs after the frame's style, layout and paint), the time is taken. The frame's own
 //   timestamp would be earlier than the work that put the row there.
 // - `firstReactRow`: the same for a row whose element React holds props for, i.e. one that
-//   answers a tap once the page is idle (the page draws no rows of its own: every row is one).
+//   responds to a tap once the page is idle (the page renders no rows of its own: every row is one).
 // - `tap`: a real click's `sent` (its press's own time) and `handled` (its click dispatched).
 // - `floorText`, `picker`: the same for the floor's line of text and the league picker's
 //   "Skip" button.
 // - `rowPaints`: [mutation time, painted time] of DOM changes that add match rows, until
-//   `__bench.stopObserving()`: the frame that draws a reply's rows is found from these.
+//   `__bench.stopObserving()`: the frame that renders a reply's rows is found from these.
 // - Painted times are the browser's own where it reports them (Element Timing: every element
 //   of a row, the floor's text and the picker's button carry an `elementtiming` mark from the
 //   moment they are added, and the entry's `renderTime` is the frame's paint). The time taken
@@ -68,7 +68,7 @@ export function probe(rowSelector) {
   // so that the backend replies of later steps are still recorded.
   performance.setResourceTimingBufferSize(1000000);
 
-  // After the current frame has been drawn: a message posted from inside the frame is handled
+  // After the current frame has been rendered: a message posted from inside the frame is handled
   // in a task of its own, once the frame's rendering is done.
   const afterPaint = (fn) => {
     const ch = new MessageChannel();

@@ -104,7 +104,7 @@ try {
     await startTrace(cdp);
     await cdp.send('Profiler.start');
     await page.goto(site.url + '/');
-    // Rows drawn by the page come first; the app's own rows (and the day's answer) after.
+    // Rows rendered by the page come first; the app's own rows (and the day's response) after.
     await waitForProbe(page, 'firstReactRow');
     await waitForQuiet(page, { quietMs: 800 });
   } else if (step === 'first') {
@@ -135,7 +135,7 @@ try {
     }
     await waitForQuiet(page, { quietMs: 1000 });
   } else if (step === 'day') {
-    // Another day's tab in the running app: its answer grouped and drawn.
+    // Another day's tab in the running app: its response grouped and rendered.
     await page.goto(site.url + '/');
     await waitForProbe(page, 'firstReactRow');
     await waitForQuiet(page, { quietMs: 1500 });

@@ -294,7 +294,7 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
     await page.goto(appUrl + '/');
     await waitForProbe(page, 'firstRow');
     await waitForProbe(page, 'firstReactRow');
-    // The day's reply may come after rows drawn from the device: wait for it and its redraw.
+    // The day's reply may come after rows rendered from the device: wait for it and its re-render.
     await waitUntil(
       page,
       `performance.getEntriesByType('resource').some((e) =>
@@ -339,7 +339,7 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
       firstRow: first.firstRow,
       firstReactRow: first.firstReactRow,
     };
-    // The answer's rows: the first change adding rows after the first day reply arrived, and
+    // The response's rows: the first change adding rows after the first day reply arrived, and
     // the end of the frame that drew it.
     const replyEnd = replyEnds.length ? Math.min(...replyEnds) : NaN;
     const drawn = first.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
@@ -401,8 +401,8 @@ function dayTabLabel(offset) {
 
 /**
  * In the running app, another day's tab (one this profile has never shown, so nothing is
- * drawn from the device): its answer → its rows painted. The day list's own handling of a
- * big answer, without the app's start in it.
+ * rendered from the device): its response → its rows painted. The day list's own handling of a
+ * big response, without the app's start in it.
  */
 async function otherDayRun(page, offset) {
   const part = '/football/getFixturesByDate';
@@ -410,7 +410,7 @@ async function otherDayRun(page, offset) {
   await page.evaluate(() => window.__bench.startObserving());
   await page.getByText(dayTabLabel(offset), { exact: true }).first().click({ timeout: 10000 });
   // Through the DevTools protocol, as the start: Playwright's waiting would evaluate its own
-  // script in the page while the answer measured here arrives.
+  // script in the page while the response measured here arrives.
   await waitUntil(
     page,
     `performance.getEntriesByType('resource').filter((e) =>
@@ -443,7 +443,7 @@ const keptDays = () => {
 };
 
 /**
- * A returning user has opened other days before: their answers are kept beside today's, and the
+ * A returning user has opened other days before: their responses are kept beside today's, and the
  * page's and the app's start read them too. The days farthest back: the other-day step of the
  * measured runs opens ±1, ±2 … (−5 only from its ninth run on).
  */
@@ -479,7 +479,7 @@ async function keepOtherDays(context, appUrl, count) {
 
 /**
  * Scrolls the day list to its end, 90 % of a screen every 100 ms, and fails unless the last
- * league of the day's reply was drawn. After every step (two frames later: what the user sees)
+ * league of the day's reply was rendered. After every step (two frames later: what the user sees)
  * the visible part of the list must be covered by rows and headers: a gap taller than
  * `blankPx` is a blank area and fails the run. TBT counts from the first row to the end.
  */
@@ -554,7 +554,7 @@ async function scrollToEnd(page, expected, firstRow, blankPx = 120) {
   const { longTasks } = await readProbe(page);
   const result = {
     ...totalBlockingTime(longTasks, firstRow, t1),
-    // The same total in two parts: the app's own start after the first row (drawn by the
+    // The same total in two parts: the app's own start after the first row (rendered by the
     // page) until the scroll begins, and the scroll itself.
     beforeScroll: totalBlockingTime(longTasks, firstRow, t0),
     during: totalBlockingTime(longTasks, t0, t1),
@@ -682,7 +682,7 @@ async function searchRun(context, appUrl, text, { openCpu = 1, openTimeout = 450
     await page.goto(appUrl + '/leagues');
     const input = page.locator('input').first();
     await input.waitFor({ state: 'visible', timeout: openTimeout });
-    // The catalogue's rows: wait until the list has drawn and the page is idle.
+    // The catalogue's rows: wait until the list has rendered and the page is idle.
     await page.waitForFunction(
       () => document.querySelectorAll('[role="button"]').length > 20,
       null,
@@ -705,7 +705,7 @@ async function searchRun(context, appUrl, text, { openCpu = 1, openTimeout = 450
     // One keystroke = the Event Timing entries (keydown, keypress, beforeinput, input, keyup)
     // that start between its keydown and the next one; the keystroke's figure is the longest.
     // A keystroke whose entries all stay under 16 ms leaves none: it counts as 16 ms.
-    // `settled` adds what the keystroke set off afterwards (a deferred redraw of the list): up to
+    // `settled` adds what the keystroke set off afterwards (a deferred re-render of the list): up to
     // the end of the last long task before the next keystroke.
     const keys = p.keys.filter((k) => k >= t0);
     const strokes = [];
@@ -739,7 +739,7 @@ async function searchRun(context, appUrl, text, { openCpu = 1, openTimeout = 450
   }
 }
 
-/** Not a budget: is the league directory drawn at all when opened with the CPU slowed? */
+/** Not a budget: is the league directory rendered at all when opened with the CPU slowed? */
 async function directoryOpenCheck(context, appUrl, limitMs = 20000) {
   const { page } = await newPage(context, cpu);
   try {
@@ -780,7 +780,7 @@ async function heapRun(context, appUrl, count) {
     let opened = 0;
     const visited = new Set();
     for (let k = 0; opened < count && k < count * 3; k++) {
-      // The day list draws only the rows near its view, in places it reuses: take a row on
+      // The day list renders only the rows near its view, in cells it reuses: take a row on
       // screen that was not opened yet (by its label), scrolling on when none is left.
       const label = await page.evaluate(
         ([sel, done]) => {
@@ -853,7 +853,7 @@ async function heapRun(context, appUrl, count) {
       await sleep(150);
       await closeInterstitial(page);
       // Back on the day list, which fetches the day again: the heap is read once that reply
-      // is drawn, not while it is in flight.
+      // is rendered, not while it is in flight.
       await page
         .waitForFunction(
           ([part, n]) =>
@@ -1193,7 +1193,7 @@ async function fullMode() {
       summary(starts.map((r) => (r.otherDay?.failed ? NaN : r.otherDay?.answerToRows))),
       { days: starts.map((r) => r.otherDay?.offset) },
     );
-    // 3b in its two parts: the app's own start after its first row (the day's answer among it),
+    // 3b in its two parts: the app's own start after its first row (the day's response among it),
     // and the scroll.
     figure(
       '3b1',

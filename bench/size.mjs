@@ -1,5 +1,5 @@
 // Weight of a web export: every JS file with its raw and gzip size, and the files that the page
-// itself names (the scripts of index.html), which load before anything is drawn.
+// itself names (the scripts of index.html), which load before anything is rendered.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';

@@ -70,7 +70,7 @@ test('every control on the main screens has a name a screen reader can say', asy
   const axeFound = {};
   const check = async (name) => {
     await page.waitForTimeout(800);
-    // A tab's label is drawn twice, cross-faded as the pages slide: read the page once the
+    // A tab's label is rendered twice, cross-faded as the pages slide: read the page once the
     // slide has come to rest.
     await page.waitForFunction(
       () =>

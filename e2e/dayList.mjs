@@ -1,4 +1,4 @@
-// Finding things in the day list, which draws only the rows near its view: shared by journeys.
+// Finding things in the day list, which renders only the rows near its view: shared by journeys.
 import assert from 'node:assert/strict';
 
 const ROWS = '[data-testid="match-row"]';
@@ -24,7 +24,7 @@ export function findList(page) {
   }, ROWS);
 }
 /**
- * The row of the match whose home team is `home`, brought into view. The list draws only the
+ * The row of the match whose home team is `home`, brought into view. The list renders only the
  * rows near the view, so it is scrolled down until the row exists.
  */
 export async function rowOf(page, home, name = new RegExp(`^${escape(home)}[ ,]`)) {
@@ -41,7 +41,7 @@ export async function rowOf(page, home, name = new RegExp(`^${escape(home)}[ ,]`
   return row;
 }
 
-/** Collects the day answers as the app receives them. */
+/** Collects the day responses as the app receives them. */
 export function collectAnswers(page, sentBefore = []) {
   const answers = [];
   const take = async (response) => {

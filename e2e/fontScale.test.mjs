@@ -1,4 +1,4 @@
-// The web build drawn at a phone's largest honoured font scale (1.3): text grows, the day
+// The web build rendered at a phone's largest honoured font scale (1.3): text grows, the day
 // list's rows grow with it, and no text spills out of its row.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';

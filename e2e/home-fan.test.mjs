@@ -1,6 +1,6 @@
 // Journeys of the day list as a fan uses it: followed leagues on top after a reload, the status
 // on every row, a live match that moves by itself, the scroll kept after a match, failures that
-// say so and mend with "Retry", and a returning start drawn from the device.
+// say so and mend with "Retry", and a returning start rendered from the device.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -139,7 +139,7 @@ describe('the day list as a fan uses it', () => {
       const data = await lastAnswer(answers, '2022-11-20');
       await waitForRows(page);
       const want = expected(data);
-      // The answer itself does not start with them: pinning moved them.
+      // The response itself does not start with them: pinning moved them.
       assert.notDeepEqual(
         [...new Set(data.map((f) => headerOf(f.league)))].slice(0, want.length),
         want,
@@ -180,7 +180,7 @@ describe('the day list as a fan uses it', () => {
         const label = await row.getAttribute('aria-label');
         assert.match(label, pattern(fixture), label);
       }
-      // The words are drawn, not only said.
+      // The words are rendered, not only said.
       const live = byStatus(['1H', '2H']);
       const row = await rowOf(page, live.teams.home.name);
       assert.equal(

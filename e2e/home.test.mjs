@@ -55,12 +55,12 @@ function scrollStrip(page, where) {
 }
 
 /**
- * The day tabs, left to right, with the selected one. The strip draws only the tabs near its
+ * The day tabs, left to right, with the selected one. The strip renders only the tabs near its
  * scroll position, so it is read at both ends.
  */
 async function dayStrip(page) {
   const all = [...(await renderedDayTabs(page))];
-  // On a busy machine the strip may take a moment to scroll and draw its far end.
+  // On a busy machine the strip may take a moment to scroll and render its far end.
   for (let i = 0; i < 20 && all.length < 12; i++) {
     await scrollStrip(page, 'end');
     await page.waitForTimeout(150);
@@ -101,7 +101,7 @@ async function waitForQuery(requests, date) {
 async function onScreen(locator) {
   const found = [];
   for (const item of await locator.all()) {
-    // Rows may be redrawn while we look (groups fill in their rows just after they show).
+    // Rows may be re-rendered while we look (groups fill in their rows just after they show).
     const box = await item.boundingBox({ timeout: 1000 }).catch(() => null);
     if (box && box.width > 0 && box.x >= 0 && box.x < WIDTH) found.push(item);
   }
@@ -195,7 +195,7 @@ describe('home', () => {
       const data = await answerFor(answers, '2022-11-20');
       const rows = await waitForRows(page);
       assert.ok(rows.length > 5, `rows: ${rows.length}`);
-      // The first league of the answer heads the list, under the banner.
+      // The first league of the response heads the list, under the banner.
       const first = data[0].league;
       await page
         .getByRole('button', { name: `${first.name}, ${first.country.name}`, exact: true })
@@ -305,7 +305,7 @@ describe('home', () => {
     await step(page, 'filter on', async () => {
       const asked = bodiesOf(requests, FIXTURES).length;
       await page.getByRole('button', { name: 'Video filter', exact: true }).click();
-      // The list draws only the rows in view: a match without a video was in view before.
+      // The list renders only the rows in view: a match without a video was in view before.
       assert.ok(
         before.some((label) => !/video/.test(label)),
         before.join('\n'),
@@ -376,7 +376,7 @@ describe('home', () => {
       await page
         .getByText('The match has been postponed')
         .waitFor({ state: 'detached', timeout: 8000 });
-      // The list draws only the rows near its view: back at the top, it draws them again.
+      // The list renders only the rows near its view: back at the top, it renders them again.
       await findList(page);
       await page.evaluate(() => (window.__dayList.scrollTop = 0));
       await page.waitForTimeout(500);

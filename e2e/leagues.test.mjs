@@ -140,7 +140,7 @@ describe('leagues', () => {
     await step(page, 'follow', async () => {
       await leagueSearch(page).fill('primera div');
       const follow = page.getByRole('button', { name: `Follow ${name}`, exact: true });
-      // The results redraw just after the keystroke.
+      // The results re-render just after the keystroke.
       await follow.nth(1).waitFor();
       assert.equal(await follow.count(), 2, 'the league is in Suggest and in Spain');
       await follow.nth(1).click();
@@ -368,7 +368,7 @@ describe('leagues on a pinned day', () => {
         dates.some((d) => d < today),
         'earlier dates are above, to scroll back to',
       );
-      // The first row drawn under the pinned header band, and the date it stands under.
+      // The first row rendered under the pinned header band, and the date it stands under.
       const firstRowDate = () =>
         page.evaluate((listTop) => {
           const list = [...document.querySelectorAll('[data-testid="league-fixtures-list"]')].find(
@@ -426,7 +426,7 @@ describe('leagues on a pinned day', () => {
   });
 });
 
-/** Buttons on screen smaller than a finger: their names and drawn sizes, read at one moment. */
+/** Buttons on screen smaller than a finger: their names and rendered sizes, read at one moment. */
 function smallTargets(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('button, [role="button"]')]

@@ -93,7 +93,7 @@ async function backendFixtures(apiUrl, day) {
   };
 }
 
-/** The day list's row of a match, scrolled into reach: rows far down are drawn only when near. */
+/** The day list's row of a match, scrolled into reach: rows far down are rendered only when near. */
 async function rowOf(page, fixture) {
   const name = rowOfTeams(fixture.teams.home.name, fixture.teams.away.name);
   const row = visible(page.getByRole('button', { name }));
@@ -106,7 +106,7 @@ async function rowOf(page, fixture) {
   return row.first();
 }
 
-/** Visible buttons and tabs drawn smaller than 44×44 (the hit area a finger needs). */
+/** Visible buttons and tabs rendered smaller than 44×44 (the hit area a finger needs). */
 function smallControls(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="button"],[role="tab"]')]
@@ -305,7 +305,7 @@ describe('match centre on the simulated world', () => {
       await stack.backend.control({ failPaths: [DETAIL_PATH] });
       const line = page.getByText('Could not refresh', { exact: true });
       await line.waitFor({ timeout: 65000 });
-      // The detail stays: the card and the tab are still drawn.
+      // The detail stays: the card and the tab are still rendered.
       await page.getByTestId('result-score').waitFor();
       assert.equal(await page.getByTestId('load-failure').count(), 0);
       await line.scrollIntoViewIfNeeded();

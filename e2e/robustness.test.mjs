@@ -122,7 +122,7 @@ describe('bad networks and bad data', () => {
     const { page, errors } = phone;
     await stack.backend.control({ latencyMs: 10000 });
     await reload(page);
-    // A refresh keeps the rows in place: the loading view is for a day's first answer only.
+    // A refresh keeps the rows in place: the loading view is for a day's first response only.
     await page.waitForTimeout(2000);
     assert.equal(await page.getByTestId('loading-view').count(), 0);
     await waitForRows(page, 1000);
@@ -234,7 +234,7 @@ describe('damaged storage', () => {
       const { page, context, errors } = await openPhone(stack, {
         storage: { 'persist:root': stored },
       });
-      // The app's own screen: the page draws a first start's picker before the app has run.
+      // The app's own screen: the page renders a first start's picker before the app has run.
       await page
         .locator('#root')
         .getByText(/Live Score|What sport do you interest\?/)

@@ -29,7 +29,7 @@ after(async () => {
 /** One picture, once the page has stopped loading pictures of its own. */
 async function picture(page, name) {
   await page.waitForLoadState('networkidle');
-  // Pictures fade in and lists settle after their last answer.
+  // Pictures fade in and lists settle after their last response.
   await page.waitForTimeout(800);
   fs.mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, `${name}.png`);

@@ -171,7 +171,7 @@ describe('hidden scores on the simulated world', () => {
         );
         await shot(page, 'spoiler-06-before-start-up-data');
       });
-      // Page errors from the failing start-up request are expected; none from drawing.
+      // Page errors from the failing start-up request are expected; none from rendering.
       assert.deepEqual(
         errors.filter((e) => !/getInitData|Network|fetch/i.test(e)),
         [],

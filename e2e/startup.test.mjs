@@ -174,7 +174,7 @@ describe('backend down at start', () => {
           .waitFor({ timeout: 30000 });
         await page.getByRole('button', { name: 'Retry' }).waitFor();
         await shot(page, 'startup-06-backend-down');
-        // The loading animation plays: its drawing changes from one moment to the next.
+        // The loading animation plays: its render changes from one moment to the next.
         const frame = () => page.getByTestId('loading-view').first().innerHTML();
         const first = await frame();
         await page.waitForTimeout(300);

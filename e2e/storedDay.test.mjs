@@ -1,5 +1,5 @@
-// Journey of a returning start: the app itself draws today's day kept on the device before any
-// request answers, then the fresh answer; the page's early requests are taken, not sent again.
+// Journey of a returning start: the app itself renders today's day kept on the device before any
+// request responds, then the fresh response; the page's early requests are taken, not sent again.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -34,7 +34,7 @@ describe('a returning start', () => {
   before(async () => {
     stack = await startStack({ backendEnv: { WORLD_NOW: NOW } });
     browser = await launchChromium();
-    // A first start leaves the stored tree and today's answer behind.
+    // A first start leaves the stored tree and today's response behind.
     const { context, page } = await open(browser);
     await page.goto(stack.appUrl);
     await passFirstRun(page);
@@ -54,7 +54,7 @@ describe('a returning start', () => {
   });
 
   test("the app draws today's stored rows while no request has answered, then the answer", async () => {
-    // The stored day names its teams otherwise: rows without the mark come from the answer.
+    // The stored day names its teams otherwise: rows without the mark come from the response.
     const index = JSON.parse(stored.dayCacheIndex);
     const todayKey = index.days.find((d) => d.date === '2022-11-20').key;
     const today = JSON.parse(stored[todayKey]);

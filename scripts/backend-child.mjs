@@ -7,7 +7,7 @@ import path from 'node:path';
 import { repoRoot } from './env.mjs';
 
 /**
- * With a bound on the heap, the collector keeps up with the garbage of large answers instead of
+ * With a bound on the heap, the collector keeps up with the garbage of large responses instead of
  * letting the heap grow towards the machine's size (server/README.md, Load run).
  */
 export const BACKEND_NODE_FLAGS = ['--max-old-space-size=768'];

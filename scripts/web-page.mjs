@@ -27,7 +27,7 @@ export function finishWebPage(dir, env = process.env) {
   const literal = JSON.stringify(service).replace(/</g, '\\u003c');
   const out = html
     .replace(MARK, () => literal)
-    // The page's own scripts are read before anything is drawn: without comments and blanks.
+    // The page's own scripts are read before anything is rendered: without comments and blanks.
     .replace(
       /<script>([\s\S]*?)<\/script>/g,
       (_m, code) => `<script>${transformSync(code, { minify: true, loader: 'js' }).code}</script>`,

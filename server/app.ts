@@ -27,7 +27,7 @@ declare module 'fastify' {
   }
 }
 
-/** Room for the serialised answers: a few days of the big world, many of the normal one. */
+/** Room for the serialised responses: a few days of the big world, many of the normal one. */
 const REPLY_CACHE_BYTES = 24 * 1024 * 1024;
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -85,14 +85,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bodyLimit: 64 * 1024,
     // A request, its body included, arrives within 10 s, or its connection is closed; an idle
     // kept-alive connection goes after 5 s. No bound on the whole connection: a configured
-    // latency may hold an answer for minutes.
+    // latency may hold a response for minutes.
     requestTimeout: 10_000,
     keepAliveTimeout: 5_000,
     http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
   });
   app.server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
 
-  // Bodies are parsed here so that an empty body, the text null and non-JSON all get a clear answer.
+  // Bodies are parsed here so that an empty body, the text null and non-JSON all get a clear response.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);

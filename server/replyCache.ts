@@ -1,5 +1,5 @@
 /**
- * Serialised answers kept by query alone. Records are built against `BASE` in place of the
+ * Serialised responses kept by query alone. Records are built against `BASE` in place of the
  * address the request came in on, and `BASE` is swapped for that address as the reply is sent,
  * so a client that changes its Host header cannot grow the cache. Bounded by the size of the
  * texts it holds; the oldest go first.

@@ -86,7 +86,7 @@ function startWorker() {
     listeners.get(type)!({ waitUntil: (p: Promise<unknown>) => (done = p) });
     return done;
   };
-  /** A request through the worker; what it answers, or null when it leaves it to the network. */
+  /** A request through the worker; what it responds, or null when it leaves it to the network. */
   const request = async (pathname: string, mode = 'no-cors') => {
     let answer: Promise<Response> | null = null;
     const later: Promise<unknown>[] = [];
@@ -95,7 +95,7 @@ function startWorker() {
       respondWith: (p: Promise<Response>) => (answer = p),
       waitUntil: (p: Promise<unknown>) => later.push(p),
     });
-    // A rejected answer is a network error in the page.
+    // A rejected response is a network error in the page.
     const response = answer ? await (answer as Promise<Response>).catch(() => null) : null;
     await Promise.all(later);
     return response && response.type !== 'error' ? response.text() : null;
@@ -122,7 +122,7 @@ test('a failed file of a new build leaves the stored build whole; a complete one
   expect(await worker.request('/', 'navigate')).toContain('one');
   expect(await worker.request('/_expo/one-a.js')).toBe('one a');
   expect(await worker.request('/_expo/one-b.js')).toBe('one b');
-  // Once every file of it answers, the new build is the one served offline, and the old goes.
+  // Once every file of it responds, the new build is the one served offline, and the old goes.
   site.offline = false;
   site.failing.clear();
   await worker.request('/', 'navigate');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The static web server run as `npm run serve` runs it, against odd request paths: it answers
+// The static web server run as `npm run serve` runs it, against odd request paths: it responds
 // each and keeps serving, serves nothing outside its folder, and keeps only hashed files for good.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -47,7 +47,7 @@ function get(
   headers: string[] = [],
 ): Promise<{ status: number; head: string; body: string }> {
   return new Promise((resolve, reject) => {
-    // Written without ending the socket: the server closes it after its answer (Connection: close).
+    // Written without ending the socket: the server closes it after its response (Connection: close).
     const socket = net.connect(Number(url.port), url.hostname, () =>
       socket.write(
         [`GET ${target} HTTP/1.1`, 'Host: x', 'Connection: close', ...headers, '', ''].join('\r\n'),

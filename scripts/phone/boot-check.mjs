@@ -1,7 +1,7 @@
 // Boots the Android and iOS production bundles (no bytecode step) in Node's vm on a faked native
-// side, against the local backend: a first start draws the league picker and asks for the league
-// catalogue before the day; a returning start (the tree the first start stored) draws today's
-// rows; a press on a row opens the match screen and a press on the Leagues tab draws the
+// side, against the local backend: a first start renders the league picker and asks for the league
+// catalogue before the day; a returning start (the tree the first start stored) renders today's
+// rows; a press on a row opens the match screen and a press on the Leagues tab renders the
 // directory. Any JS error, console error or unhandled rejection fails it. Prints the modules run
 // before the first commit.
 //

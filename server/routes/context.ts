@@ -47,7 +47,7 @@ export type ServerState = {
   tokenTtlSeconds: number;
   faults: Faults;
   badCounter: number;
-  /** Paths answered 500 while listed, one endpoint at a time. */
+  /** Paths that get a 500 while listed, one endpoint at a time. */
   failPaths: Set<string>;
   /** Run-time shift of the world's clock: moves matches in play on (minute, goals, status). */
   clockShiftMs: number;
@@ -69,7 +69,7 @@ export type Context = {
   rand: () => number;
   baseOf: (req: FastifyRequest) => string;
   send: (reply: FastifyReply, data: unknown, kind: BadKind | null) => FastifyReply;
-  /** Sends an answer of `replies` (its address already the request's), or a broken one on a fault. */
+  /** Sends a response of `replies` (its address already the request's), or a broken one on a fault. */
   sendText: (reply: FastifyReply, body: Buffer, kind: BadKind | null) => FastifyReply;
   replies: ReplyCache;
   budget: WorkBudget | null;
@@ -121,7 +121,7 @@ export function offsetMinutes(v: unknown): number {
   const minutes = m ? (m[1] === '-' ? -1 : 1) * (+m[2] * 60 + +m[3]) : NaN;
   if (!m || +m[3] > 59 || minutes < -720 || minutes > 840 || minutes % 15 !== 0)
     throw bad('utcOffset must be a real offset from -1200 to +1400, such as +0700 or +0545');
-  // The same offset in any spelling (+05:45, +0545, -0000) is one number, so one cached answer.
+  // The same offset in any spelling (+05:45, +0545, -0000) is one number, so one cached response.
   return minutes === 0 ? 0 : minutes;
 }
 

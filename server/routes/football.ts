@@ -60,7 +60,7 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
     const offset = offsetMinutes(body.utcOffset);
     const league = optionalId(body.league, 'league');
     const days = (to - from) / DAY_MS + 1;
-    // Every league at once is a big answer, so that window stays short; one league may ask for
+    // Every league at once is a big response, so that window stays short; one league may ask for
     // its whole season.
     const longest = league === undefined ? MAX_DAYS_ALL : MAX_DAYS_LEAGUE;
     if (days > longest) throw bad(`The date range is longer than ${longest} days`);
@@ -75,7 +75,7 @@ export function footballRoutes(app: FastifyInstance, ctx: Context): void {
       throw bad(`The date range holds more than ${MAX_MATCHES} matches`);
     const [now, stamp] = tick();
     const key = `days|${start}|${end}|${league}`;
-    // Kept answers are free; a client asking for fresh ones faster than the world can work
+    // Kept responses are free; a client asking for fresh ones faster than the world can work
     // them out waits.
     if (budget && !replies.has(key, stamp) && !budget.take(req.ip, count)) {
       return reply

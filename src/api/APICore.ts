@@ -202,7 +202,7 @@ export class APICore {
 
 /**
  * A login sent by someone else before this script ran (the web page's own start): requests
- * wait for it as for one of ours, and its token is used once it answers. Resolves to whether a
+ * wait for it as for one of ours, and its token is used once it responds. Resolves to whether a
  * token was taken from it; a login that failed or brought no token leaves the next request to
  * log in by itself.
  */
@@ -220,7 +220,7 @@ export function takeLogin(login: Promise<unknown>): Promise<boolean> {
   return attempt;
 }
 
-/** True once a login has answered: requests now carry a token. */
+/** True once a login has responded: requests now carry a token. */
 export const holdsToken = () => http.authorization !== undefined;
 
 /** Points the shared configuration elsewhere (tests and tools). */

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { asList, asNumber, asObject, asText } from '@/api/read';
 import { debugLog } from '@/services/debugLog';
 
-// The last good answer of a few days, kept on the device so that a returning (or offline)
-// start draws the day at once instead of a loading view. Only what a row and the match screen's
-// first drawing read is kept; revealed scores are not part of it, so hidden scores stay hidden.
-// The web page's own first drawing (public/index.html) reads the index and today's key too.
+// The last good response of a few days, kept on the device so that a returning (or offline)
+// start renders the day at once instead of a loading view. Only what a row and the match screen's
+// first render read is kept; revealed scores are not part of it, so hidden scores stay hidden.
+// The web page's own first render (public/index.html) reads the index and today's key too.
 
 /** Which days are kept: `{ v, days: [{ date, utcOffset, savedAt, key }] }`, newest saved first. */
 const INDEX_KEY = 'dayCacheIndex';
@@ -18,7 +18,7 @@ const OLD_KEY = 'dayCache';
 const OLD_VERSION = 1;
 /** Days kept, the newest saved first. */
 export const DAY_CACHE_DAYS = 3;
-/** An answer older than this is dropped rather than drawn. */
+/** A response older than this is dropped rather than rendered. */
 export const DAY_CACHE_MAX_AGE_MS = 36 * 60 * 60 * 1000;
 
 type Head = { date: string; utcOffset: string; savedAt: number };
@@ -26,7 +26,7 @@ type Head = { date: string; utcOffset: string; savedAt: number };
 type Kept = Head & {
   /** Its own key: each save gets a new one, so the index never names a half-written day. */
   key: string;
-  /** The key holds the day (false for an answer being saved, and for a day of the first form). */
+  /** The key holds the day (false for a response being saved, and for a day of the first form). */
   stored: boolean;
   /** Its matches, read and parsed when first asked; undefined in the promise when unreadable. */
   data?: Promise<unknown[] | undefined>;
@@ -98,7 +98,7 @@ function fromIndex(index: Record<string, unknown>): Kept[] {
   });
 }
 
-/** A device that still holds the first form: its days are drawn, and moved at the next save. */
+/** A device that still holds the first form: its days are rendered, and moved at the next save. */
 function fromOldForm(stored: Record<string, unknown> | undefined): Kept[] {
   if (stored?.v !== OLD_VERSION) return [];
   return asList(stored.days).flatMap((value) => {
@@ -171,7 +171,7 @@ export function primeDayCache(): void {
   });
 }
 
-/** The stored answer of `date` for the same offset, unless it is too old. */
+/** The stored response of `date` for the same offset, unless it is too old. */
 export async function readCachedDay(
   date: string,
   utcOffset: string,
@@ -180,7 +180,7 @@ export async function readCachedDay(
   return (await readCachedDayEntry(date, utcOffset, now))?.data;
 }
 
-/** The stored answer with the time it was received (`savedAt`, ms since the epoch). */
+/** The stored response with the time it was received (`savedAt`, ms since the epoch). */
 export async function readCachedDayEntry(
   date: string,
   utcOffset: string,
@@ -227,7 +227,7 @@ async function inIdleSlices(
   return current();
 }
 
-/** A day as JSON, built in slices between which the page draws and answers taps. */
+/** A day as JSON, built in slices between which the page renders and responds to taps. */
 async function dayText(
   day: Head,
   data: readonly unknown[],
@@ -241,14 +241,14 @@ async function dayText(
   );
   if (!done) return undefined;
   const head = JSON.stringify({ date: day.date, utcOffset: day.utcOffset, savedAt: day.savedAt });
-  // The same text as JSON.stringify of the day: the page's own first drawing reads it too.
+  // The same text as JSON.stringify of the day: the page's own first render reads it too.
   return `${head.slice(0, -1)},"data":[${parts.join(',')}]}`;
 }
 
 let saving = 0;
 
 /**
- * Keeps a good answer of `date`; the oldest days and the stale ones go. A big day is trimmed
+ * Keeps a good response of `date`; the oldest days and the stale ones go. A big day is trimmed
  * and written out in slices, in the page's idle time; a newer save replaces one in progress.
  * Only days not yet under their own key are written; the index follows them, and the keys it
  * no longer names (and the first form's) are removed last.
@@ -314,7 +314,7 @@ export async function saveDay(
     const gone = keys.filter((k) => k === OLD_KEY || (k.startsWith(DAY_PREFIX) && !named.has(k)));
     if (gone.length > 0) await AsyncStorage.multiRemove(gone);
   } catch (error) {
-    // A full storage only costs the next start its quick first drawing.
+    // A full storage only costs the next start its quick first render.
     debugLog('day cache: could not be written', String(error));
   }
 }

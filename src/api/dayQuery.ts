@@ -10,7 +10,7 @@ import { debugLog } from '@/services/debugLog';
 /** A day's matches as the cache holds them. */
 export type DayData = {
   fixtures: readonly unknown[];
-  /** The device's last good answer, shown until the service answers. */
+  /** The device's last good response, shown until the service responds. */
   fromDevice: boolean;
   /** Fetched ahead of the list (at the start): fresh for `EARLY_ANSWER_MS` to it. */
   ahead: boolean;
@@ -20,7 +20,7 @@ export const dayQueryKey = (q: FixturesQuery) =>
   ['day', q.from, q.to, q.utcOffset, q.league ?? null] as const;
 
 /**
- * The day's reply read once: a reply without a list is a broken answer, not an empty day. A
+ * The day's reply read once: a reply without a list is a broken response, not an empty day. A
  * failure is kept as its plain summary: the HTTP client's error holds the service token.
  */
 async function readDay(q: FixturesQuery, reply: Promise<unknown>, ahead: boolean) {
@@ -37,12 +37,12 @@ async function readDay(q: FixturesQuery, reply: Promise<unknown>, ahead: boolean
     debugLog('day fixtures: reply without a list', q.from);
     throw badData('The day reply holds no list of matches');
   }
-  // Kept in the page's idle time, after the rows are drawn.
+  // Kept in the page's idle time, after the rows are rendered.
   void saveDay(q.from, q.utcOffset, data);
   return { fixtures: data, fromDevice: false, ahead } satisfies DayData;
 }
 
-/** The day list's query of one day: its key, its request, how long an answer stays fresh. */
+/** The day list's query of one day: its key, its request, how long a response stays fresh. */
 export function dayQuery(q: FixturesQuery) {
   return queryOptions<DayData, RequestFailure>({
     queryKey: dayQueryKey(q),
@@ -51,14 +51,14 @@ export function dayQuery(q: FixturesQuery) {
   });
 }
 
-/** The day as the list would get it: shared with a request in flight or an answer fetched ahead. */
+/** The day as the list would get it: shared with a request in flight or a response fetched ahead. */
 export function fetchDay(q: FixturesQuery): Promise<DayData> {
   return queryClient.fetchQuery(dayQuery(q));
 }
 
 /**
  * Sends a day query ahead of the list that will ask for it (the start sends today's as soon as
- * a token is held). The list takes it in flight, or answered less than `EARLY_ANSWER_MS` ago.
+ * a token is held). The list takes it in flight, or received less than `EARLY_ANSWER_MS` ago.
  */
 export function prefetchFixturesByDate(q: FixturesQuery): Promise<DayData> {
   return fetchAhead(q, () => getFixturesByDate(q));

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { retryDelayMs } from '@/api/retryDelay';
 import { debugLog } from '@/services/debugLog';
 
-/** How long an answer fetched ahead of the screen that needs it counts as fresh for it. */
+/** How long a response fetched ahead of the screen that needs it counts as fresh for it. */
 export const EARLY_ANSWER_MS = 15000;
 
 // TanStack Query's idea of "focused" is the app in the foreground (on web, react-native-web's
@@ -42,7 +42,7 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       retry: false,
       retryDelay: (failures) => retryDelayMs(failures + 1),
-      // Our readers build new rows only where the answer changed; a deep compare of a big day
+      // Our readers build new rows only where the response changed; a deep compare of a big day
       // would cost more than it saves.
       structuralSharing: false,
     },

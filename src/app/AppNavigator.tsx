@@ -29,9 +29,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectIsFirstLoad } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
 import { formatDay } from '@/theme/helpers';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 import { screenTitle } from '@/app/screenTitle';
 
@@ -104,11 +104,11 @@ export function AppNavigator() {
       OnboardingScreen.preload();
       early.token.then(() => prefetchPopularLeagues()).catch(() => undefined);
     }
-    // The start-up request is the effect itself; its state changes come with its answer.
+    // The start-up request is the effect itself; its state changes come with its response.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
     // Each start opens on today with every score hidden again. Only what differs is set: a
-    // change redraws the day list right after its first drawing.
+    // change re-renders the day list right after its first render.
     const { appSlice, homeSlice } = store.getState();
     if (asList(homeSlice.fixturesShowScore).length > 0) dispatch(setFixturesShowScore([]));
     if (asObject(appSlice.calendarDateSelected).dateString !== today.dateString)
@@ -117,7 +117,7 @@ export function AppNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Keeps trying by itself, with growing pauses, until the service answers.
+  // Keeps trying by itself, with growing pauses, until the service responds.
   useEffect(() => {
     if (ready || failures === 0) return;
     hideSplash();
@@ -126,7 +126,7 @@ export function AppNavigator() {
   }, [failures, ready, start]);
 
   // The navigation tree is kept through this component's own changes (the start-up data's
-  // arrival, a failed attempt): drawing it again would draw every mounted screen again.
+  // arrival, a failed attempt): rendering it again would render every mounted screen again.
   const tree = useMemo(
     () => (
       <NavigationContainer
@@ -150,7 +150,7 @@ export function AppNavigator() {
   );
 
   // A first start waits for the start-up data (the league picker needs the service). A returning
-  // user's tabs draw as soon as the stored tree is read; the start-up data is stored when it
+  // user's tabs render as soon as the stored tree is read; the start-up data is stored when it
   // arrives, and until then the features it steers stay as without it.
   if (!ready && isFirstLoad) {
     return (
@@ -167,14 +167,16 @@ export function AppNavigator() {
 function StartupNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.notice} testID="startup-notice">
-      <Text style={styles.noticeText}>The football service cannot be reached right now.</Text>
+      <Text variant="notice" style={styles.noticeText}>
+        The football service cannot be reached right now.
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text variant="buttonLabel">Retry</Text>
       </Pressable>
     </View>
   );
@@ -186,22 +188,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: pxScale.hp(120),
+    bottom: sizes.startNoticeBottom,
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(24),
+    paddingHorizontal: spacing._5xl,
   },
-  noticeText: {
-    color: colors.grey300,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(15),
-    textAlign: 'center',
-  },
+  noticeText: { textAlign: 'center' },
   retry: {
-    marginTop: pxScale.hp(14),
-    paddingHorizontal: pxScale.wp(28),
-    paddingVertical: pxScale.hp(10),
-    borderRadius: pxScale.wp(16),
+    marginTop: spacing._2xl,
+    paddingHorizontal: sizes.retryPadding,
+    paddingVertical: spacing.lg,
+    borderRadius: sizes.radiusCard,
     backgroundColor: colors.blue,
   },
-  retryText: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(16) },
 });

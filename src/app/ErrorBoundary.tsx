@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { captureError } from '@/services/crashReporting';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
-/** Keeps the app alive when a screen throws while drawing; the error goes to crash reporting. */
+/** Keeps the app alive when a screen throws while rendering; the error goes to crash reporting. */
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
@@ -29,15 +29,19 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.container} testID="error-boundary">
-        <Text style={styles.title}>Sorry, something went wrong here.</Text>
-        <Text style={styles.body}>The rest of the app is fine. Try this screen again.</Text>
+        <Text variant="noticeTitle" style={styles.centred}>
+          Sorry, something went wrong here.
+        </Text>
+        <Text variant="noticeBody" style={styles.body}>
+          The rest of the app is fine. Try this screen again.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={this.retry}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text variant="buttonLabel">Try again</Text>
         </Pressable>
       </View>
     );
@@ -50,31 +54,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.backgroundPrimary,
-    padding: pxScale.wp(24),
+    padding: spacing._5xl,
   },
-  title: {
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(18),
-    textAlign: 'center',
-  },
-  body: {
-    color: colors.grey500,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(14),
-    marginTop: pxScale.hp(8),
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  body: { marginTop: spacing.md, textAlign: 'center' },
   button: {
-    marginTop: pxScale.hp(20),
-    paddingHorizontal: pxScale.wp(24),
-    paddingVertical: pxScale.hp(12),
-    borderRadius: pxScale.wp(16),
+    marginTop: spacing._4xl,
+    paddingHorizontal: spacing._5xl,
+    paddingVertical: spacing.xl,
+    borderRadius: sizes.radiusCard,
     backgroundColor: colors.blue,
-  },
-  buttonText: {
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(16),
   },
 });

@@ -16,7 +16,7 @@ export function PreviewInsets({ children }: { children: ReactNode }) {
   return (
     <SafeAreaInsetsContext.Provider value={previewInsets}>
       {children}
-      {/* Drawn where the phone's own would be; it takes no touches. */}
+      {/* Rendered where the phone's own would be; it takes no touches. */}
       <View pointerEvents="none" testID="preview-home-indicator" style={styles.indicatorArea}>
         <View style={styles.indicator} />
       </View>

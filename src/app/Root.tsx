@@ -35,10 +35,10 @@ function startServices() {
 }
 
 /**
- * The screens once the stored tree is read. Read from the persistor as it draws: a tree read
- * before the first drawing (the web reads it ahead) draws the screens in that same drawing,
- * where a gate that learns it only after mounting would draw everything again at once. A tree
- * read later draws them as a transition, in short slices, not as one long task.
+ * The screens once the stored tree is read. Read from the persistor as it renders: a tree read
+ * before the first render (the web reads it ahead) renders the screens in that same render,
+ * where a gate that learns it only after mounting would render everything again at once. A tree
+ * read later renders them as a transition, in short slices, not as one long task.
  */
 export function RestoredGate({
   persistor,
@@ -63,13 +63,13 @@ export function RestoredGate({
 export default function Root() {
   const [{ store, persistor }] = useState(takeAppStore);
   // A phone's native side hands its insets over at launch (initialWindowMetrics): the first
-  // commit draws the app at once instead of waiting for the provider's first insets event.
+  // commit renders the app at once instead of waiting for the provider's first insets event.
   const [metrics] = useState(
     () => previewMetrics ?? startMetrics() ?? initialWindowMetrics ?? undefined,
   );
   const fontsReady = useAppFonts();
 
-  // Once, right after the first drawing; these do not wait for the restore.
+  // Once, right after the first render; these do not wait for the restore.
   useEffect(startServices, []);
 
   return (

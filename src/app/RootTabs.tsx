@@ -18,20 +18,21 @@ import { useAppReview } from '@/store/useAppReview';
 import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
+import { textStyleOf } from '@/theme/textRoles';
+import { typeScale } from '@/theme/typeScale';
 import { AntDesign, Entypo, Fontisto } from '@/components/icons';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.blackLight, borderTopWidth: 0, height: pxScale.hp(58) },
+  bar: { backgroundColor: colors.blackLight, borderTopWidth: 0, height: sizes.bottomTabBar },
   label: {
-    fontSize: pxScale.fontSize(12),
-    lineHeight: pxScale.fontSize(16),
-    fontFamily: fontFamily.medium,
+    ...textStyleOf('bottomTabLabel'),
+    lineHeight: typeScale.large,
     textTransform: 'none',
-    marginBottom: pxScale.hp(4),
+    marginBottom: spacing.xs,
   },
   pressed: { backgroundColor: colors.backGroundGrey },
 });

@@ -20,7 +20,7 @@ export function TabBarFrame(props: BottomTabBarProps) {
       style={[styles.frame, { paddingBottom: insets.bottom }]}
       onLayout={(e) => {
         const measured = e.nativeEvent.layout.width;
-        // The bar's own marker follows in the next drawing; it never holds up the screen's.
+        // The bar's own marker follows in the next render; it never holds up the screen's.
         startTransition(() => setWidth(measured));
       }}
     >

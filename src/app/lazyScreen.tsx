@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { LoadingView } from '@/app/LoadingView';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the screen's code now, ahead of its first drawing. */
+  /** Starts loading the screen's code now, ahead of its first render. */
   preload: () => void;
 };
 
@@ -22,7 +22,7 @@ export function lazyScreen<P extends object>(
     });
     return loading;
   };
-  // React keeps a lazy component's rejected load for good: after a failed load the next drawing
+  // React keeps a lazy component's rejected load for good: after a failed load the next render
   // (the error screen's "Try again") gets a fresh lazy component, which imports again.
   const attempt = () =>
     once().catch((error: unknown) => {
@@ -32,7 +32,7 @@ export function lazyScreen<P extends object>(
     });
   let Screen = lazy(attempt);
   function LazyScreenView(props: P) {
-    // Code already here (preloaded): drawn at once, without a round through the fallback. Fixed
+    // Code already here (preloaded): rendered at once, without a round through the fallback. Fixed
     // at mount: switching from one form to the other would remount the screen.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
@@ -43,7 +43,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreenView.preload = () => {
-    // A failed load may be tried again by the next preload or drawing.
+    // A failed load may be tried again by the next preload or rendering.
     attempt().catch(() => undefined);
   };
   return LazyScreenView;

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { lazyScreen } from '@/app/lazyScreen';
 
 // Web: the virtualized lists come in a chunk of their own (metro/lazyLists.js); a screen that
-// draws one asks for it beside its own code and is ready when both are in, so that it does not
+// renders one asks for it beside its own code and is ready when both are in, so that it does not
 // suspend a second time on its list. Phones have every list at hand.
 const lists = FlatList as unknown as { preload?: () => Promise<unknown> };
 function withLists<T>(load: () => Promise<T>): () => Promise<T> {

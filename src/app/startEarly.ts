@@ -1,5 +1,5 @@
 // The entry point's first import: the start's requests leave before the rest of the script
-// (the UI kit, the store, the screens) is evaluated.
+// (react-native-web, the store, the screens) is evaluated.
 import { takePageStart } from '@/app/pageStart';
 import { beginStartup } from '@/app/startup';
 import { storedFirstStart } from '@/store/storedFirstStart';

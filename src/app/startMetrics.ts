@@ -2,8 +2,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 /**
  * Web: the window's safe area, measured now as the safe-area provider measures it after its
- * first drawing. Without it the provider draws nothing at first and then the whole app at once,
- * in a drawing that cannot be cut into short tasks.
+ * first render. Without it the provider renders nothing at first and then the whole app at once,
+ * in a render that cannot be cut into short tasks.
  */
 export function startMetrics(): Metrics | undefined {
   if (typeof document === 'undefined' || !document.body) return undefined;

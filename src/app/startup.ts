@@ -31,11 +31,11 @@ let started: Startup | null = null;
  * The start's requests, sent while the rest of the script still loads: the token check, then,
  * side by side, the start-up data and today's day query (which the day list takes when it asks).
  * On a device's first start (`firstStart`) the league catalogue goes instead of the day query:
- * the picker comes first, and a big day's answer would only cost time before it. A phone learns
+ * the picker comes first, and a big day's response would only cost time before it. A phone learns
  * it from its storage (a promise, settled before the token check ends); it is awaited with the
  * token, so the catalogue is the first request after it.
  * What the web page has already sent (`page`) is taken instead of asking again: its token, and
- * its answers, which are asked for again only where they failed.
+ * its responses, which are asked for again only where they failed.
  * Runs once; later calls return the same requests.
  */
 export function beginStartup(

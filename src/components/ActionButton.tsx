@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
 import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 
 type Props = {
@@ -45,7 +46,7 @@ function ActionButtonView({
         style={[
           styles.button,
           {
-            width: Math.min(pxScale.wp(buttonWidth), pxScale.wp(343)),
+            width: Math.min(pxScale.wp(buttonWidth), sizes.contentWidth),
             backgroundColor: disabled ? colors.grey500 : buttonColor,
           },
         ]}
@@ -59,7 +60,7 @@ function ActionButtonView({
           />
         ) : null}
         {/* The label keeps size 18 on every screen, unlike the scaled texts. */}
-        <Text style={styles.label}>{buttonText}</Text>
+        <Text variant="actionLabel">{buttonText}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -71,11 +72,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: pxScale.hp(60),
-    borderRadius: pxScale.wp(16),
+    height: sizes.actionButtonHeight,
+    borderRadius: sizes.radiusCard,
   },
-  spinner: { marginRight: pxScale.wp(10) },
-  label: { color: colors.white, fontFamily: fontFamily.medium, fontSize: 18 },
+  spinner: { marginRight: spacing.lg },
 });
 
 export const ActionButton = memo(ActionButtonView);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from '@/components/Animation';
 
-// The animation player and its documents are required when an animation is first drawn, not at
+// The animation player and its documents are required when an animation is first rendered, not at
 // the app's start.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const player = (): typeof LottieViewType => {

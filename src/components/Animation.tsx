@@ -13,10 +13,10 @@ export type AnimationProps = {
 
 // On web a small SVG player of our own: the Lottie web player would cost far more JS than the
 // whole first screen and fetch its WASM from outside. The player and the animation documents
-// come in a chunk of their own at the first animation drawn (a returning start draws none);
+// come in a chunk of their own at the first animation rendered (a returning start renders none);
 // the box holds its place meanwhile. Loaded by hand rather than through React.lazy: a suspended
 // part holds every other part that comes in after it back by React's 300 ms (the loading view
-// is drawn while a screen's own code loads).
+// is rendered while a screen's own code loads).
 type Player = ComponentType<AnimationProps>;
 let player: Player | null = null;
 let loading: Promise<Player> | null = null;
@@ -31,8 +31,8 @@ function loadPlayer(): Promise<Player> {
   return loading;
 }
 
-// Fetched once the start is drawn and the page is idle: the first loading view of a running
-// app (another day's tab) would otherwise evaluate the chunk while that day's answer comes in.
+// Fetched once the start is rendered and the page is idle: the first loading view of a running
+// app (another day's tab) would otherwise evaluate the chunk while that day's response comes in.
 afterStart(() => {
   loadPlayer().catch(() => undefined);
 });

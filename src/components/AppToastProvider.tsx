@@ -14,7 +14,7 @@ type Held = (container: ToastContainer) => void;
 /**
  * What `useToast()` returns: the library's container once it has loaded; until then the
  * calls are held and handed to it in order. The object never changes, so no screen that reads it
- * draws again when the container arrives.
+ * renders again when the container arrives.
  */
 export function toastFacade(onFirstUse: () => void): ToastType & {
   attach: (container: ToastContainer) => void;
@@ -55,7 +55,7 @@ export function AppToastProvider({ children }: { children: ReactNode }) {
   const [Container, setContainer] = useState<ContainerType | null>(null);
   const [toasts] = useState(() => toastFacade(() => setWanted(true)));
   useEffect(() => afterStart(() => setWanted(true)), []);
-  // Loaded by hand rather than through React.lazy: a suspended part, even one that draws
+  // Loaded by hand rather than through React.lazy: a suspended part, even one that renders
   // nothing, holds every other part that comes in after it back by React's 300 ms.
   useEffect(() => {
     if (!wanted) return;

@@ -30,7 +30,7 @@ function EmptyViewView({ stylesContainer, text }: Props) {
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: '80%', aspectRatio: animationAspect.empty },
-  text: { marginTop: spacing.m, paddingHorizontal: spacing.xl, textAlign: 'center' },
+  text: { marginTop: spacing.xl, paddingHorizontal: spacing._5xl, textAlign: 'center' },
 });
 
 export const EmptyView = memo(EmptyViewView);

@@ -4,8 +4,6 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Entypo } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget, spacing } from '@/theme/spacing';
 
 type ButtonProps = { label: string; onReveal: () => void };
@@ -20,7 +18,9 @@ function RevealButtonView({ label, onReveal }: ButtonProps) {
       style={styles.reveal}
     >
       <Entypo name="eye" color={colors.white} size={24} />
-      <Text style={styles.revealText}>{label}</Text>
+      <Text variant="label" style={styles.revealText}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -44,21 +44,16 @@ function HiddenNoticeView({ text, label, onReveal, testID, style }: NoticeProps)
 }
 
 const styles = StyleSheet.create({
-  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  hiddenText: { textAlign: 'center', marginBottom: spacing.m },
+  hidden: { alignItems: 'center', justifyContent: 'center', padding: spacing._5xl },
+  hiddenText: { textAlign: 'center', marginBottom: spacing.xl },
   reveal: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: pxScale.wp(6),
+    padding: spacing.sm,
   },
-  revealText: {
-    marginTop: pxScale.hp(4),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
+  revealText: { marginTop: spacing.xs },
 });
 
 export const RevealButton = memo(RevealButtonView);

@@ -8,7 +8,7 @@ export { inlineStylesToAttributes };
 type Props = { width: number; height: number; source: string };
 
 // The SVG library's markup renderer brings its whole element set (about a hundred modules):
-// required when the first icon is drawn, not at the app's start.
+// required when the first icon is rendered, not at the app's start.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const svg = () => require('react-native-svg') as typeof import('react-native-svg');
 

@@ -7,7 +7,7 @@ export { inlineStylesToAttributes };
 
 type Props = { width: number; height: number; source: string };
 
-// The browser draws SVG itself: no SVG renderer on the web's start path.
+// The browser renders SVG itself: no SVG renderer on the web's start path.
 function SvgIconView({ width, height, source }: Props) {
   const html = useMemo(() => fillingSvg(inlineStylesToAttributes(source)), [source]);
   return (

@@ -3,13 +3,13 @@ import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 
 type Props = {
   tabs: readonly string[];
-  /** Called while drawing, once per tab; what it returns runs when that tab is pressed. */
+  /** Called while rendering, once per tab; what it returns runs when that tab is pressed. */
   onSelectTab: (index: number) => () => void;
   activeIndex: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -48,7 +48,9 @@ function TabSwitcherView({
               style={[StyleSheet.absoluteFill, styles.activeTab]}
             />
           ) : null}
-          <Text style={styles.label}>{label}</Text>
+          <Text variant="switchLabel" style={styles.label}>
+            {label}
+          </Text>
         </TouchableOpacity>
       );
     },
@@ -65,18 +67,13 @@ function TabSwitcherView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: {
-    paddingVertical: pxScale.hp(14),
-    paddingHorizontal: pxScale.wp(20),
+    paddingVertical: spacing._2xl,
+    paddingHorizontal: spacing._4xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeTab: { borderRadius: pxScale.wp(23), overflow: 'hidden' },
-  label: {
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(14),
-    textAlign: 'center',
-  },
+  activeTab: { borderRadius: sizes.radiusTab, overflow: 'hidden' },
+  label: { textAlign: 'center' },
 });
 
 export const TabSwitcher = memo(TabSwitcherView);

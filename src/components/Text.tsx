@@ -3,21 +3,30 @@ import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } fro
 
 import { MAX_FONT_SCALE, webPreviewScale } from '@/theme/fontScale';
 import { fontFamily, type FontWeightName } from '@/theme/fonts';
+import { textStyleOf, textVariants, type TextVariant } from '@/theme/textRoles';
 import { typeScale, type TypeSize } from '@/theme/typeScale';
 
 export type Look = {
-  /** Roboto face; a `fontFamily` in `style` still wins. */
+  /** The text's role (`@/theme/textRoles`): its face, size and colour at once. */
+  variant?: TextVariant;
+  /** Roboto face, over the role's; a `fontFamily` in `style` still wins. */
   weight?: FontWeightName;
-  /** A step of the type scale; a `fontSize` in `style` still wins. */
+  /** A step of the type scale, over the role's; a `fontSize` in `style` still wins. */
   size?: TypeSize;
+  /** Over the role's colour; a `color` in `style` still wins. */
   color?: string;
 };
 
 export type TextProps = NativeTextProps & Look & { ref?: Ref<NativeText> };
 
 /** The style a look stands for, ahead of the caller's own. */
-export function lookOf({ weight = 'regular', size, color }: Look) {
-  return [faces[weight], size ? { fontSize: typeScale[size] } : null, color ? { color } : null];
+export function lookOf({ variant, weight, size, color }: Look) {
+  return [
+    variant ? roles[variant] : null,
+    weight || !variant ? faces[weight ?? 'regular'] : null,
+    size ? { fontSize: typeScale[size] } : null,
+    color ? { color } : null,
+  ];
 }
 
 /**
@@ -39,14 +48,14 @@ export function scaledStyle<S>(style: S, max: number = MAX_FONT_SCALE): S {
  * Every text of the app: it grows with the system font scale up to 1.3 (the layouts hold
  * that much), and the bundled Roboto faces are set here once.
  */
-export function Text({ weight, size, color, style, ...rest }: TextProps) {
+export function Text({ variant, weight, size, color, style, ...rest }: TextProps) {
   return (
     <NativeText
       allowFontScaling
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
       style={scaledStyle(
-        [lookOf({ weight, size, color }), style],
+        [lookOf({ variant, weight, size, color }), style],
         rest.maxFontSizeMultiplier ?? undefined,
       )}
     />
@@ -59,3 +68,10 @@ const faces = StyleSheet.create({
   medium: { fontFamily: fontFamily.medium },
   bold: { fontFamily: fontFamily.bold },
 });
+
+// Each role as a style, made once.
+const roles = StyleSheet.create(
+  Object.fromEntries(
+    (Object.keys(textVariants) as TextVariant[]).map((name) => [name, textStyleOf(name)]),
+  ) as Record<TextVariant, ReturnType<typeof textStyleOf>>,
+);

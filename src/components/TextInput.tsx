@@ -1,4 +1,4 @@
-// Apart from `Text`: a text field is drawn only by screens that load later, and on web the
+// Apart from `Text`: a text field is rendered only by screens that load later, and on web the
 // field of react-native-web would otherwise stay in the start-up script with `Text`.
 import { forwardRef } from 'react';
 import {
@@ -13,7 +13,7 @@ export type TextInputProps = NativeTextInputProps & Look;
 
 /** Text field with the same rules as `Text` (it grows with the font scale up to 1.3). */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { weight, size, color, style, ...rest },
+  { variant, weight, size, color, style, ...rest },
   ref,
 ) {
   return (
@@ -22,7 +22,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
       allowFontScaling
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      style={scaledStyle([lookOf({ weight, size, color }), style])}
+      style={scaledStyle([lookOf({ variant, weight, size, color }), style])}
     />
   );
 });

@@ -1,8 +1,7 @@
 import { isValidElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
-
-import { fontFamily } from '@/theme/fonts';
+import { textStyleOf } from '@/theme/textRoles';
 
 /** The app-wide toast defaults; each screen passes its own options per notice. */
 export const toastDefaults = {
@@ -34,8 +33,8 @@ function colourOf(toast: ToastProps): string | undefined {
 }
 
 /**
- * One notice, drawn by the app: the library's own drawing uses the system font and follows
- * the system font scale, and every text of the app does neither.
+ * One notice, rendered by the app: react-native-toast-notifications' own notice uses the system
+ * font and follows the system font scale, and every text of the app does neither.
  */
 export function ToastNotice(toast: ToastProps) {
   const { id, message, onPress, icon, style, textStyle } = toast;
@@ -70,7 +69,7 @@ export function ToastNotice(toast: ToastProps) {
   );
 }
 
-/** Each notice as the toast facility draws it (`@/components/AppToastProvider`). */
+/** Each notice as the toast provider renders it (`@/components/AppToastProvider`). */
 export const renderToast = (toast: ToastProps) => <ToastNotice {...toast} />;
 
 const styles = StyleSheet.create({
@@ -85,6 +84,6 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
   },
   icon: { marginRight: 5 },
-  message: { color: '#ffffff', fontFamily: fontFamily.medium, fontSize: 14 },
+  message: textStyleOf('toast'),
   target: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,7 +34,7 @@ export function toggleButton(label: string, on: boolean) {
 /**
  * Each time its screen takes the focus (opened, or come back to), the screen reader's focus
  * moves to `ref`, the screen's title, instead of staying on the page body or the last row.
- * Outside a navigator it moves there once, when drawn.
+ * Outside a navigator it moves there once, when rendered.
  */
 export function useFocusOnScreen(ref: RefObject<unknown>) {
   const navigation = useContext(NavigationContext);

@@ -1,4 +1,4 @@
-// The icon fonts the app draws, each with only the glyphs it uses: the full glyph maps of seven
+// The icon fonts the app renders, each with only the glyphs it uses: the full glyph maps of seven
 // fonts would weigh some 50 KB (gzip) in the start-up script. Add a glyph here before using it.
 // Shared by both halves of `@/components/icons`; the family is the name the font is loaded as.
 export const iconFonts = {
@@ -43,7 +43,7 @@ export const iconFonts = {
     family: 'FontAwesome',
     file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   },
-  /** The solid face of FontAwesome 5, the one whose glyphs the app draws. */
+  /** The solid face of FontAwesome 5, the one whose glyphs the app renders. */
   FontAwesome5: {
     glyphs: {
       video: 61501,
@@ -56,7 +56,7 @@ export const iconFonts = {
   },
 } as const;
 
-/** The glyph a name stands for; an unknown name draws "?", as the icon library does. */
+/** The glyph a name stands for; an unknown name renders "?", as the icon library does. */
 export function glyphOf(glyphs: Record<string, number>, name: string): string {
   const code = Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
   return code === undefined ? '?' : String.fromCodePoint(code);

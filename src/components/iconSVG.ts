@@ -1,4 +1,4 @@
-// Inline SVG documents, drawn with SvgIcon. Paths carry their colour in inline style.
+// Inline SVG documents, rendered with SvgIcon. Paths carry their colour in inline style.
 const paint = 'fill:#FFFFFF;fill-opacity:1;fill-rule:nonzero;stroke:none';
 
 // A dot sending out two waves to each side: the live-broadcast mark.

@@ -1,4 +1,4 @@
-// Web: each icon is a glyph of its font drawn as text; the font is a CSS face of the page
+// Web: each icon is a glyph of its font rendered as text; the font is a CSS face of the page
 // (`@/theme/fontFaces`), so neither expo-font nor the icon library's loader is needed.
 import { Text, type ColorValue, type TextProps } from 'react-native';
 

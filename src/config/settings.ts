@@ -19,9 +19,9 @@ export type Settings = Readonly<{
   PREVIEW_PLATFORM: '' | 'android' | 'ios';
   /** Seconds between quiet refreshes of matches in play; 0 turns them off. */
   LIVE_REFRESH_SECONDS: number;
-  /** Web builds only: draw the app with a phone's safe-area insets. */
+  /** Web builds only: render the app with a phone's safe-area insets. */
   PREVIEW_INSETS: '' | 'iphone';
-  /** Web builds only: draw text at this font scale (a phone's setting; 1 when unset). */
+  /** Web builds only: render text at this font scale (a phone's setting; 1 when unset). */
   PREVIEW_FONT_SCALE: number;
   ads: Readonly<{ android: AdUnits; ios: AdUnits }>;
 }>;

@@ -45,7 +45,7 @@ function BannerView({
   onAdLoaded,
   onAdFailedToLoad,
 }: BannerViewProps) {
-  // The SDK's banner throws while drawing for an empty unit id: a build without the
+  // The SDK's banner throws while rendering for an empty unit id: a build without the
   // setting shows no banner instead of losing the screen.
   if (unitId === '') return <NoBannerUnit onAdFailedToLoad={onAdFailedToLoad} />;
   return (
@@ -71,7 +71,7 @@ type InterstitialHolder = {
 
 /**
  * One interstitial of one caller, held outside React. The SDK's own hook creates its ad only
- * after the first drawing (a `load()` then does nothing) and ignores `show()` once its screen
+ * after the first render (a `load()` then does nothing) and ignores `show()` once its screen
  * is unmounting; a screen shows its leave interstitial exactly then. The holder lives on
  * until that ad is closed.
  */

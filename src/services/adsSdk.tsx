@@ -1,4 +1,4 @@
-// Web stand-in for the mobile ads SDK: it draws a visible slot for banners and simulates the
+// Web stand-in for the mobile ads SDK: it renders a visible slot for banners and simulates the
 // interstitial life cycle (load after a short delay, full-screen overlay, close), so every ad
 // path of the app runs in a browser without any ad network.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -28,7 +28,7 @@ function BannerView({ unitId, size, onAdLoaded, style }: BannerViewProps) {
   useEffect(() => {
     const t = setTimeout(onAdLoaded, 0);
     return () => clearTimeout(t);
-    // A banner is requested once, when it is drawn.
+    // A banner is requested once, when it is rendered.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

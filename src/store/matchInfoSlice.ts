@@ -11,7 +11,7 @@ export type MatchInfoState = {
   fixtureDetail: FixtureDetail | undefined;
   matchLineUp: TeamLineup[] | undefined;
   matchStatistics: TeamStatistics[];
-  /** The last fetch failed: the screen tells this from an empty answer and offers "Retry". */
+  /** The last fetch failed: the screen tells this from an empty response and offers "Retry". */
   failure: MatchInfoFailure | undefined;
 };
 
@@ -29,7 +29,7 @@ export const matchInfoSlice = createSlice({
   name: MatchInfoActionTypes.name,
   initialState: matchInfoInitialState,
   reducers: {
-    // The previous answer stays until the reply arrives; the screen only draws a detail whose
+    // The previous response stays until the reply arrives; the screen only renders a detail whose
     // id is the open match's. A retry of the same match keeps its failure, so the notice stays
     // up meanwhile and each new failure is a new value (the pauses between retries grow).
     getFixtureByIdRequest(state, action: PayloadAction<number>) {
@@ -44,7 +44,7 @@ export const matchInfoSlice = createSlice({
       state.matchLineUp = Array.isArray(detail.lineups) ? detail.lineups : undefined;
       state.matchStatistics = Array.isArray(detail.statistics) ? detail.statistics : [];
     },
-    // The last answer stays: after a failed refresh the screen keeps it under "Could not refresh".
+    // The last response stays: after a failed refresh the screen keeps it under "Could not refresh".
     getFixtureByIdError(state, action: PayloadAction<MatchInfoFailure>) {
       state.loading = false;
       state.failure = action.payload;

@@ -35,7 +35,7 @@ function* fetchFixtureDetail(action: PayloadAction<number>): SagaIterator {
   }
   const id = isRecord(first.fixture) ? first.fixture.id : undefined;
   if (id !== action.payload) {
-    // The screen draws a detail only for its own match; another match's is no answer.
+    // The screen renders a detail only for its own match; another match's is no response.
     debugLog('match details: reply for fixture', id, 'instead of', action.payload);
     yield put(
       getFixtureByIdError({

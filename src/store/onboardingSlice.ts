@@ -8,7 +8,7 @@ export type OnBoardingState = {
   followingLeagues: League[];
   countries: Country[];
   popularLeagues: League[];
-  /** Why the last catalogue request failed; cleared by its next answer. */
+  /** Why the last catalogue request failed; cleared by its next response. */
   failure: RequestFailure | undefined;
 };
 

@@ -21,7 +21,7 @@ export function keepPageHints(
     try {
       storage.setItem(PAGE_HINTS_KEY, text);
     } catch {
-      // A full storage only costs the page its quick first drawing.
+      // A full storage only costs the page its quick first render.
     }
   };
   const begin = () => {

@@ -30,7 +30,7 @@ export const selectStandingLeagueId = (state: RootState) => state.tournamentsSli
 // Match centre
 export const selectMatchInfoFailure = (state: RootState) => state.matchInfoSlice.failure;
 
-// Failures kept by the catalogue and the standings, so a screen can tell them from an empty answer.
+// Failures kept by the catalogue and the standings, so a screen can tell them from an empty response.
 export const selectOnboardingFailure = (state: RootState) => state.onboardingSlice.failure;
 export const selectTournamentsFailure = (state: RootState) => state.tournamentsSlice.failure;
 

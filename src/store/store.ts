@@ -66,9 +66,9 @@ type AppStoreParts = ReturnType<typeof createAppStore>;
 let prepared: AppStoreParts | undefined;
 
 /**
- * Makes the app's store ahead of the first drawing, so that the stored tree is read while the
- * start's requests leave: the first drawing then finds it restored and draws the screens at once,
- * instead of drawing an empty gate and then the whole app again as soon as the tree is in.
+ * Makes the app's store ahead of the first render, so that the stored tree is read while the
+ * start's requests leave: the first render then finds it restored and renders the screens at once,
+ * instead of rendering an empty gate and then the whole app again as soon as the tree is in.
  * Resolves once it is restored.
  */
 export function prepareAppStore(): Promise<void> {

@@ -30,7 +30,7 @@ function* fetchStandings(action: PayloadAction<number | undefined>): SagaIterato
     yield put(tournamentStandingError(badData('standings reply without data')));
     return;
   }
-  // An empty list is a valid answer: the league simply has no table.
+  // An empty list is a valid response: the league simply has no table.
   const first = list[0];
   yield put(tournamentStandingSuccess(isRecord(first) ? (first as LeagueStandings) : undefined));
 }

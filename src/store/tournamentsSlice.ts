@@ -9,7 +9,7 @@ export type TournamentsState = {
   tournamentStanding: LeagueStandings | undefined;
   /** The league the last standings request asked for: the table and failure are its. */
   standingLeagueId: number | undefined;
-  /** Why the last standings request failed; cleared by its next answer. */
+  /** Why the last standings request failed; cleared by its next response. */
   failure: RequestFailure | undefined;
 };
 
@@ -46,7 +46,7 @@ export const tournamentsSlice = createSlice({
       state.tournamentStanding = action.payload;
       state.failure = undefined;
     },
-    // The table of the last answer stays: a failure is told apart from a league without one.
+    // The table of the last response stays: a failure is told apart from a league without one.
     tournamentStandingError(state, action: PayloadAction<RequestFailure>) {
       state.loading = false;
       state.failure = action.payload;

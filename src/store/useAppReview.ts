@@ -26,7 +26,7 @@ export function configuredAppVersion(defaultConfig: DefaultConfig | undefined): 
     : undefined;
 }
 
-/** The gate's answer: a new start-up reply that leaves it as it was redraws nothing. */
+/** The gate's response: a new start-up reply that leaves it as it was re-renders nothing. */
 const selectVideoGateOpen = (state: RootState) =>
   isVideoGateOpen(DeviceHelper.getAppVersion(), configuredAppVersion(selectDefaultConfig(state)));
 

@@ -10,7 +10,7 @@ import { tournamentStandingError, tournamentStandingRequest } from '@/store/tour
 type Bundle = typeof import('@/store/workflowBundle');
 
 // The operations that set a workflow going: one of them loads the workflows at once.
-// When the workflows cannot be loaded, each answers its operation with a failure, so its screen
+// When the workflows cannot be loaded, each responds to its operation with a failure, so its screen
 // leaves its loading state and offers "Retry" (which issues the operation again).
 const failures = new Map<string, (action: UnknownAction, failure: RequestFailure) => UnknownAction>(
   [
@@ -56,7 +56,7 @@ export function workflowRunner(
         chain = bound as typeof chain;
       })
       .catch((error: unknown) => {
-        // Without its runner the app still draws. The next operation that needs a workflow
+        // Without its runner the app still renders. The next operation that needs a workflow
         // tries the load again; those issued so far fail now rather than wait for good.
         debugLog('workflows could not be loaded', error);
         loading = false;

@@ -1,7 +1,7 @@
 // Web: fonts declared to the browser as CSS `@font-face` rules, the same rules expo-font writes,
 // without its loader (expo-font, fontfaceobserver and expo-asset weigh ~6 KB gzip at start).
 // The browser fetches a face when a text first uses it and holds that text back meanwhile
-// (`font-display: auto`), so no text is drawn in a fallback face and then redrawn.
+// (`font-display: auto`), so no text is rendered in a fallback face and then re-rendered.
 
 const STYLE_ID = 'app-fonts';
 const added = new Set<string>();
@@ -26,7 +26,7 @@ export function fontUrl(file: unknown): string | null {
 /**
  * Declares each face once, in one style element of the page's head. With `load`, the faces are
  * fetched at once rather than when a text first asks for them (the text faces: every screen
- * draws them, and a text waits for its face).
+ * renders them, and a text waits for its face).
  */
 export function addFontFaces(faces: Record<string, unknown>, { load = false } = {}): void {
   if (typeof document === 'undefined' || !document.head) return;

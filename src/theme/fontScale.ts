@@ -12,7 +12,7 @@ export function cappedFontScale(scale: unknown): number {
 }
 
 /**
- * The scale text is drawn at: the phone's setting (read at start), or on a web build the
+ * The scale text is rendered at: the phone's setting (read at start), or on a web build the
  * preview's (`PREVIEW_FONT_SCALE=1.3`), which the browser would otherwise never show.
  */
 export const textScale = cappedFontScale(

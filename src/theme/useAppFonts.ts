@@ -1,5 +1,5 @@
 // Web: the Roboto faces are CSS faces of the page from the first line of the script on, fetched
-// at once; the browser holds each text until its face is in, so the app draws without waiting.
+// at once; the browser holds each text until its face is in, so the app renders without waiting.
 import { addFontFaces } from '@/theme/fontFaces';
 import { fontAssets } from '@/theme/fonts';
 

@@ -272,7 +272,7 @@ describe('requests on the wire', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + EARLY_ANSWER_MS + 1);
     try {
       await expect(fetchDay(day)).resolves.not.toBe(old);
-      // The list's own answer is fresh for no time: the next fetch (a refresh) asks again.
+      // The list's own response is fresh for no time: the next fetch (a refresh) asks again.
       await fetchDay(day);
     } finally {
       clock.mockRestore();

@@ -37,7 +37,7 @@ async function renderTabs(bottom: number) {
   await act(async () => {});
 }
 
-/** The bottom paddings of the drawn views from a tab's label out to the screen's edge. */
+/** The bottom paddings of the rendered views from a tab's label out to the screen's edge. */
 function bottomPaddings(): number[] {
   const label = screen.getByText('Leagues');
   const paddings: number[] = [];

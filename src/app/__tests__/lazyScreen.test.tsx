@@ -56,7 +56,7 @@ test('a screen drawn before its code is here keeps its state once the code has c
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   await act(async () => resolve());
   fireEvent.press(screen.getByRole('button', { name: 'count' }));
-  // The parent draws again now that the code is loaded: the same screen, its count kept.
+  // The parent renders again now that the code is loaded: the same screen, its count kept.
   fireEvent.press(screen.getByRole('button', { name: 'rename' }));
   expect(screen.getByText('b 1')).toBeTruthy();
 });

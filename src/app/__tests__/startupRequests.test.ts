@@ -56,7 +56,7 @@ test.each([
   const start = beginStartup(undefined, { firstStart });
   const reply = await start.initData;
   expect(reply.data).toBeTruthy();
-  // The screen that asks next takes the answer sent ahead: no second request.
+  // The screen that asks next takes the response sent ahead: no second request.
   const first = await Promise.resolve(firstStart).catch(() => false);
   if (first) await getPopularLeaguesAPI();
   else await fetchDay(todayQuery());

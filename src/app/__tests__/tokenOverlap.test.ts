@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { APICore, configureApi, currentAuthorization, resetApiForTests } from '@/api/APICore';
 
-// A login service whose first answer comes late, so two token checks overlap.
+// A login service whose first response comes late, so two token checks overlap.
 function loginServer() {
   let logins = 0;
   const server = http.createServer((req, res) => {

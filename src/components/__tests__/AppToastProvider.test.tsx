@@ -1,5 +1,5 @@
 // The toast provider: the library's container arrives after the first screen; what screens
-// asked for meanwhile is held and handed over in order, and the screens never draw again for it.
+// asked for meanwhile is held and handed over in order, and the screens never render again for it.
 import { act, render } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

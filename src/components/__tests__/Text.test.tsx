@@ -3,7 +3,9 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { colors } from '@/theme/colors';
 import { fontFamily } from '@/theme/fonts';
+import { textStyleOf, textVariants } from '@/theme/textRoles';
 import { typeScale } from '@/theme/typeScale';
 
 const flat = (node: { props: { style?: unknown } }): TextStyle =>
@@ -45,5 +47,44 @@ describe('text primitives', () => {
       fontFamily: fontFamily.light,
       fontSize: 9,
     });
+  });
+
+  test.each([
+    [
+      'the role alone',
+      {},
+      { fontFamily: fontFamily.bold, fontSize: typeScale.masthead, color: colors.white },
+    ],
+    [
+      'a weight over the role',
+      { weight: 'light' },
+      { fontFamily: fontFamily.light, fontSize: typeScale.masthead },
+    ],
+    [
+      'a size over the role',
+      { size: 'micro' },
+      { fontFamily: fontFamily.bold, fontSize: typeScale.micro },
+    ],
+    ['a colour over the role', { color: 'red' }, { fontSize: typeScale.masthead, color: 'red' }],
+    [
+      'the style over all',
+      { style: { fontSize: 9, color: 'blue' } },
+      { fontFamily: fontFamily.bold, fontSize: 9, color: 'blue' },
+    ],
+  ] as const)('take a role as variant: %s', (_, props, expected) => {
+    render(
+      <Text variant="screenTitle" {...props}>
+        role
+      </Text>,
+    );
+    expect(flat(screen.getByText('role'))).toMatchObject(expected);
+  });
+
+  test('a role as a plain style is the look the text takes', () => {
+    render(<Text variant="rowTitle">row</Text>);
+    expect(flat(screen.getByText('row'))).toMatchObject(textStyleOf('rowTitle'));
+    // A role the container tints carries no colour of its own.
+    expect(textStyleOf('tabLabel')).not.toHaveProperty('color');
+    expect(textStyleOf('tabLabel').fontSize).toBe(textVariants.tabLabel[1]);
   });
 });

@@ -22,7 +22,7 @@ function Screen({ text, type }: { text: string; type: 'success' | 'warning' }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// Asked for before the container has loaded: the notice is held, then drawn.
+// Asked for before the container has loaded: the notice is held, then rendered.
 test.each([
   ['warning', 'Could not load the matches'],
   ['success', 'League followed'],
@@ -42,7 +42,7 @@ test.each([
       </SafeAreaProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Notify' }));
-    // The provider draws a new notice on the next frame (once its container is in, which takes
+    // The provider renders a new notice on the next frame (once its container is in, which takes
     // a turn of its own).
     for (let turn = 0; turn < 2; turn += 1)
       await act(async () => {

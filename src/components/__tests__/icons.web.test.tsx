@@ -1,4 +1,4 @@
-// The web build's icons draw each glyph as the icon library itself does (its own icon set from
+// The web build's icons render each glyph as the icon library itself does (its own icon set from
 // the same glyph maps), without the library's font loader.
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';

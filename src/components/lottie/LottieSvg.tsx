@@ -41,7 +41,7 @@ function toMarkup(nodes: DrawNode[]): string {
 /**
  * Plays a Lottie document of our own subset, looping and starting by itself. In a browser each
  * frame is written straight into the page, outside React: a state update per frame would keep
- * interrupting (and, on a slow device, starve) the drawing of a screen that loads behind it.
+ * interrupting (and, on a slow device, starve) the render of a screen that loads behind it.
  */
 function LottieSvgView({ source, style, accessibilityLabel }: Props) {
   const model = useMemo(() => readLottie(source), [source]);

@@ -12,9 +12,8 @@ import { selectCalendarDateSelected } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { dayjs, formatDate, parseDate } from '@/theme/dates';
 import { DeviceHelper } from '@/theme/DeviceHelper';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { minTouchTarget, spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { registerCalendarNames } from '@/texts/calendarNames';
 import { translate } from '@/texts/translate';
 import { toggleButton } from '@/components/a11yProps';
@@ -35,8 +34,8 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const WEEKEND = new Set(['Sun', 'Sat']);
 
 type DayChoice = { selected: string; choose: (day: DateData) => void };
-// The widget draws cells itself; the sheet hands them its choice through context so a cell
-// component can stay one stable, memoised type.
+// react-native-calendars renders the cells itself; the sheet hands them its choice through
+// context so a cell component can stay one stable, memoised type.
 const DayChoiceContext = createContext<DayChoice>({ selected: '', choose: () => undefined });
 
 function DayCellView({ date }: { date?: DateData }) {
@@ -55,16 +54,18 @@ function DayCellView({ date }: { date?: DateData }) {
       onPress={press}
       style={[styles.cell, isSelected && styles.selectedCell]}
     >
-      <Text style={[styles.dayText, { color: colour }]}>{date.day}</Text>
+      <Text variant="calendarDay" color={colour}>
+        {date.day}
+      </Text>
     </Pressable>
   );
 }
 
 const DayCell = memo(DayCellView);
 
-// The cells are drawn 40 wide in a week's row; the touch reaches the full 44.
-// A day is a whole touch target; seven of them still fit the week's row.
-const CELL = Math.max(minTouchTarget, pxScale.wp(40));
+// A day is a whole touch target (the design's 40-wide cell grows to 44); seven of them still
+// fit the week's row.
+const CELL = Math.max(minTouchTarget, sizes.calendarDay);
 
 /** react-native-web's modal has no name of its own: the sheet names its dialog. */
 function nameDialog(node: unknown) {
@@ -87,7 +88,7 @@ function MonthHeader({ month }: { month?: unknown }) {
       : formatDate(new Date(year, index, 1), 'MMM YYYY');
   return (
     <View style={styles.monthHeader}>
-      <Text accessibilityRole="header" style={styles.monthTitle}>
+      <Text accessibilityRole="header" variant="monthTitle" style={styles.monthTitle}>
         {text}
       </Text>
     </View>
@@ -152,7 +153,7 @@ export function CalendarModal({
               onPress={goToday}
               style={styles.actionButton}
             >
-              <Text style={styles.action}>{translate('modalCalendar.toDay')}</Text>
+              <Text variant="sheetAction">{translate('modalCalendar.toDay')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -160,12 +161,12 @@ export function CalendarModal({
               onPress={onToggleModal}
               style={styles.actionButton}
             >
-              <Text style={styles.action}>{translate('modalCalendar.close')}</Text>
+              <Text variant="sheetAction">{translate('modalCalendar.close')}</Text>
             </Pressable>
           </View>
           <View style={styles.weekdays}>
             {WEEKDAYS.map((name) => (
-              <Text key={name} style={styles.weekday}>
+              <Text key={name} variant="calendarDay" style={styles.weekday}>
                 {name}
               </Text>
             ))}
@@ -202,41 +203,28 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: pxScale.wp(16),
-    paddingVertical: Math.max(0, pxScale.hp(14) - 12),
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: Math.max(0, spacing._2xl - 12),
   },
   actionButton: { minWidth: minTouchTarget, minHeight: minTouchTarget, justifyContent: 'center' },
-  action: { fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(17), color: colors.white },
   weekdays: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'center',
-    width: pxScale.wp(343),
-    paddingBottom: pxScale.hp(8),
+    width: sizes.contentWidth,
+    paddingBottom: spacing.md,
   },
-  weekday: {
-    width: pxScale.wp(40),
-    textAlign: 'center',
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(17),
-    color: colors.white,
-  },
-  line: { height: pxScale.hp(1), backgroundColor: colors.white },
+  weekday: { width: sizes.calendarDay, textAlign: 'center' },
+  line: { height: sizes.rule, backgroundColor: colors.white },
   list: { backgroundColor: colors.backgroundPrimary },
-  listEnd: { paddingBottom: pxScale.hp(100) },
+  listEnd: { paddingBottom: sizes.calendarEnd },
   cell: {
     width: CELL,
     height: CELL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monthHeader: { alignItems: 'center', marginTop: 6, paddingHorizontal: 10 },
+  monthHeader: { alignItems: 'center', marginTop: spacing.sm, paddingHorizontal: spacing.lg },
   selectedCell: { borderRadius: CELL / 2, backgroundColor: colors.white },
-  dayText: { fontFamily: fontFamily.regular, fontSize: pxScale.fontSize(17) },
-  monthTitle: {
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(23),
-    color: colors.white,
-    paddingVertical: pxScale.hp(8),
-  },
+  monthTitle: { paddingVertical: spacing.md },
 });

@@ -7,7 +7,7 @@ import type { DayListItem } from '@/screens/home/rules';
 export type DayListProps = {
   items: readonly DayListItem[];
   renderItem: (item: DayListItem) => ReactElement;
-  /** Drawn above the first item, exactly `headerHeight` tall. */
+  /** Rendered above the first item, exactly `headerHeight` tall. */
   header: ReactElement;
   headerHeight: number;
   heights: ItemHeights;
@@ -18,8 +18,8 @@ const keyOf = (item: DayListItem) => item.key;
 
 /**
  * The day's headers and rows in a virtualised list, the same on phones and on web. Items have
- * fixed heights, so the list places them without measuring; a first batch of about a screen
- * draws at once and the rest follows in small batches.
+ * fixed heights, so the list lays them out without measuring; a first batch of about a screen
+ * renders at once and the rest follows in small batches.
  */
 export function DayList({ items, renderItem, header, headerHeight, heights, style }: DayListProps) {
   const offsets = useMemo(

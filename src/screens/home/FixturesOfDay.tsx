@@ -39,14 +39,14 @@ import {
 } from '@/store/selectors';
 import { useScoreGate } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
 
 const POSTPONED_TEXT = 'The match has been postponed';
 const EMPTY_DAY_TEXT = 'No matches on this day';
 const EMPTY_VIDEO_TEXT = 'No matches with a video on this day';
 const NO_KEYS: ReadonlySet<string> = new Set();
 
-// The large banner's own height: the list places its items below it without measuring it.
+// The large banner's own height: the list lays out its cells below it without measuring it.
 const BANNER_HEIGHT = 100;
 const HEIGHTS = itemHeights();
 
@@ -86,12 +86,12 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
   );
   const stale = fromDevice || failure !== undefined;
 
-  // Followed leagues lead after every answer and every change of the follow list.
+  // Followed leagues lead after every response and every change of the follow list.
   const pinned = useMemo(
     () => pinFollowedLeagues(groups, followingLeagues),
     [groups, followingLeagues],
   );
-  // Switching the filter redraws from the list in hand; it never fetches.
+  // Switching the filter re-renders from the list in hand; it never fetches.
   const displayed = useMemo(
     () => (isFilterVideo ? filterVideoGroups(pinned) : pinned),
     [pinned, isFilterVideo],
@@ -118,7 +118,7 @@ export function FixturesOfDay({ route }: { route?: string } = {}) {
       if (row.postponed) {
         toast.show(
           POSTPONED_TEXT,
-          toastOptions({ type: 'warning', placement: 'top', offsetTop: pxScale.hp(16) }),
+          toastOptions({ type: 'warning', placement: 'top', offsetTop: spacing._3xl }),
         );
         return;
       }

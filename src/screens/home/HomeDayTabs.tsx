@@ -17,19 +17,15 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCalendarDateSelected } from '@/store/selectors';
 import { colors } from '@/theme/colors';
 import { dayjs } from '@/theme/dates';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { textStyleOf } from '@/theme/textRoles';
 import { translate } from '@/texts/translate';
 
 const Tab = createMaterialTopTabNavigator<DayTabsParamList>();
 
 const styles = StyleSheet.create({
-  label: {
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-    textTransform: 'none',
-  },
-  item: { width: 'auto', paddingHorizontal: pxScale.wp(12) },
+  label: { ...textStyleOf('tabLabel'), textTransform: 'none' },
+  item: { width: 'auto', paddingHorizontal: spacing.xl },
   strip: { backgroundColor: colors.blackLight },
   indicator: { backgroundColor: colors.green500 },
   scene: { backgroundColor: colors.backgroundPrimary },
@@ -41,8 +37,8 @@ const lazyPlaceholder = () => <View style={styles.placeholder} />;
 const screenOptions: MaterialTopTabNavigationOptions = {
   swipeEnabled: true,
   // A tapped day's page comes at once in the browser: its pager slides by script, and there
-  // every frame of the slide (more than a second of it) draws every tab of the strip again,
-  // while the day's answer waits. The phone's pager slides natively.
+  // every frame of the slide (more than a second of it) renders every tab of the strip again,
+  // while the day's response waits. The phone's pager slides natively.
   animationEnabled: Platform.OS !== 'web',
   lazy: true,
   lazyPlaceholder,
@@ -85,7 +81,7 @@ export function HomeDayTabs() {
     return <HomeTabBar {...props} />;
   }, []);
 
-  // The kit hands a navigator built for a new selected day the state of the tabs it replaced,
+  // React Navigation hands a navigator built for a new selected day the state of the tabs it replaced,
   // which opens on their fallback (the first tab) whatever its initial route. Once that state is
   // in (the navigator's own effects have run, before this one), the selected day is put in
   // front: once per rebuild, never later, so a day tapped since stays.

@@ -17,9 +17,7 @@ import {
 } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { minTouchTarget, spacing } from '@/theme/spacing';
 import { translate } from '@/texts/translate';
 import { Entypo, FontAwesome, FontAwesome5, Ionicons } from '@/components/icons';
 import { toggleButton, useFocusOnScreen } from '@/components/a11yProps';
@@ -72,7 +70,7 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text ref={title} accessibilityRole="header" style={styles.title}>
+        <Text ref={title} accessibilityRole="header" variant="screenTitle">
           {translate('homeFlow.liveScore')}
         </Text>
         <View style={styles.buttons}>
@@ -145,10 +143,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pxScale.wp(16),
-    paddingVertical: Math.max(0, pxScale.hp(10) - BUTTON_INSET),
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: Math.max(0, spacing.lg - BUTTON_INSET),
   },
-  title: { fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(24), color: colors.white },
   // Each button is a 44-point target around its 24-point glyph; the row reaches into the
   // padding so the glyphs keep their places.
   buttons: { flexDirection: 'row', alignItems: 'center', marginRight: -BUTTON_INSET },

@@ -7,10 +7,11 @@ import { Text } from '@/components/Text';
 import { leagueKey, type LeagueGroup } from '@/screens/home/rules';
 import { colors } from '@/theme/colors';
 import { heightForText } from '@/theme/fontScale';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
-/** Fixed, like the rows' height, so the list places items without measuring them. */
-export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(pxScale.hp(52)));
+/** Fixed, like the rows' height, so the list lays out cells without measuring them. */
+export const LEAGUE_HEADER_HEIGHT = heightForText(Math.round(sizes.leagueHeader));
 
 type Props = {
   group: LeagueGroup;
@@ -39,10 +40,10 @@ function LeagueHeaderView({ group, collapsed, onToggle, height }: Props) {
       <View style={styles.titles}>
         {/* The trailing space keeps the name and the country two words in the page's text, as
             in the label, where a speech user says them. */}
-        <Text numberOfLines={1} weight="medium" style={styles.name}>
+        <Text numberOfLines={1} variant="rowTitle">
           {group.country ? `${group.name} ` : group.name}
         </Text>
-        <Text numberOfLines={1} style={styles.country}>
+        <Text numberOfLines={1} variant="secondary">
           {group.country}
         </Text>
       </View>
@@ -62,12 +63,10 @@ const styles = StyleSheet.create({
     height: LEAGUE_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(12),
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.backGroundGrey,
     overflow: 'hidden',
   },
-  logo: { width: pxScale.wp(28), height: pxScale.wp(28) },
-  titles: { flex: 1, marginHorizontal: pxScale.wp(10) },
-  name: { fontSize: pxScale.fontSize(15), color: colors.white },
-  country: { fontSize: pxScale.fontSize(13), color: colors.grey300 },
+  logo: { width: sizes.leagueLogo, height: sizes.leagueLogo },
+  titles: { flex: 1, marginHorizontal: spacing.lg },
 });

@@ -5,7 +5,7 @@ import type { DayListItem } from '@/screens/home/rules';
 export type ItemHeights = { league: number; match: number };
 
 /**
- * The heights of a league header and a match row when text is drawn `fontScale` times its size
+ * The heights of a league header and a match row when text is rendered `fontScale` times its size
  * (1: as designed; never smaller). Every box grows with its text, so a row never clips it.
  */
 export function itemHeights(fontScale = 1): ItemHeights {

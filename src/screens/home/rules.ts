@@ -102,9 +102,9 @@ function newGroup(league: unknown, first: FixtureRowTerms): LeagueGroup {
 }
 
 /**
- * One group per league, in the order the leagues first appear in the answer. A match that
+ * One group per league, in the order the leagues first appear in the response. A match that
  * reads the same as in `previous` (the groups on screen) keeps its row there, so that only the
- * rows that changed are drawn again.
+ * rows that changed are rendered again.
  */
 export function groupByLeague(
   fixtures: unknown,
@@ -122,7 +122,7 @@ export function groupByLeague(
     let row = read;
     if (kept && sameRowTerms(kept, read)) {
       // The kept row takes the newer record (a tap opens the match with it); nothing that is
-      // drawn reads the record.
+      // rendered reads the record.
       kept.fixture = read.fixture;
       kept.status = read.status;
       row = kept;
@@ -225,15 +225,15 @@ export type DayListItem =
   | { kind: 'league'; key: string; group: LeagueGroup; collapsed: boolean }
   | { kind: 'match'; key: string; row: FixtureRowTerms };
 
-/** Stable key of a league: its id, or its name for a league the answer gives no id. */
+/** Stable key of a league: its id, or its name for a league the response gives no id. */
 export function leagueKey(group: LeagueGroup): string {
   return group.leagueId !== undefined ? `l${group.leagueId}` : `n${group.name}`;
 }
 
 /**
- * One list item per league header and per match, so a long day is drawn a row at a time.
+ * One list item per league header and per match, so a long day is rendered a row at a time.
  * A folded league keeps its header and drops its rows. Folding follows the league (its key),
- * so a header is never drawn over another league's rows when the order changes.
+ * so a header is never rendered over another league's rows when the order changes.
  */
 export function dayListItems(
   groups: readonly LeagueGroup[],
@@ -248,9 +248,9 @@ export function dayListItems(
     const folded = collapsed.has(key);
     items.push({ kind: 'league', key, group, collapsed: folded });
     if (folded) continue;
-    // A repeated or missing id falls back to the place in the league: keys stay unique. The
+    // A repeated or missing id falls back to the position in the league: keys stay unique. The
     // ids are compared as numbers: a thousand keys hashed as texts cost a big day's list
-    // several milliseconds on every answer.
+    // several milliseconds on every response.
     const ids = new Set<number>();
     group.data.forEach((row, position) => {
       const id = row.id;

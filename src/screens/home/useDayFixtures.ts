@@ -17,9 +17,9 @@ import { dayjs } from '@/theme/dates';
 const NO_GROUPS: LeagueGroup[] = [];
 const NO_DAY = ['day', null] as const;
 /**
- * A day that answers within this time never shows its loading view: a blank page of the same
- * colour, then the rows. The loading animation would also draw every frame while the answer is
- * read and drawn.
+ * A day that responds within this time never shows its loading view: a blank page of the same
+ * colour, then the rows. The loading animation would also render every frame while the response
+ * is read and rendered.
  */
 export const LOADING_GRACE_MS = 400;
 
@@ -33,10 +33,10 @@ export type DayOptions = {
 };
 
 // The stored days are read while the rest of the app's script runs, so that the day list
-// finds them in memory when it mounts, before any request answers.
+// finds them in memory when it mounts, before any request responds.
 primeDayCache();
 
-// Each answer is grouped once (React may render twice, and `groupByLeague` keeps the rows
+// Each response is grouped once (React may render twice, and `groupByLeague` keeps the rows
 // that did not change from the day's previous groups).
 const groupsOfData = new WeakMap<DayData, LeagueGroup[]>();
 const lastGroups = new WeakMap<object, LeagueGroup[]>();
@@ -54,11 +54,11 @@ function groupsOf(query: object | undefined, data: DayData): LeagueGroup[] {
 
 /**
  * The day list's fetch through the query cache, with what it holds for the asked day:
- * `loading` only until the day's first rows (an answer, or the last good answer kept on the
+ * `loading` only until the day's first rows (a response, or the last good response kept on the
  * device); `failed` when a fetch failed before any; `ready` after. A later failure keeps the
  * rows and sets `failure`.
  *
- * One query per day: a late answer of another day never shows, and a newer request of the same
+ * One query per day: a late response of another day never shows, and a newer request of the same
  * day replaces an older one. While the page is in view it fetches when it gains the view, on
  * return to the foreground, on the reload signal, every `LIVE_REFRESH_SECONDS` while today has a
  * match in play, and again after a failure (2, 4, 8 … 30 s). A page out of view keeps its rows.
@@ -104,7 +104,7 @@ export function useDayFixtures(query: FixturesQuery | undefined, { active, reloa
     [data, queryClient],
   );
 
-  // The device's last good answer shows the day until the service answers; never over an answer.
+  // The device's last good response shows the day until the service responds; never over a response.
   useEffect(() => {
     if (!query) return;
     let current = true;
@@ -155,11 +155,11 @@ export function useDayFixtures(query: FixturesQuery | undefined, { active, reloa
     groups,
     status,
     failure,
-    /** The rows on screen come from the device, not yet from this run's answer. */
+    /** The rows on screen come from the device, not yet from this run's response. */
     fromDevice: hasRows && data.fromDevice,
-    /** When the answer of the rows on screen was received; undefined without rows. */
+    /** When the response of the rows on screen was received; undefined without rows. */
     updatedAt: hasRows ? result.dataUpdatedAt : undefined,
-    /** Loading, and nothing needs to show yet: the answer may still come within `LOADING_GRACE_MS`. */
+    /** Loading, and nothing needs to show yet: the response may still come within `LOADING_GRACE_MS`. */
     covered: status === 'loading' && !graceOver,
     refetch,
   };

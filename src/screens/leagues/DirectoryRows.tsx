@@ -8,9 +8,8 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { leaguesOf } from '@/screens/leagues/directoryRules';
 import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget, spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { AntDesign, Ionicons, MaterialIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 
@@ -39,7 +38,7 @@ export const SectionHeader = memo(function SectionHeader({
 }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text accessibilityRole="header" variant="sectionTitle">
         {title}
       </Text>
       {action ? (
@@ -49,7 +48,9 @@ export const SectionHeader = memo(function SectionHeader({
           accessibilityRole="button"
           accessibilityLabel={action}
         >
-          <Text style={[styles.sectionTitle, styles.action]}>{action}</Text>
+          <Text variant="sectionTitle" color={colors.fontWarning}>
+            {action}
+          </Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -81,7 +82,7 @@ export const FollowingRow = memo(function FollowingRow({
         accessibilityLabel={name}
       >
         <LeagueLogo league={league} />
-        <Text numberOfLines={1} style={[styles.name, styles.grow]}>
+        <Text numberOfLines={1} variant="rowTitle" style={styles.name}>
           {name}
         </Text>
       </Pressable>
@@ -99,7 +100,7 @@ export const FollowingRow = memo(function FollowingRow({
         <Ionicons name="remove-circle-sharp" size={24} color={colors.red} />
       </TouchableOpacity>
       <LeagueLogo league={league} />
-      <Text numberOfLines={1} style={[styles.name, styles.grow]}>
+      <Text numberOfLines={1} variant="rowTitle" style={styles.name}>
         {name}
       </Text>
       <TouchableOpacity
@@ -141,7 +142,9 @@ export const LeagueRow = memo(function LeagueRow({
         accessibilityLabel={name}
       >
         <LeagueLogo league={league} />
-        <Text style={[styles.name, styles.grow]}>{name}</Text>
+        <Text variant="rowTitle" style={styles.name}>
+          {name}
+        </Text>
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.followTarget}
@@ -150,7 +153,7 @@ export const LeagueRow = memo(function LeagueRow({
         accessibilityLabel={`${label} ${name}`}
       >
         <View style={[styles.follow, followed ? styles.following : styles.notFollowing]}>
-          <Text style={styles.followLabel}>{label}</Text>
+          <Text variant="pillLabel">{label}</Text>
         </View>
       </TouchableOpacity>
     </View>
@@ -189,9 +192,9 @@ function CountryRowView({
         aria-expanded={!folded}
       >
         <View style={styles.logo}>
-          {flag ? <SvgUri uri={flag} width={pxScale.wp(20)} height={pxScale.hp(20)} /> : null}
+          {flag ? <SvgUri uri={flag} width={sizes.rowLogo} height={sizes.rowLogo} /> : null}
         </View>
-        <Text numberOfLines={1} style={[styles.name, styles.grow]}>
+        <Text numberOfLines={1} variant="rowTitle" style={styles.name}>
           {name}
         </Text>
         <MaterialIcons
@@ -200,7 +203,7 @@ function CountryRowView({
           color={colors.white}
         />
       </TouchableOpacity>
-      {/* A folded country draws no league rows at all; the fold itself is a layout animation. */}
+      {/* A folded country renders no league rows at all; the fold itself is a layout animation. */}
       {folded
         ? null
         : leaguesOf(country).map((league, index) => (
@@ -216,7 +219,7 @@ function CountryRowView({
   );
 }
 
-// Every search hands over fresh country copies; a copy with the same leagues draws the same.
+// Every search hands over fresh country copies; a copy with the same leagues renders the same.
 function sameCountryRow(prev: CountryRowProps, next: CountryRowProps): boolean {
   if (
     prev.position !== next.position ||
@@ -241,7 +244,7 @@ function sameCountryRow(prev: CountryRowProps, next: CountryRowProps): boolean {
 
 export const CountryRow = memo(CountryRowView, sameCountryRow);
 
-const ROW_PADDING = pxScale.hp(8);
+const ROW_PADDING = spacing.md;
 const iconTarget = {
   width: minTouchTarget,
   height: minTouchTarget,
@@ -255,32 +258,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: pxScale.wp(16),
-    paddingTop: pxScale.hp(20),
-    paddingBottom: pxScale.hp(10),
+    paddingHorizontal: spacing._3xl,
+    paddingTop: spacing._4xl,
+    paddingBottom: spacing.lg,
     backgroundColor: colors.backgroundPrimary,
   },
-  sectionTitle: {
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(17),
-  },
-  action: { color: colors.fontWarning },
-  // The label is drawn as text alone; its touch area reaches past it without moving anything.
+  // The label is rendered as text alone; its touch area reaches past it without moving anything.
   actionTarget: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
-    marginVertical: -spacing.m,
-    marginRight: -spacing.s,
-    paddingRight: spacing.s,
+    marginVertical: -spacing.xl,
+    marginRight: -spacing.md,
+    paddingRight: spacing.md,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: Math.max(minTouchTarget, pxScale.hp(48)),
-    paddingHorizontal: pxScale.wp(16),
+    minHeight: Math.max(minTouchTarget, sizes.directoryRow),
+    paddingHorizontal: spacing._3xl,
     paddingVertical: ROW_PADDING,
     marginBottom: 1,
     backgroundColor: colors.backGroundGrey,
@@ -288,16 +285,16 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   logo: {
-    width: pxScale.wp(20),
-    height: pxScale.hp(20),
-    marginRight: pxScale.wp(12),
+    width: sizes.rowLogo,
+    height: sizes.rowLogo,
+    marginRight: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   removeIcon: {
     ...iconTarget,
     marginLeft: -(minTouchTarget - 24) / 2,
-    marginRight: pxScale.wp(10) - (minTouchTarget - 24) / 2,
+    marginRight: spacing.lg - (minTouchTarget - 24) / 2,
   },
   openIcon: { ...iconTarget, marginRight: -(minTouchTarget - 20) / 2 },
   // The open area and the follow button reach over the row's padding, to its full height.
@@ -308,24 +305,14 @@ const styles = StyleSheet.create({
     minHeight: minTouchTarget,
     marginVertical: -ROW_PADDING,
   },
-  name: {
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(15),
-    marginRight: pxScale.wp(8),
-  },
+  name: { flex: 1, marginRight: spacing.md },
   follow: {
-    minWidth: pxScale.wp(80),
-    paddingHorizontal: pxScale.wp(12),
-    paddingVertical: pxScale.hp(6),
-    borderRadius: pxScale.wp(14),
+    minWidth: sizes.followButton,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: sizes.radiusPill,
     alignItems: 'center',
   },
   following: { backgroundColor: colors.grey450 },
   notFollowing: { backgroundColor: colors.white },
-  followLabel: {
-    color: colors.backgroundBlack,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(13),
-  },
 });

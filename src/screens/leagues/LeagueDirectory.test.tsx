@@ -47,13 +47,13 @@ async function renderDirectory(onboardingSlice: PartialRootState['onboardingSlic
       <LeagueDirectory />
     </Provider>,
   );
-  // Icon fonts and the list's first layout settle right after the first drawing.
+  // Icon fonts and the list's first layout settle right after the first render.
   await act(async () => {});
   return store;
 }
 
-// The list draws its further cells on a timer after each change; with the clock real, that
-// drawing would land outside the test's act() whenever the machine is slow.
+// The list renders its further cells on a timer after each change; with the clock real, that
+// rendering would land outside the test's act() whenever the machine is slow.
 jest.useFakeTimers();
 
 beforeEach(() => {

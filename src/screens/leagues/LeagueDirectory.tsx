@@ -31,7 +31,8 @@ import { ScrollTopButton } from '@/screens/leagues/ScrollTopButton';
 import { SearchInput } from '@/screens/leagues/SearchInput';
 import { useLeagueDirectory, type CatalogueState } from '@/screens/leagues/useLeagueDirectory';
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 export const NO_TOURNAMENTS_TEXT = 'No tournaments to show';
 
@@ -142,14 +143,7 @@ export function LeagueDirectory() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text
-            ref={title}
-            accessibilityRole="header"
-            weight="bold"
-            size="display"
-            color={colors.white}
-            style={styles.title}
-          >
+          <Text ref={title} accessibilityRole="header" variant="tabTitle" style={styles.title}>
             Tournaments
           </Text>
           {/* In the header, not over the list: it never covers a row's controls. */}
@@ -182,7 +176,7 @@ export function LeagueDirectory() {
           stickySectionHeadersEnabled={false}
           initialNumToRender={20}
           // A country row holds all its leagues: a few screens of rows around the view are
-          // plenty, and keep a keystroke over the whole catalogue cheap to draw.
+          // plenty, and keep a keystroke over the whole catalogue cheap to render.
           windowSize={5}
           maxToRenderPerBatch={10}
           removeClippedSubviews
@@ -204,7 +198,7 @@ function CatalogueNotice({ state, onRetry }: { state: CatalogueState; onRetry: (
   return null;
 }
 
-// Rows are keyed by their place in the section, so a folded place stays folded across searches.
+// Rows are keyed by their position in the section, so a folded cell stays folded across searches.
 function keyByPosition(_entry: DirectoryEntry, index: number): string {
   return String(index);
 }
@@ -216,14 +210,14 @@ const listStyle = { overflowAnchor: 'none' } as ViewStyle;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   header: {
-    paddingHorizontal: pxScale.wp(16),
-    paddingBottom: pxScale.hp(8),
+    paddingHorizontal: spacing._3xl,
+    paddingBottom: spacing.md,
   },
-  title: { marginVertical: pxScale.hp(12) },
+  title: { marginVertical: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   scrollTop: { position: 'relative', bottom: 0, right: 0 },
   content: { flexGrow: 1 },
-  notice: { minHeight: pxScale.hp(320) },
+  notice: { minHeight: sizes.noticeHeight },
 });
 
 export default LeagueDirectory;

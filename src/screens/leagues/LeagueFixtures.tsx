@@ -34,8 +34,7 @@ import { setMatchSelected } from '@/store/homeSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFixturesShowScore, selectHideAllScores } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
 import { Text } from '@/components/Text';
 
 type FixturePress = (fixture: Fixture, postponed: boolean) => void;
@@ -56,7 +55,7 @@ export function LeagueFixtures() {
       if (postponed) {
         toast.show(
           'The match has been postponed',
-          toastOptions({ type: 'warning', placement: 'top', offsetTop: pxScale.hp(16) }),
+          toastOptions({ type: 'warning', placement: 'top', offsetTop: spacing._3xl }),
         );
         return;
       }
@@ -110,7 +109,7 @@ export function LeagueFixtures() {
         extraData={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
-        // Every row up to the opening date is drawn at once, so the list can be placed there.
+        // Every row up to the opening date is rendered at once, so the list can scroll there.
         initialNumToRender={Math.max(100, rowsThrough(sections, openingIndex))}
         removeClippedSubviews={false}
         bounces={false}
@@ -178,7 +177,7 @@ function useOpenAt(
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Fixture, DateSection> }) => (
       <View ref={section.date === openingDate ? headerRef : undefined} style={styles.dateHeader}>
-        <Text style={styles.dateTitle}>{section.title}</Text>
+        <Text variant="dateTitle">{section.title}</Text>
       </View>
     ),
     [openingDate],
@@ -187,7 +186,7 @@ function useOpenAt(
   return { listRef, renderSectionHeader, onContentSizeChange, onScrollToIndexFailed };
 }
 
-// Rows are keyed by their place in the day: the backend gives no order to rely on.
+// Rows are keyed by their position in the day: the backend gives no order to rely on.
 function keyByPosition(_fixture: Fixture, index: number): string {
   return String(index);
 }
@@ -230,8 +229,7 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: colors.backGroundGrey },
   dateHeader: {
     backgroundColor: colors.blackLight,
-    paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(8),
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: spacing.md,
   },
-  dateTitle: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(17) },
 });

@@ -19,8 +19,8 @@ import { featuredLeague, shownLeague } from '@/screens/leagues/worldCupRule';
 import { useAppSelector } from '@/store/hooks';
 import { selectDefaultConfig, selectTournamentSelected } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
+import { textStyleOf } from '@/theme/textRoles';
 
 const Tab = createMaterialTopTabNavigator<LeagueTabsParamList>();
 
@@ -86,18 +86,14 @@ const styles = StyleSheet.create({
 
 const tabOptions: MaterialTopTabNavigationOptions = {
   tabBarScrollEnabled: true,
-  tabBarItemStyle: { width: 'auto', minWidth: pxScale.wp(80) },
+  tabBarItemStyle: { width: 'auto', minWidth: sizes.leagueTab },
   tabBarStyle: { backgroundColor: colors.backgroundPrimary, elevation: 0, shadowOpacity: 0 },
   tabBarIndicatorStyle: { backgroundColor: colors.green500 },
   tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.grey400,
   tabBarPressColor: colors.backGroundGrey,
   tabBarAllowFontScaling: false,
-  tabBarLabelStyle: {
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-    textTransform: 'none',
-  },
+  tabBarLabelStyle: { ...textStyleOf('tabLabel'), textTransform: 'none' },
   sceneStyle: { backgroundColor: colors.backgroundPrimary },
 };
 

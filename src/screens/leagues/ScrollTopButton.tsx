@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { AntDesign } from '@/components/icons';
 
 export type ScrollTopButtonProps = {
@@ -26,8 +26,8 @@ function ScrollTopButtonView({ onPress, stylesContainer }: ScrollTopButtonProps)
   );
 }
 
-const size = pxScale.wp(38);
-// The drawn disc may be smaller than a finger: the touch area around it is not.
+const size = sizes.scrollTopButton;
+// The rendered disc may be smaller than a finger: the touch area around it is not.
 const target = Math.max(size, minTouchTarget);
 const margin = (target - size) / 2;
 

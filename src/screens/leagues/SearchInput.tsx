@@ -10,9 +10,8 @@ import {
 
 import { colors } from '@/theme/colors';
 import { DeviceHelper } from '@/theme/DeviceHelper';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
 import { minTouchTarget } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { AntDesign } from '@/components/icons';
 import { TextInput } from '@/components/TextInput';
 
@@ -46,6 +45,7 @@ function SearchInputView({
         <AntDesign name="search" size={24} color={colors.white} />
       </View>
       <TextInput
+        variant="input"
         style={styles.field}
         value={value}
         autoFocus={autoFocus}
@@ -67,21 +67,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    borderRadius: pxScale.wp(16),
+    borderRadius: sizes.radiusCard,
     backgroundColor: colors.backgroundBlack,
   },
   icon: {
-    width: pxScale.wp(37),
-    height: pxScale.hp(37),
+    width: sizes.searchBox,
+    height: sizes.searchBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   field: {
     flex: 1,
-    minHeight: Math.max(minTouchTarget, pxScale.hp(37)),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(15),
+    minHeight: Math.max(minTouchTarget, sizes.searchBox),
   },
 });
 

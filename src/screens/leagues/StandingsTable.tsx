@@ -30,8 +30,9 @@ import {
 } from '@/store/selectors';
 import { tournamentStandingRequest } from '@/store/tournamentsSlice';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { textVariants } from '@/theme/textRoles';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
@@ -126,7 +127,9 @@ const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
         accessibilityLabel={standingHeaderLabel(card.groupName)}
       >
         <View style={styles.left}>
-          <Text style={[styles.text, styles.groupName]}>{card.groupName}</Text>
+          <Text variant="tableCell" size="medium" style={styles.groupName}>
+            {card.groupName}
+          </Text>
         </View>
         <View style={styles.right}>
           {standingColumns.map((title, index) => (
@@ -134,7 +137,8 @@ const GroupCard = memo(function GroupCard({ card }: { card: StandingCard }) {
             <Text
               key={title}
               maxFontSizeMultiplier={HEADER_FONT_SCALE}
-              style={[styles.text, columnStyle(index)]}
+              variant="tableCell"
+              style={columnStyle(index)}
             >
               {title}
             </Text>
@@ -161,7 +165,7 @@ function TeamLine({ line }: { line: StandingLine }) {
   return (
     <View style={[styles.line, styles.teamLine]} {...spokenAs(standingLineLabel(line))}>
       <View style={styles.left}>
-        <Text numberOfLines={1} style={[styles.text, styles.position]}>
+        <Text numberOfLines={1} variant="tableCell" style={styles.position}>
           {line.position}
         </Text>
         <View style={styles.logo}>
@@ -169,13 +173,13 @@ function TeamLine({ line }: { line: StandingLine }) {
             <RemoteImage source={{ uri: line.teamLogo }} resizeMode="cover" />
           ) : null}
         </View>
-        <Text numberOfLines={2} style={[styles.text, styles.teamName]}>
+        <Text numberOfLines={2} variant="tableCell" style={styles.teamName}>
           {line.teamName}
         </Text>
       </View>
       <View style={styles.right}>
         {values.map((value, index) => (
-          <Text key={standingColumns[index]} style={[styles.text, columnStyle(index)]}>
+          <Text key={standingColumns[index]} variant="tableCell" style={columnStyle(index)}>
             {value}
           </Text>
         ))}
@@ -196,12 +200,12 @@ const columnStyle = (index: number) =>
       : styles.value;
 
 const styles = StyleSheet.create({
-  area: { flex: 1, paddingHorizontal: pxScale.wp(12) },
+  area: { flex: 1, paddingHorizontal: spacing.xl },
   content: { flexGrow: 1 },
   card: {
     backgroundColor: colors.backGroundGrey,
-    borderRadius: pxScale.wp(8),
-    marginVertical: pxScale.hp(12),
+    borderRadius: sizes.radiusMedium,
+    marginVertical: spacing.xl,
     overflow: 'hidden',
   },
   line: {
@@ -209,19 +213,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
-    paddingHorizontal: pxScale.wp(8),
+    paddingHorizontal: spacing.md,
   },
-  headerLine: { paddingVertical: pxScale.hp(8) },
-  teamLine: { minHeight: pxScale.hp(40) },
+  headerLine: { paddingVertical: spacing.md },
+  teamLine: { minHeight: sizes.standingsLine },
   left: { flex: 0.9, flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1.1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  text: { color: colors.white, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(13) },
-  groupName: { fontSize: pxScale.fontSize(15), maxWidth: pxScale.wp(115) },
+  groupName: { maxWidth: sizes.standingsName },
   // Three digits of the row's face fit on one line, whatever the device's scale.
-  position: { minWidth: Math.ceil(pxScale.fontSize(13) * 1.9), textAlign: 'left' },
-  refreshLine: { marginTop: pxScale.hp(8), borderRadius: pxScale.wp(8) },
-  logo: { width: pxScale.wp(20), height: pxScale.hp(20), marginHorizontal: pxScale.wp(6) },
-  teamName: { maxWidth: pxScale.wp(115) },
+  position: { minWidth: Math.ceil(textVariants.tableCell[1] * 1.9), textAlign: 'left' },
+  refreshLine: { marginTop: spacing.md, borderRadius: sizes.radiusMedium },
+  logo: { width: sizes.rowLogo, height: sizes.rowLogo, marginHorizontal: spacing.sm },
+  teamName: { maxWidth: sizes.standingsName },
   value: { flex: 1, textAlign: 'center' },
   goalsValue: { flex: 1.8, textAlign: 'center' },
   pointsValue: { flex: 1.4, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { asList, asObject, asText } from '@/api/read';
 import type { Country, League } from '@/api/types';
 import { initProps, removeAccents } from '@/theme/helpers';
 
-/** Which row an entry draws: a followed league, a suggested league, or a country. */
+/** Which row an entry renders: a followed league, a suggested league, or a country. */
 export const DirectoryGroup = { following: 0, suggest: 1, country: 2 } as const;
 
 export type CountryEntry = Country & { indexGroup?: number };
@@ -161,7 +161,7 @@ export function keptScrollOffset(
 }
 
 /**
- * The height of the Following section from its measured cells: the header (0 when not drawn,
+ * The height of the Following section from its measured cells: the header (0 when not rendered,
  * undefined while not measured) and `count` rows by position. A row not measured yet (out of
  * the rendered window, or just added) counts as the measured rows' average; with no row
  * measured yet the height is unknown.

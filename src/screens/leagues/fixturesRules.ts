@@ -53,7 +53,7 @@ export function leagueFixturesRequest(
   };
 }
 
-/** Sections stand in the order their local dates first occur in the answer; nothing is sorted. */
+/** Sections stand in the order their local dates first occur in the response; nothing is sorted. */
 export function groupByLocalDate(fixtures: unknown): DateSection[] {
   const sections: DateSection[] = [];
   const byDate = new Map<string, DateSection>();
@@ -119,7 +119,7 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The section the Match tab opens at: today's, else the next date with matches, else (the
- * season is over) the last date. Sections keep the answer's order, so dates are compared, not
+ * season is over) the last date. Sections keep the response's order, so dates are compared, not
  * positions. Nothing to open at gives undefined.
  */
 export function openingSectionIndex(

@@ -2,7 +2,7 @@ import type { SectionList, View } from 'react-native';
 
 export type SectionPlacement = {
   list: SectionList<never, never> | null;
-  /** The drawn header of the section to place at the top. */
+  /** The rendered header of the section to place at the top. */
   header: View | null;
   sectionIndex: number;
 };

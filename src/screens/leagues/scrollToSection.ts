@@ -2,14 +2,14 @@ import type { SectionList, View } from 'react-native';
 
 export type SectionPlacement = {
   list: SectionList<never, never> | null;
-  /** The drawn header of the section to place at the top. */
+  /** The rendered header of the section to place at the top. */
   header: View | null;
   sectionIndex: number;
 };
 
 /**
  * On the web the list's own measurements of a sticky-header list put every cell at offset 0,
- * so it cannot scroll to a section by index: the header's place is read from the page instead.
+ * so it cannot scroll to a section by index: the header's position is read from the page instead.
  * Gives false when the header is not laid out yet.
  */
 export function scrollToSection({ list, header }: SectionPlacement): boolean {

@@ -51,25 +51,25 @@ import {
 } from '@/store/selectors';
 import { setTournamentSelected } from '@/store/tournamentsSlice';
 import { DeviceHelper } from '@/theme/DeviceHelper';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
 
 // The follow and unfollow animations need layout animations, which Android keeps off by default.
 if (DeviceHelper.isAndroid()) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-/** Where the catalogue stands: on hand, on its way, failed before any answer, or empty. */
+/** Where the catalogue stands: on hand, on its way, failed before any response, or empty. */
 export type CatalogueState = 'ready' | 'loading' | 'failed' | 'empty';
 
 export type LeagueDirectoryModel = {
   searchText: string;
   onSearch: (text: string) => void;
-  /** The sections to draw: the search results while there is a search, else the screen's own. */
+  /** The sections to render: the search results while there is a search, else the screen's own. */
   shownSections: DirectorySection[];
   /** The text the shown results were searched with. */
   listText: string;
   noResults: boolean;
-  /** The screen's own Following section is empty (its header is then not drawn). */
+  /** The screen's own Following section is empty (its header is then not rendered). */
   followingEmpty: boolean;
   editMode: boolean;
   toggleEditMode: () => void;
@@ -79,7 +79,7 @@ export type LeagueDirectoryModel = {
   onOpen: (league: League) => void;
   onToggleFollow: (league: League) => void;
   catalogue: CatalogueState;
-  /** Why the last catalogue fetch failed, while it has not been answered since. */
+  /** Why the last catalogue fetch failed, while it has not had a response since. */
   failure: RequestFailure | undefined;
   retry: () => void;
   showTop: boolean;
@@ -92,7 +92,7 @@ export type LeagueDirectoryModel = {
   scrollToTopFailed: () => void;
 };
 
-/** Everything the league directory holds and does; the view only draws it. */
+/** Everything the league directory holds and does; the view only renders it. */
 export function useLeagueDirectory(): LeagueDirectoryModel {
   const dispatch = useAppDispatch();
   const navigation =
@@ -110,7 +110,7 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
   );
   const [searchText, setSearchText] = useState('');
   // The text the shown list was searched with: it follows the field in a transition, so the
-  // field answers each keystroke at once and the list redraws right after.
+  // field responds to each keystroke at once and the list re-renders right after.
   const [listText, setListText] = useState('');
   const [results, setResults] = useState<DirectorySection[] | undefined>(undefined);
   const [noResults, setNoResults] = useState(false);
@@ -196,7 +196,7 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
         toastOptions({
           type: outcome.added ? 'success' : 'warning',
           placement: 'bottom',
-          offsetBottom: pxScale.hp(56),
+          offsetBottom: sizes.bottomToastOffset,
         }),
       );
     },
@@ -291,12 +291,12 @@ export function useLeagueDirectory(): LeagueDirectoryModel {
         ? 'failed'
         : 'empty';
   const searched = listText && results ? results : sections;
-  // Without a catalogue only the Following section is drawn, above what stands for the rest.
+  // Without a catalogue only the Following section is rendered, above what stands for the rest.
   const shownSections = hasCatalogue ? searched : searched.slice(0, 1);
   const followingEmpty = sections[0].data.length === 0;
   const shownFollowingCount = shownSections[0].data.length;
 
-  // A row taken away, or the header, lays nothing out: count the section again once drawn.
+  // A row taken away, or the header, lays nothing out: count the section again once rendered.
   useLayoutEffect(() => {
     shownFollowingRef.current = { count: shownFollowingCount, header: !followingEmpty };
     keepPlace();

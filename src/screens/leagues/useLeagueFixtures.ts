@@ -21,13 +21,13 @@ import { selectDefaultConfig } from '@/store/selectors';
 type League = number | undefined;
 
 export type LeagueFixtures = {
-  /** The asked league's sections; empty until its first answer. */
+  /** The asked league's sections; empty until its first response. */
   sections: DateSection[];
-  /** The asked league has had an answer (an empty one counts). */
+  /** The asked league has had a response (an empty one counts). */
   answered: boolean;
-  /** Why the last fetch of the asked league failed; cleared by its next answer or a retry. */
+  /** Why the last fetch of the asked league failed; cleared by its next response or a retry. */
   failure: RequestFailure | undefined;
-  /** The section to open at, worked out from the day of the league's first answer. */
+  /** The section to open at, worked out from the day of the league's first response. */
   openingIndex: number | undefined;
   /** The league the sections are of, so a view can tell a new league from a refresh. */
   league: League;
@@ -43,7 +43,7 @@ const leagueKey = (r: LeagueFixturesRequest) =>
  * The shown league's matches through the query cache, fetched whenever the tab gains the
  * focus or its request changes while it has it, on return to the foreground, and again by
  * itself after a failure (2, 4, 8 … 30 s) while the tab is in view. The request keeps the
- * dates and offset of the moment it was made; an answer for another request never shows.
+ * dates and offset of the moment it was made; a response for another request never shows.
  */
 export function useLeagueFixtures(): LeagueFixtures {
   const queryClient = useQueryClient();
@@ -76,7 +76,7 @@ export function useLeagueFixtures(): LeagueFixtures {
         throw describeFailure(error);
       }
       const data = asObject(reply).data;
-      // A reply without a list is a broken answer, not a season without matches.
+      // A reply without a list is a broken response, not a season without matches.
       if (!Array.isArray(data)) throw badData('The league reply holds no list of matches');
       const sections = groupByLocalDate(data);
       const previous = queryClient.getQueryData<LeagueAnswer>(queryKey);

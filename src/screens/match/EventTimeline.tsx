@@ -5,8 +5,8 @@ import { FontAwesome, FontAwesome5 } from '@/components/icons';
 import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 import type { LabelledEventRow } from './eventLabel';
 import { halfTimeIndex, type EventRow } from './eventRules';
@@ -34,23 +34,39 @@ function RowIcon({ row }: { row: EventRow }) {
 function RowText({ row }: { row: EventRow }) {
   const align = row.side === 'away' ? styles.alignRight : undefined;
   if (row.kind === 'card') {
-    return <Text style={[styles.text, align]}>{row.playerName}</Text>;
+    return (
+      <Text variant="body" style={[styles.text, align]}>
+        {row.playerName}
+      </Text>
+    );
   }
   if (row.kind === 'subst') {
     return (
       <View style={styles.names}>
-        <Text style={[styles.text, styles.playerIn, align]}>{row.playerIn}</Text>
-        <Text style={[styles.text, styles.playerOut, align]}>{row.playerOut}</Text>
+        <Text variant="body" color={colors.green500} style={[styles.text, align]}>
+          {row.playerIn}
+        </Text>
+        <Text variant="body" color={colors.red} style={[styles.text, styles.playerOut, align]}>
+          {row.playerOut}
+        </Text>
       </View>
     );
   }
   return (
     <View style={styles.names}>
-      <Text style={[styles.text, align]}>{row.goalLine}</Text>
+      <Text variant="body" style={[styles.text, align]}>
+        {row.goalLine}
+      </Text>
       {row.assistLine ? (
-        <Text style={[styles.text, styles.assist, align]}>{row.assistLine}</Text>
+        <Text variant="note" style={[styles.text, styles.assist, align]}>
+          {row.assistLine}
+        </Text>
       ) : null}
-      {row.note ? <Text style={[styles.text, styles.assist, align]}>{row.note}</Text> : null}
+      {row.note ? (
+        <Text variant="note" style={[styles.text, styles.assist, align]}>
+          {row.note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -62,7 +78,9 @@ const EventRowView = memo(function EventRowView({ row }: { row: LabelledEventRow
       testID={`event-row-${row.side}`}
       style={[styles.row, row.side === 'away' ? styles.awayRow : undefined]}
     >
-      <Text style={styles.minute}>{row.minute}</Text>
+      <Text variant="label" style={styles.minute}>
+        {row.minute}
+      </Text>
       <View style={styles.icon}>
         <RowIcon row={row} />
       </View>
@@ -80,12 +98,18 @@ function PeriodLine({ label, score, shootOut, testID }: FullTime & { testID: str
       <View style={styles.fullTime}>
         <View style={styles.rule} />
         <View style={styles.ftCircle}>
-          <Text style={styles.ftText}>{label}</Text>
+          <Text variant="mark">{label}</Text>
         </View>
-        <Text style={styles.ftScore}>{score}</Text>
+        <Text variant="cardTitle" style={styles.ftScore}>
+          {score}
+        </Text>
         <View style={styles.rule} />
       </View>
-      {shootOut ? <Text style={styles.shootOut}>{shootOut}</Text> : null}
+      {shootOut ? (
+        <Text variant="label" style={styles.shootOut}>
+          {shootOut}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -117,63 +141,39 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(16),
-    paddingVertical: pxScale.hp(10),
+    paddingHorizontal: spacing._3xl,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.black,
   },
   awayRow: { flexDirection: 'row-reverse' },
-  minute: {
-    width: pxScale.wp(40),
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
-  icon: { width: pxScale.wp(28), alignItems: 'center', justifyContent: 'center' },
-  card: { width: pxScale.wp(8), height: pxScale.wp(10), borderRadius: 1 },
+  minute: { width: sizes.eventMinute, textAlign: 'center' },
+  icon: { width: sizes.eventIcon, alignItems: 'center', justifyContent: 'center' },
+  card: { width: sizes.cardMarkWidth, height: sizes.cardMarkHeight, borderRadius: 1 },
   column: { alignItems: 'center', justifyContent: 'space-between', height: GLYPH * 2 + 4 },
   names: { flexShrink: 1 },
-  text: {
-    flexShrink: 1,
-    color: colors.white,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(14),
-  },
+  text: { flexShrink: 1 },
   alignRight: { textAlign: 'right' },
-  playerIn: { color: colors.green500 },
-  playerOut: { color: colors.red, marginTop: pxScale.hp(2) },
-  assist: { color: colors.grey500, fontSize: pxScale.fontSize(12), marginTop: pxScale.hp(2) },
-  period: { paddingVertical: pxScale.hp(12) },
-  shootOut: {
-    marginTop: pxScale.hp(6),
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-  },
+  playerOut: { marginTop: spacing._2xs },
+  assist: { marginTop: spacing._2xs },
+  period: { paddingVertical: spacing.xl },
+  shootOut: { marginTop: spacing.sm, textAlign: 'center' },
   fullTime: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(16),
+    paddingHorizontal: spacing._3xl,
   },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
   ftCircle: {
-    width: pxScale.wp(36),
-    height: pxScale.wp(36),
-    borderRadius: pxScale.wp(18),
-    marginHorizontal: pxScale.wp(8),
+    width: sizes.periodDisc,
+    height: sizes.periodDisc,
+    borderRadius: sizes.periodDisc / 2,
+    marginHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.backgroundPrimary,
   },
-  ftText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(12) },
-  ftScore: {
-    marginRight: pxScale.wp(8),
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(16),
-  },
+  ftScore: { marginRight: spacing.md },
 });
 
 export const EventTimeline = memo(EventTimelineView);

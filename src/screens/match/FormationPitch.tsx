@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { RemoteImage } from '@/components/RemoteImage';
 import { spokenAs } from '@/components/a11yProps';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 import {
   hasRatingBadge,
@@ -21,9 +21,9 @@ import { Text } from '@/components/Text';
 
 const pitch = require('../../../assets/images/pitch.png');
 
-const PITCH_WIDTH = pxScale.wp(320);
-const PITCH_HEIGHT = pxScale.hp(400);
-const PHOTO = pxScale.wp(30);
+const PITCH_WIDTH = sizes.pitchWidth;
+const PITCH_HEIGHT = sizes.pitchHeight;
+const PHOTO = sizes.pitchPhoto;
 const BAR_START = { x: 0, y: 0 };
 const BAR_END = { x: 1, y: 0 };
 
@@ -38,7 +38,9 @@ const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
       </View>
       {mark.isCaptain ? (
         <View style={styles.captain}>
-          <Text style={styles.captainText}>C</Text>
+          <Text variant="mark" color={colors.black}>
+            C
+          </Text>
         </View>
       ) : null}
       {mark.isYellowCard ? (
@@ -51,12 +53,12 @@ const Mark = memo(function Mark({ mark }: { mark: PitchMark }) {
       ) : null}
       {hasRatingBadge(mark.rating) ? (
         <View style={[styles.rating, { backgroundColor: ratingBadgeColor(mark.rating) }]}>
-          <Text style={styles.ratingText}>{ratingText(mark.rating)}</Text>
+          <Text variant="badge">{ratingText(mark.rating)}</Text>
         </View>
       ) : null}
       <View style={styles.label}>
         <View style={styles.labelBackground} />
-        <Text numberOfLines={1} style={styles.labelText}>
+        <Text numberOfLines={1} variant="pitchName">
           {markLabel(mark)}
         </Text>
       </View>
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   rows: { ...StyleSheet.absoluteFill, flexDirection: 'column-reverse' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   // Marks share the row; a wide row of five still fits inside the pitch.
-  mark: { flex: 1, maxWidth: pxScale.wp(84), alignItems: 'center' },
+  mark: { flex: 1, maxWidth: sizes.pitchMark, alignItems: 'center' },
   photoFrame: {
     width: PHOTO,
     height: PHOTO,
@@ -107,39 +109,37 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   captain: {
     position: 'absolute',
-    top: -pxScale.wp(8),
+    top: -spacing.md,
     left: '50%',
-    marginLeft: -PHOTO / 2 - pxScale.wp(10),
-    width: pxScale.wp(20),
-    height: pxScale.wp(20),
-    borderRadius: pxScale.wp(10),
+    marginLeft: -PHOTO / 2 - sizes.captainDisc / 2,
+    width: sizes.captainDisc,
+    height: sizes.captainDisc,
+    borderRadius: sizes.captainDisc / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  captainText: { color: colors.black, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(12) },
   yellowBar: {
     position: 'absolute',
-    top: pxScale.hp(8),
+    top: spacing.md,
     left: '50%',
-    marginLeft: -PHOTO / 2 - pxScale.wp(5),
-    width: pxScale.wp(10),
-    height: pxScale.hp(15),
+    marginLeft: -PHOTO / 2 - sizes.pitchCardWidth / 2,
+    width: sizes.pitchCardWidth,
+    height: sizes.pitchCardHeight,
     borderRadius: 2,
   },
   rating: {
     position: 'absolute',
-    top: -pxScale.wp(6),
+    top: -spacing.sm,
     left: '50%',
-    marginLeft: PHOTO / 2 - pxScale.wp(8),
-    paddingHorizontal: pxScale.wp(4),
-    borderRadius: pxScale.wp(6),
+    marginLeft: PHOTO / 2 - spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: sizes.radiusBadge,
   },
-  ratingText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(10) },
   label: {
-    marginTop: pxScale.hp(2),
-    paddingHorizontal: pxScale.wp(4),
-    borderRadius: pxScale.wp(4),
+    marginTop: spacing._2xs,
+    paddingHorizontal: spacing.xs,
+    borderRadius: sizes.radiusSmall,
     overflow: 'hidden',
     maxWidth: '100%',
   },
@@ -147,11 +147,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.backGroundGrey,
     opacity: 0.5,
-  },
-  labelText: {
-    color: colors.white,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(12),
   },
 });
 

@@ -5,9 +5,7 @@ import { EmptyView } from '@/components/EmptyView';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { minTouchTarget, spacing } from '@/theme/spacing';
 
 import { FormationPitch } from './FormationPitch';
 import { withoutScoreMarks } from './lineUpRules';
@@ -40,8 +38,11 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
   return (
     // The screen's body is the scroll view; a second one inside it would fight it for the drag.
     <View style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Formation <Text style={styles.formation}>({team.formation})</Text>
+      <Text accessibilityRole="header" variant="heading" style={styles.heading}>
+        Formation{' '}
+        <Text variant="body" color={colors.grey450}>
+          ({team.formation})
+        </Text>
       </Text>
       <TabSwitcher
         tabs={labels}
@@ -52,11 +53,11 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
       {pitch ? <FormationPitch rows={pitch} /> : null}
       {team.substitutes && team.substitutes.length > 0 ? (
         <View style={styles.bench} testID="substitutes">
-          <Text accessibilityRole="header" style={styles.benchTitle}>
+          <Text accessibilityRole="header" variant="cardTitle" style={styles.benchTitle}>
             {SUBSTITUTES_TITLE}
           </Text>
           {team.substitutes.map((player) => (
-            <Text key={player.key} style={styles.benchName}>
+            <Text key={player.key} variant="bodySecondary" style={styles.benchName}>
               {player.label}
             </Text>
           ))}
@@ -64,7 +65,7 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
       ) : null}
       {team.coach ? (
         <View style={styles.bench} testID="coach">
-          <Text accessibilityRole="header" style={styles.benchTitle}>
+          <Text accessibilityRole="header" variant="cardTitle" style={styles.benchTitle}>
             {COACH_TITLE}
           </Text>
           <Text style={styles.benchName}>{team.coach}</Text>
@@ -77,34 +78,12 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.backgroundPrimary },
-  heading: {
-    marginTop: pxScale.hp(16),
-    marginBottom: pxScale.hp(8),
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(20),
-  },
-  formation: {
-    color: colors.grey450,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(14),
-  },
-  teamTab: { paddingVertical: pxScale.hp(6), minHeight: minTouchTarget },
-  bench: { paddingHorizontal: pxScale.wp(16), marginTop: pxScale.hp(16) },
-  benchTitle: {
-    marginBottom: pxScale.hp(6),
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(16),
-  },
-  benchName: {
-    paddingVertical: pxScale.hp(4),
-    color: colors.grey300,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(14),
-  },
-  gap: { height: pxScale.hp(10) },
+  heading: { marginTop: spacing._3xl, marginBottom: spacing.md, textAlign: 'center' },
+  teamTab: { paddingVertical: spacing.sm, minHeight: minTouchTarget },
+  bench: { paddingHorizontal: spacing._3xl, marginTop: spacing._3xl },
+  benchTitle: { marginBottom: spacing.sm },
+  benchName: { paddingVertical: spacing.xs },
+  gap: { height: spacing.lg },
 });
 
 export const LineUpTab = memo(LineUpTabView);

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 import type { ManOfTheMatchPick } from './eventRules';
 import { Entypo } from '@/components/icons';
 import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
-const PHOTO = pxScale.wp(40);
+const PHOTO = sizes.playerPhoto;
 
 type Props = { pick: ManOfTheMatchPick; title: string };
 
@@ -25,7 +25,7 @@ function ManOfTheMatchView({ pick, title }: Props) {
       style={styles.card}
       {...spokenAs(`${title}: ${pick.name}, ${pick.team.name}, rating ${pick.ratingText}`)}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="cardTitle">{title}</Text>
       <View style={styles.row}>
         <View style={styles.photoBox}>
           <View style={styles.photoFrame}>
@@ -33,18 +33,20 @@ function ManOfTheMatchView({ pick, title }: Props) {
           </View>
           <View style={styles.badge}>
             <Entypo name="star" color={colors.white} size={10} />
-            <Text style={styles.badgeText}>{pick.ratingText}</Text>
+            <Text variant="badge" style={styles.badgeText}>
+              {pick.ratingText}
+            </Text>
           </View>
         </View>
         <View style={styles.who}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} variant="cardTitle">
             {pick.name}
           </Text>
           <View style={styles.teamRow}>
             <View style={styles.teamLogo}>
               {logo ? <RemoteImage source={logo} resizeMode="cover" style={styles.fill} /> : null}
             </View>
-            <Text numberOfLines={1} style={styles.teamName}>
+            <Text numberOfLines={1} variant="bodySecondary">
               {pick.team.name}
             </Text>
           </View>
@@ -55,12 +57,11 @@ function ManOfTheMatchView({ pick, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: pxScale.wp(16), paddingVertical: pxScale.hp(12) },
-  title: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(16) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: pxScale.hp(12) },
-  photoBox: { width: PHOTO + pxScale.wp(16), height: PHOTO + pxScale.hp(8) },
+  card: { paddingHorizontal: spacing._3xl, paddingVertical: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  photoBox: { width: PHOTO + spacing._3xl, height: PHOTO + spacing.md },
   photoFrame: {
-    marginTop: pxScale.hp(8),
+    marginTop: spacing.md,
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
@@ -74,25 +75,14 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(4),
-    borderRadius: pxScale.wp(8),
+    paddingHorizontal: spacing.xs,
+    borderRadius: sizes.radiusMedium,
     backgroundColor: colors.blue,
   },
-  badgeText: {
-    marginLeft: pxScale.wp(2),
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(10),
-  },
-  who: { flex: 1, marginLeft: pxScale.wp(12) },
-  name: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(16) },
-  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: pxScale.hp(4) },
-  teamLogo: { width: pxScale.wp(18), height: pxScale.wp(18), marginRight: pxScale.wp(6) },
-  teamName: {
-    color: colors.grey300,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(14),
-  },
+  badgeText: { marginLeft: spacing._2xs },
+  who: { flex: 1, marginLeft: spacing.xl },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  teamLogo: { width: sizes.smallTeamLogo, height: sizes.smallTeamLogo, marginRight: spacing.sm },
 });
 
 export const ManOfTheMatch = memo(ManOfTheMatchView);

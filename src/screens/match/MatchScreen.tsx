@@ -9,8 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectMatchSelected } from '@/store/selectors';
 import { useAppReview } from '@/store/useAppReview';
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { minTouchTarget, spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 import { MatchHeader } from './MatchHeader';
 import { ResultCard } from './ResultCard';
@@ -89,13 +89,13 @@ function MatchScreenView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   body: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: pxScale.hp(24) },
+  content: { flexGrow: 1, paddingBottom: spacing._5xl },
   videoPlaceholder: {
-    height: pxScale.hp(250),
-    marginTop: pxScale.hp(16),
+    height: sizes.video,
+    marginTop: spacing._3xl,
     backgroundColor: colors.black,
   },
-  tabs: { marginVertical: pxScale.hp(8) },
+  tabs: { marginVertical: spacing.md },
   tab: { minHeight: minTouchTarget },
 });
 

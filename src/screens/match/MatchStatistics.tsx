@@ -5,8 +5,8 @@ import { EmptyView } from '@/components/EmptyView';
 import { spokenAs } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 
 import type { MatchDetail } from './matchDetail';
 import { HiddenTabNotice } from './RevealScore';
@@ -19,9 +19,15 @@ export const STATISTICS_HIDDEN_TEXT = 'The match statistics show with the score.
 const Line = memo(function Line({ row }: { row: StatisticsRow }) {
   return (
     <View style={styles.line} {...spokenAs(`${row.type}: ${row.home} to ${row.away}`)}>
-      <Text style={[styles.text, styles.value]}>{row.home}</Text>
-      <Text style={[styles.text, styles.type]}>{row.type}</Text>
-      <Text style={[styles.text, styles.value]}>{row.away}</Text>
+      <Text variant="statistic" style={[styles.text, styles.value]}>
+        {row.home}
+      </Text>
+      <Text variant="statistic" style={[styles.text, styles.type]}>
+        {row.type}
+      </Text>
+      <Text variant="statistic" style={[styles.text, styles.value]}>
+        {row.away}
+      </Text>
     </View>
   );
 });
@@ -50,11 +56,11 @@ function MatchStatisticsView({ detail, scoreHidden, onReveal }: Props) {
   return (
     <View style={styles.panel}>
       <View style={styles.heads} accessibilityRole="header">
-        <Text numberOfLines={2} style={[styles.team, styles.value]}>
+        <Text numberOfLines={2} variant="statisticTeam" style={[styles.text, styles.value]}>
           {detail.homeName}
         </Text>
         <View style={styles.type} />
-        <Text numberOfLines={2} style={[styles.team, styles.value]}>
+        <Text numberOfLines={2} variant="statisticTeam" style={[styles.text, styles.value]}>
           {detail.awayName}
         </Text>
       </View>
@@ -66,28 +72,17 @@ function MatchStatisticsView({ detail, scoreHidden, onReveal }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingVertical: pxScale.hp(8) },
+  panel: { paddingVertical: spacing.md },
   heads: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingBottom: pxScale.hp(8),
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey500,
   },
-  team: {
-    color: colors.grey300,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(14),
-    textAlign: 'center',
-  },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(10) },
-  text: {
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(16),
-    textAlign: 'center',
-  },
-  value: { width: pxScale.wp(120) },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
+  text: { textAlign: 'center' },
+  value: { width: sizes.statisticValue },
   type: { flex: 1 },
 });
 

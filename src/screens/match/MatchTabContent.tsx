@@ -18,7 +18,7 @@ type TabProps = {
   onReveal: () => void;
 };
 
-/** Loading only before this match's first answer; later fetches keep the tab as it is. */
+/** Loading only before this match's first response; later fetches keep the tab as it is. */
 export function MatchTabContent({ index, centre, scoreHidden, scoreShown, onReveal }: TabProps) {
   const { state, retry } = centre;
   if (state.kind === 'loading') return <LoadingView containerStyles={tabStyles.placeholder} />;

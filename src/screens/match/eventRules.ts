@@ -113,7 +113,7 @@ const colorTable = colors as unknown as Record<string, unknown>;
 
 /**
  * The card's fill: the first word of the detail ("Yellow Card" → yellow) looked up among the
- * app's colours; a word that names none draws a neutral grey rather than nothing.
+ * app's colours; a word that names none renders a neutral grey rather than nothing.
  */
 export function cardColor(detail: unknown): string {
   const word = (asText(detail) ?? '').split(' ')[0].toLowerCase();

@@ -68,7 +68,7 @@ function ownGoalSide(event: Obj, side: EventSide, squads: Map<number, Set<number
 export type ScoreAtGoal = { home: number; away: number; shootOut: boolean };
 
 /**
- * The score right after each goal event, by its place in the list: match goals counted in list
+ * The score right after each goal event, by its position in the list: match goals counted in list
  * order (a missed penalty is no goal, an own goal counts for the other team); shoot-out kicks
  * keep a tally of their own, in kick order, and never change the match score.
  */
@@ -102,7 +102,7 @@ export function sideOf(event: Obj, homeId: number | undefined): EventSide {
 }
 
 /**
- * The places of the shoot-out kicks in the order they were taken. Services number the kicks in
+ * The positions of the shoot-out kicks in the order they were taken. Services number the kicks in
  * `time.extra` but do not always list them in that order; without numbers the list order holds.
  */
 function kickOrder(events: readonly Obj[]): number[] {

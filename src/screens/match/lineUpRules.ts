@@ -47,7 +47,7 @@ function markOf(starter: unknown, slot: number, players: readonly unknown[]): Pi
 }
 
 /**
- * The rows to draw, forwards first and the goalkeeper last. A line that reads as no positive
+ * The rows to render, forwards first and the goalkeeper last. A line that reads as no positive
  * number stays empty, and building stops at the last starter: a formation that adds up to
  * more than the list holds never reads past it.
  */

@@ -31,7 +31,7 @@ export type TeamLineUpView = {
 export const MAN_OF_THE_MATCH_TITLE = 'Man of the match';
 export const TOP_RATED_TITLE = 'Top rated so far';
 
-/** One match's detail as the match centre's tabs draw it, decoded once from the record. */
+/** One match's detail as the match centre's tabs render it, decoded once from the record. */
 export type MatchDetail = {
   id: number;
   statusShort?: string;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
 
 // The tabs sit inside the screen's scroll view, where "fill the parent" is no height at all.
 export const tabStyles = StyleSheet.create({
-  placeholder: { minHeight: pxScale.hp(260), backgroundColor: colors.backgroundPrimary },
+  placeholder: { minHeight: sizes.tabPlaceholder, backgroundColor: colors.backgroundPrimary },
 });

@@ -25,9 +25,9 @@ import {
   selectPopularLeagues,
 } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
 import { initSelect } from '@/theme/helpers';
-import { pxScale } from '@/theme/pxScale';
+import { spacing } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
 import { Text } from '@/components/Text';
 
 export const NO_LEAGUES_TEXT = 'No leagues to pick from';
@@ -53,13 +53,13 @@ export function OnboardingScreen() {
   }, [dispatch, isFirstLoad]);
 
   const request = useCallback(() => dispatch(popularLeaguesRequest()), [dispatch]);
-  // Until it has asked, the picker is loading: the store's answer to the request reaches the
+  // Until it has asked, the picker is loading: the store's response to the request reaches the
   // screen only once its subscription is made, after the first paint, and "nothing to pick"
   // would show for a moment in between.
   const [asked, setAsked] = useState(false);
   useLayoutEffect(() => {
     request();
-    // Before the paint, on purpose: the first drawing must not reach the screen.
+    // Before the paint, on purpose: the first render must not reach the screen.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setAsked(true);
   }, [request]);
@@ -93,13 +93,15 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="pickerTitle" style={styles.title}>
         What sport do you interest?
       </Text>
-      <Text style={styles.subtitle}>You can choose more than one</Text>
+      <Text variant="pickerHint" style={styles.subtitle}>
+        You can choose more than one
+      </Text>
       {hasGrid && failure ? <RefreshFailure onRetry={request} /> : null}
       {hasGrid ? (
-        // The catalogue is a short list: a plain scroller draws it in one go, with no list
+        // The catalogue is a short list: a plain scroller renders it in one go, with no list
         // machinery to load or measure before the picker shows.
         <ScrollView showsVerticalScrollIndicator={false} style={styles.grid}>
           <View style={styles.row}>
@@ -144,7 +146,7 @@ const LeagueDisc = memo(function LeagueDisc({ league, index, onPick }: DiscProps
       >
         <RemoteImage source={{ uri: logo }} style={styles.logo} resizeMode="cover" />
       </View>
-      <Text numberOfLines={1} style={styles.name}>
+      <Text numberOfLines={1} variant="tileName" style={styles.name}>
         {name}
       </Text>
     </Pressable>
@@ -155,24 +157,11 @@ export default OnboardingScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
-  title: {
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(35),
-    paddingHorizontal: pxScale.wp(16),
-    marginTop: pxScale.hp(16),
-  },
-  subtitle: {
-    color: colors.grey500,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(16),
-    paddingHorizontal: pxScale.wp(16),
-    marginTop: pxScale.hp(6),
-    marginBottom: pxScale.hp(12),
-  },
+  title: { paddingHorizontal: spacing._3xl, marginTop: spacing._3xl },
+  subtitle: { paddingHorizontal: spacing._3xl, marginTop: spacing.sm, marginBottom: spacing.xl },
   grid: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  item: { width: '33%', alignItems: 'center', marginVertical: pxScale.hp(10) },
+  item: { width: '33%', alignItems: 'center', marginVertical: spacing.lg },
   disc: {
     width: 90,
     height: 90,
@@ -181,13 +170,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 80, height: 80, borderRadius: 40 },
-  name: {
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(13),
-    textAlign: 'center',
-    marginTop: pxScale.hp(6),
-    paddingHorizontal: pxScale.wp(4),
-  },
-  spacer: { height: pxScale.hp(50) },
+  name: { textAlign: 'center', marginTop: spacing.sm, paddingHorizontal: spacing.xs },
+  spacer: { height: sizes.pickerEnd },
 });

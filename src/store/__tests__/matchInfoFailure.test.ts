@@ -102,7 +102,7 @@ test('a failure before any answer for the match leaves no detail of it', async (
   store.dispatch(getFixtureByIdRequest(second));
   const state = (await settled(store)).matchInfoSlice;
   expect(state.failure).toMatchObject({ kind: 'status', fixtureId: second });
-  // What stays is the earlier match's; the screen of the second one does not draw it.
+  // What stays is the earlier match's; the screen of the second one does not render it.
   expect(state.fixtureDetail?.fixture?.id).toBe(first);
 });
 

@@ -37,7 +37,7 @@ import {
   tournamentStandingSuccess,
 } from '@/store/tournamentsSlice';
 
-// Requests never answer here: only what reaches the device's storage matters.
+// Requests never response here: only what reaches the device's storage matters.
 jest.mock('@/api/football', () => {
   const pending = () => new Promise(() => {});
   return {

@@ -156,7 +156,7 @@ describe('match details', () => {
     store.dispatch(getFixtureByIdRequest(7));
     await settle();
 
-    // The last answer stays for the screen to keep under its failure line.
+    // The last response stays for the screen to keep under its failure line.
     expect(store.getState().matchInfoSlice).toEqual({
       loading: false,
       fixtureDetail: detail(1),
@@ -200,7 +200,7 @@ describe('standings', () => {
     if (leagueId === undefined) expect(sent).not.toHaveProperty('leagueId');
   });
 
-  // A failure keeps the last table and says why; an empty answer is a league without one.
+  // A failure keeps the last table and says why; an empty response is a league without one.
   test.each([
     ['an empty data list', () => Promise.resolve({ data: [] }), undefined, undefined],
     ['no data member', () => Promise.resolve({}), standings(61), 'bad-data'],

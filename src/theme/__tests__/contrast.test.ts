@@ -14,7 +14,7 @@ test('a colour that is no #rrggbb is refused, not read as black', () => {
   expect(() => contrastRatio('rgba(0,0,0,.5)', '#ffffff')).toThrow(/rrggbb/);
 });
 
-// Texts the fan reads, on the background each is drawn on: WCAG AA asks 4.5:1.
+// Texts the fan reads, on the background each is rendered on: WCAG AA asks 4.5:1.
 test.each<[string, string, string]>([
   ['the country under a league of the day list', colors.grey300, colors.backGroundGrey],
   ['the country under a league header', colors.grey300, colors.backgroundPrimary],

@@ -45,7 +45,7 @@ jest.mock('@/api/football', () => ({
     new Promise((resolve, reject) => mockRequests.push({ body, resolve, reject })),
 }));
 
-// The league names drawn, in order (the page text keeps a space after a name with a country).
+// The league names rendered, in order (the page text keeps a space after a name with a country).
 const leagueNames = () =>
   screen.getAllByText(/^League /).map((t) => String(t.props.children).trimEnd());
 
@@ -113,7 +113,7 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
   expect(mockRequests.map((r) => r.body)).toEqual([
     { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' },
   ]);
-  // The loading view comes once a short wait has passed without an answer.
+  // The loading view comes once a short wait has passed without a response.
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(await screen.findByTestId('loading-view', {}, { timeout: 2000 })).toBeTruthy();
 
@@ -477,7 +477,7 @@ test('a day kept on the device that could not refresh says when it was received,
   resetDayCacheMemory();
 
   await renderDay();
-  // Before the answer: an old minute is not shown as this minute.
+  // Before the response: an old minute is not shown as this minute.
   expect(screen.getByRole('button', { name: 'Brentford 1, Live, Wolves 0' })).toBeTruthy();
   expect(screen.queryByText("63'")).toBeNull();
   await act(async () => mockRequests[0].reject(new Error('offline')));
@@ -485,7 +485,7 @@ test('a day kept on the device that could not refresh says when it was received,
   const saved = dayjs(Math.min(savedAt, Date.now())).format('HH:mm');
   expect(screen.getByTestId('updated-at').props.children).toBe(`Updated ${saved}`);
 
-  // A fresh answer brings the minute back and the line goes.
+  // A fresh response brings the minute back and the line goes.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   await answer(1, [
     { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },

@@ -75,7 +75,7 @@ test('the stored rows are drawn as soon as they are read, before any request ans
   });
   expect(result.current.status).toBe('ready');
   expect(result.current.fromDevice).toBe(true);
-  // Dated when the stored answer was received, not when it was read.
+  // Dated when the stored response was received, not when it was read.
   expect(result.current.updatedAt).toBeLessThanOrEqual(saved);
   expect(result.current.groups[0].data[0].homeName).toBe('Stored');
 });

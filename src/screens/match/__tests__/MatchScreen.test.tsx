@@ -147,7 +147,7 @@ async function open(
       </Provider>
     </SafeAreaProvider>,
   );
-  // The detail reply and the lazy player settle after the first drawing.
+  // The detail reply and the lazy player settle after the first render.
   await act(async () => {});
   return { store, ...view };
 }
@@ -425,7 +425,7 @@ describe('a match in play', () => {
       jest.advanceTimersByTime(every);
     });
     expect(mockDetail.requested).toEqual([77, 77]);
-    // No loading view in between: the new answer simply replaces the old.
+    // No loading view in between: the new response simply replaces the old.
     expect(screen.getByText('1-1')).toBeTruthy();
     expect(screen.getByTestId('result-status').props.children).toBe("75'");
     expect(screen.getByText('S. Berghuis (1 - 1)')).toBeTruthy();
