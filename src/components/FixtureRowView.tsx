@@ -8,14 +8,16 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme/colors';
 import { heightForText } from '@/theme/fontScale';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 /**
  * Every row has this height, its bottom line included, so lists place rows without measuring
  * them. The centre column's tallest mix (kick-off, video mark, status) fits inside it, and so
  * does a team name on two lines above its score.
  */
-export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(pxScale.hp(64)));
+export const FIXTURE_ROW_HEIGHT = heightForText(Math.round(sizes.fixtureRow));
 
 type Props = {
   row: FixtureRowTerms;
@@ -56,12 +58,12 @@ function FixtureRow({ row, view, onPress, height }: Props) {
     >
       <TeamLogo uri={row.homeLogo} />
       <View style={styles.team}>
-        <Text numberOfLines={2} weight="medium" style={styles.name}>
+        <Text numberOfLines={2} variant="labelSmall" style={styles.name}>
           {row.homeName}
           {WORD_END}
         </Text>
         {view.scoreShown ? (
-          <Text weight="medium" style={styles.text}>
+          <Text variant="labelSmall">
             {row.goalsHome ?? ''}
             {WORD_END}
           </Text>
@@ -69,7 +71,7 @@ function FixtureRow({ row, view, onPress, height }: Props) {
       </View>
       <View style={styles.centre}>
         {view.showKickOff ? (
-          <Text weight="medium" style={view.struckKickOff ? styles.struck : styles.text}>
+          <Text variant="labelSmall" style={view.struckKickOff ? styles.struck : undefined}>
             {row.kickOff}
             {WORD_END}
           </Text>
@@ -78,25 +80,26 @@ function FixtureRow({ row, view, onPress, height }: Props) {
         {view.videoMark === 'highlight' ? (
           <Entypo name="video" size={24} color={colors.white} />
         ) : null}
-        {view.scoreShown ? (
-          <Text weight="medium" style={styles.text}>
-            -{WORD_END}
-          </Text>
-        ) : null}
+        {view.scoreShown ? <Text variant="labelSmall">-{WORD_END}</Text> : null}
         {view.statusText ? (
-          <Text numberOfLines={1} style={row.inPlay ? styles.live : styles.status}>
+          <Text
+            numberOfLines={1}
+            size="mini"
+            color={row.inPlay ? colors.green400 : colors.grey300}
+            style={styles.status}
+          >
             {view.statusText}
             {WORD_END}
           </Text>
         ) : null}
       </View>
       <View style={styles.team}>
-        <Text numberOfLines={2} weight="medium" style={styles.name}>
+        <Text numberOfLines={2} variant="labelSmall" style={styles.name}>
           {row.awayName}
           {WORD_END}
         </Text>
         {view.scoreShown ? (
-          <Text weight="medium" style={styles.text}>
+          <Text variant="labelSmall">
             {row.goalsAway ?? ''}
             {WORD_END}
           </Text>
@@ -109,16 +112,14 @@ function FixtureRow({ row, view, onPress, height }: Props) {
 
 export const FixtureRowView = memo(FixtureRow);
 
-const disc = pxScale.wp(36);
-const text = { fontSize: pxScale.fontSize(13), color: colors.white } as const;
-const small = { fontSize: pxScale.fontSize(11), lineHeight: pxScale.fontSize(14) } as const;
+const disc = sizes.teamDisc;
 
 const styles = StyleSheet.create({
   row: {
     height: FIXTURE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(12),
+    paddingHorizontal: spacing.xl,
     backgroundColor: colors.backgroundPrimary,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
@@ -132,13 +133,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: pxScale.wp(24), height: pxScale.wp(24) },
-  team: { flex: 1, alignItems: 'center', paddingHorizontal: pxScale.wp(6) },
-  centre: { width: pxScale.wp(56), alignItems: 'center', justifyContent: 'center' },
-  text,
+  logo: { width: sizes.teamLogo, height: sizes.teamLogo },
+  team: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
+  centre: { width: sizes.rowCentre, alignItems: 'center', justifyContent: 'center' },
   // A long name takes a second line before it is cut; two lines and the score fit the row.
-  name: { ...text, textAlign: 'center' },
-  struck: { ...text, textDecorationLine: 'line-through' },
-  status: { ...small, color: colors.grey300 },
-  live: { ...small, color: colors.green400 },
+  name: { textAlign: 'center' },
+  struck: { textDecorationLine: 'line-through' },
+  status: { lineHeight: typeScale.body },
 });

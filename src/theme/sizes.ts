@@ -9,6 +9,13 @@ export const sizes = {
   contentWidth: pxScale.wp(343),
 
   // Logos and photos
+  /** a team's logo in a match row, and the disc it sits on */
+  teamLogo: pxScale.wp(24),
+  teamDisc: pxScale.wp(36),
+  /** a league's logo over its screen, in its box */
+  headingLogo: pxScale.wp(40),
+  headingLogoBoxWidth: pxScale.wp(60),
+  headingLogoBoxHeight: pxScale.hp(50),
   /** a league's logo in the day list's league band */
   leagueLogo: pxScale.wp(28),
 
@@ -17,6 +24,10 @@ export const sizes = {
 
   /** a player's photo (man of the match) */
   playerPhoto: pxScale.wp(40),
+  /** a team's logo on the match centre's result card, in its disc */
+  resultLogo: pxScale.wp(64),
+  /** the bar under a shoot-out winner's name */
+  winnerBar: pxScale.wp(24),
   /** a team's logo beside a player's name */
   smallTeamLogo: pxScale.wp(18),
 
@@ -33,6 +44,10 @@ export const sizes = {
   video: pxScale.hp(250),
 
   // Lines and cells
+  /** a match row: a fixed height, so lists lay rows out without measuring them */
+  fixtureRow: pxScale.hp(64),
+  /** a match row's middle column (time, score, status) */
+  rowCentre: pxScale.wp(56),
   /** an event's minute column and its glyph's box */
   eventMinute: pxScale.wp(40),
   eventIcon: pxScale.wp(28),
@@ -67,6 +82,11 @@ export const sizes = {
   radiusTab: pxScale.wp(23),
 
   // Bars and controls
+  /** a league screen's back control, as drawn (its touch area is larger) */
+  backWidth: pxScale.wp(50),
+  backHeight: pxScale.hp(30),
+  /** the match centre bar's back area, and the same room on its other side */
+  barSide: pxScale.wp(70),
   /** a match centre tab with nothing to show yet, at least */
   tabPlaceholder: pxScale.hp(260),
   /** the search box's height and its glyph's box */

@@ -8,9 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useShownLeagueHeading } from '@/screens/leagues/shownLeague';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
+import { minTouchTarget, spacing } from '@/theme/spacing';
 import { Entypo, MaterialIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 
@@ -44,10 +43,10 @@ export function LeagueHeader({ worldCupMode, onBack, ...tabBar }: LeagueHeaderPr
           ) : null}
         </View>
         <View style={styles.names}>
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text accessibilityRole="header" variant="heading">
             {name}
           </Text>
-          <Text style={styles.country}>{country}</Text>
+          <Text variant="subheading">{country}</Text>
         </View>
       </View>
       <MaterialTopTabBar {...tabBar} />
@@ -61,25 +60,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: pxScale.wp(16),
+    paddingRight: spacing._3xl,
   },
   // Drawn in a 50 by 30 box; the touch area is a finger high, reaching over the row's edges.
   back: {
-    width: Math.max(pxScale.wp(50), minTouchTarget),
-    height: Math.max(pxScale.hp(30), minTouchTarget),
-    marginVertical: -Math.max(0, minTouchTarget - pxScale.hp(30)) / 2,
+    width: Math.max(sizes.backWidth, minTouchTarget),
+    height: Math.max(sizes.backHeight, minTouchTarget),
+    marginVertical: -Math.max(0, minTouchTarget - sizes.backHeight) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  league: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(8) },
+  league: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   logoBox: {
-    width: pxScale.wp(60),
-    height: pxScale.hp(50),
+    width: sizes.headingLogoBoxWidth,
+    height: sizes.headingLogoBoxHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: pxScale.wp(40), height: pxScale.hp(40) },
+  logo: { width: sizes.headingLogo, height: sizes.headingLogo },
   names: { flex: 1, justifyContent: 'center' },
-  name: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(20) },
-  country: { color: colors.grey300, fontFamily: fontFamily.medium, fontSize: pxScale.fontSize(15) },
 });

@@ -4,16 +4,16 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
-import { minTouchTarget } from '@/theme/spacing';
+import { sizes } from '@/theme/sizes';
+import { minTouchTarget, spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { MaterialIcons } from '@/components/icons';
 import { useFocusOnScreen } from '@/components/a11yProps';
 import { Text } from '@/components/Text';
 
 type Props = { textHeader?: string };
 
-const SIDE_WIDTH = pxScale.wp(70);
+const SIDE_WIDTH = sizes.barSide;
 
 function MatchHeaderView({ textHeader }: Props) {
   const navigation = useNavigation();
@@ -34,10 +34,16 @@ function MatchHeaderView({ textHeader }: Props) {
             onPress={goBack}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" color={colors.white} size={pxScale.fontSize(24)} />
+            <MaterialIcons name="arrow-back-ios" color={colors.white} size={typeScale.masthead} />
           </TouchableOpacity>
         </View>
-        <Text ref={title} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          ref={title}
+          accessibilityRole="header"
+          numberOfLines={1}
+          variant="barTitle"
+          style={styles.title}
+        >
           {textHeader ?? 'Text Header'}
         </Text>
         {/* As wide as the back area, so the title stays centred on the screen. */}
@@ -49,21 +55,15 @@ function MatchHeaderView({ textHeader }: Props) {
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: colors.backgroundPrimary },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxScale.hp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   side: { width: SIDE_WIDTH, justifyContent: 'center' },
   back: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
     justifyContent: 'center',
-    paddingLeft: pxScale.wp(16),
+    paddingLeft: spacing._3xl,
   },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fontFamily.bold,
-    fontSize: pxScale.fontSize(16),
-  },
+  title: { flex: 1, textAlign: 'center' },
 });
 
 export const MatchHeader = memo(MatchHeaderView);

@@ -5,13 +5,13 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { shootOutWinnerText } from '@/api/fixtureStatus';
 import { colors } from '@/theme/colors';
-import { fontFamily } from '@/theme/fonts';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
+import { spacing } from '@/theme/spacing';
 
 import type { ResultCardValues } from './matchRules';
 import { RevealScore } from './RevealScore';
 
-const LOGO_FRAME = pxScale.wp(64);
+const LOGO_FRAME = sizes.resultLogo;
 
 type SideProps = { name: string; logo?: string; wrapName: boolean; winner: boolean };
 
@@ -31,7 +31,9 @@ const TeamSide = memo(function TeamSide({ name, logo, wrapName, winner }: SidePr
       </View>
       <Text
         numberOfLines={wrapName ? undefined : 2}
-        style={[styles.teamName, winner && styles.winnerName]}
+        variant="label"
+        weight={winner ? 'bold' : undefined}
+        style={styles.teamName}
         accessibilityLabel={winner ? shootOutWinnerText(name) : undefined}
         testID={winner ? 'result-winner' : undefined}
       >
@@ -56,13 +58,13 @@ function ResultCardView({ values, revealed, onReveal }: Props) {
     centre = (
       <>
         {values.kickOffDayText ? (
-          <Text style={styles.minute} testID="result-day">
+          <Text variant="body" testID="result-day">
             {values.kickOffDayText}
           </Text>
         ) : null}
-        <Text style={styles.bigText}>{values.kickOffText}</Text>
+        <Text variant="score">{values.kickOffText}</Text>
         {values.hiddenStatusText ? (
-          <Text style={styles.minute} testID="result-status">
+          <Text variant="body" testID="result-status">
             {values.hiddenStatusText}
           </Text>
         ) : null}
@@ -71,14 +73,14 @@ function ResultCardView({ values, revealed, onReveal }: Props) {
   } else if (revealed) {
     centre = (
       <>
-        <Text style={styles.bigText} testID="result-score">
+        <Text variant="score" testID="result-score">
           {values.scoreText}
         </Text>
-        <Text style={styles.minute} testID="result-status">
+        <Text variant="body" testID="result-status">
           {values.statusText || values.minuteText}
         </Text>
         {values.shootOutText ? (
-          <Text style={styles.shootOut} testID="result-shoot-out">
+          <Text variant="labelSmall" style={styles.shootOut} testID="result-shoot-out">
             {values.shootOutText}
           </Text>
         ) : null}
@@ -89,7 +91,7 @@ function ResultCardView({ values, revealed, onReveal }: Props) {
       <>
         <RevealScore onReveal={onReveal} />
         {values.hiddenStatusText ? (
-          <Text style={styles.minute} testID="result-status">
+          <Text variant="body" testID="result-status">
             {values.hiddenStatusText}
           </Text>
         ) : null}
@@ -117,7 +119,7 @@ function ResultCardView({ values, revealed, onReveal }: Props) {
       {values.context.length > 0 ? (
         <View style={styles.context} testID="match-context">
           {values.context.map((line) => (
-            <Text key={line} numberOfLines={2} style={styles.contextText}>
+            <Text key={line} numberOfLines={2} variant="secondary" style={styles.centred}>
               {line}
             </Text>
           ))}
@@ -129,64 +131,44 @@ function ResultCardView({ values, revealed, onReveal }: Props) {
 
 const styles = StyleSheet.create({
   frame: {
-    marginHorizontal: pxScale.wp(16),
-    marginTop: pxScale.hp(8),
-    borderRadius: pxScale.wp(16),
+    marginHorizontal: spacing._3xl,
+    marginTop: spacing.md,
+    borderRadius: sizes.radiusCard,
     backgroundColor: colors.backGroundGrey,
     overflow: 'hidden',
   },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: pxScale.hp(16),
+    paddingVertical: spacing._3xl,
   },
   context: {
     alignItems: 'center',
-    paddingHorizontal: pxScale.wp(16),
-    paddingBottom: pxScale.hp(12),
+    paddingHorizontal: spacing._3xl,
+    paddingBottom: spacing.xl,
   },
-  contextText: {
-    color: colors.grey300,
-    fontFamily: fontFamily.regular,
-    fontSize: pxScale.fontSize(13),
-    textAlign: 'center',
-  },
-  side: { flex: 1, alignItems: 'center', paddingHorizontal: pxScale.wp(6) },
+  centred: { textAlign: 'center' },
+  side: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
   logoFrame: {
     width: LOGO_FRAME,
     height: LOGO_FRAME,
     borderRadius: LOGO_FRAME / 2,
-    padding: pxScale.wp(10),
+    padding: spacing.lg,
     backgroundColor: colors.backgroundPrimary,
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
-  teamName: {
-    marginTop: pxScale.hp(8),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(14),
-    textAlign: 'center',
-  },
+  teamName: { marginTop: spacing.md, textAlign: 'center' },
   centre: {
     flex: 1,
     minHeight: LOGO_FRAME,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bigText: { color: colors.white, fontFamily: fontFamily.bold, fontSize: pxScale.fontSize(32) },
-  minute: { color: colors.white, fontFamily: fontFamily.regular, fontSize: pxScale.fontSize(14) },
-  shootOut: {
-    marginTop: pxScale.hp(4),
-    color: colors.white,
-    fontFamily: fontFamily.medium,
-    fontSize: pxScale.fontSize(13),
-    textAlign: 'center',
-  },
-  winnerName: { fontFamily: fontFamily.bold, color: colors.white },
+  shootOut: { marginTop: spacing.xs, textAlign: 'center' },
   winnerBar: {
-    marginTop: pxScale.hp(4),
-    width: pxScale.wp(24),
+    marginTop: spacing.xs,
+    width: sizes.winnerBar,
     height: 3,
     borderRadius: 2,
     backgroundColor: colors.green500,

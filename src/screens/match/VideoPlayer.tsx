@@ -9,7 +9,8 @@ import { debugLog } from '@/services/debugLog';
 import { useAppSelector } from '@/store/hooks';
 import { selectDefaultConfig } from '@/store/selectors';
 import { colors } from '@/theme/colors';
-import { pxScale } from '@/theme/pxScale';
+import { sizes } from '@/theme/sizes';
+import { spacing } from '@/theme/spacing';
 
 import { createFullScreenAds, popupPeriod, type FullScreenAds } from './fullScreenAds';
 import { isPlayableLink } from './playableLink';
@@ -99,8 +100,8 @@ function VideoPlayerView({ uri }: Props) {
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: pxScale.hp(250),
-    marginTop: pxScale.hp(16),
+    height: sizes.video,
+    marginTop: spacing._3xl,
     justifyContent: 'center',
     backgroundColor: colors.black,
   },
