@@ -265,12 +265,12 @@ let bigSvg: string | null = null;
 /** A valid PNG of noise (so deflate cannot shrink it) of at least OVERSIZED_BYTES. */
 export function oversizedPng(): Buffer {
   if (bigPng) return bigPng;
-  const side = Math.ceil(Math.sqrt(OVERSIZED_BYTES / 4));
+  const side = Math.ceil(Math.sqrt(OVERSIZED_BYTES / 4)) + 1;
   const px = new Uint8Array(side * side * 4);
   let seed = 0x2545f491;
   for (let i = 0; i < px.length; i++) {
     seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    px[i] = i % 4 === 3 ? 255 : seed >>> 24;
+    px[i] = seed >>> 24;
   }
   return (bigPng = encodePng(side, side, px));
 }
