@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { type CappedText, knownDocument, readPictureDocument } from '@/components/pictureCap';
+import { type CappedText, knownDocument, readPictureDocument } from '@/components/cappedRead';
 
 const placeholder = require('../../assets/images/placeholder.png');
 

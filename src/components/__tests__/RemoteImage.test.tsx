@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { checkPictureSize, forgetPictures } from '@/components/pictureCap';
+import { checkPictureSize, forgetVerdicts } from '@/components/pictureCap';
 import { RemoteImage } from '@/components/RemoteImage';
 
 import { call, startBackend, withSecret, type Backend } from '../../../server/__tests__/backend';
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  forgetPictures();
+  forgetVerdicts();
   await control({ oversizedMedia: [], mediaUnsized: false });
 });
 

@@ -3,12 +3,8 @@ import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { Country } from '@/api/types';
-import {
-  forgetPictures,
-  PICTURE_BYTE_CAP,
-  readCappedText,
-  readPictureDocument,
-} from '@/components/pictureCap';
+import { forgetDocuments, readCappedText, readPictureDocument } from '@/components/cappedRead';
+import { PICTURE_BYTE_CAP } from '@/components/pictureCap';
 import { RemoteSvg } from '@/components/RemoteSvg';
 import { CountryRow } from '@/screens/leagues/DirectoryRows';
 
@@ -34,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  forgetPictures();
+  forgetDocuments();
   await control({ oversizedMedia: [], mediaUnsized: false });
 });
 
