@@ -1,40 +1,32 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, type ImageProps, type ImageSourcePropType, StyleSheet } from 'react-native';
-
-import { checkPictureSize, knownVerdict, type SizeVerdict } from '@/components/pictureCap';
+import { Image, type ImageProps, StyleSheet } from 'react-native';
 
 const placeholder = require('../../assets/images/placeholder.png');
 
-/** The address of a picture from the network; local assets and inline data need no check. */
-function remoteUri(source: ImageSourcePropType | undefined): string | null {
-  const uri = source && !Array.isArray(source) && typeof source === 'object' ? source.uri : null;
-  return typeof uri === 'string' && /^https?:\/\//i.test(uri) ? uri : null;
-}
+// The size check comes with the first picture, after the first screen is drawn.
+let cap: typeof import('@/components/pictureCap') | undefined;
 
 /**
  * A picture from an address. The first load that ends is the placeholder's own, so the
  * placeholder only shows while it loads; after that the caller's source is drawn for good,
- * also when it changes later. An address is handed to the image view only once its size is
- * known to be within the cap: an oversized picture keeps the placeholder.
+ * also when it changes later. An address reaches the image view only once its size is known
+ * to be within the cap: an oversized picture keeps the placeholder.
  */
 function RemoteImageView({ source, style, onLoadEnd, ...rest }: ImageProps) {
   const [showPlaceholder, setShowPlaceholder] = useState(true);
-  const uri = remoteUri(source);
-  const [checked, setChecked] = useState<{ uri: string; verdict: SizeVerdict } | null>(null);
-  const verdict: SizeVerdict | undefined =
-    uri === null ? 'fits' : checked?.uri === uri ? checked.verdict : knownVerdict(uri);
+  const [checked, setChecked] = useState<ImageProps['source']>();
+  const fits = typeof source === 'number' || checked === source || cap?.fits(source) === true;
 
-  // The check starts once the placeholder is up, off the path of the first frame.
   useEffect(() => {
-    if (showPlaceholder || uri === null || verdict !== undefined) return;
+    if (showPlaceholder || fits) return;
     let live = true;
-    checkPictureSize(uri).then((next) => {
-      if (live) setChecked({ uri, verdict: next });
-    });
+    import('@/components/pictureCap')
+      .then((module) => (cap = module).checkSource(source))
+      .then((ok) => ok && live && setChecked(source));
     return () => {
       live = false;
     };
-  }, [showPlaceholder, uri, verdict]);
+  }, [showPlaceholder, fits, source]);
 
   const handleLoadEnd = useCallback(() => {
     setShowPlaceholder(false);
@@ -44,7 +36,7 @@ function RemoteImageView({ source, style, onLoadEnd, ...rest }: ImageProps) {
   return (
     <Image
       {...rest}
-      source={showPlaceholder || verdict !== 'fits' ? placeholder : source}
+      source={showPlaceholder || !fits ? placeholder : source}
       style={[styles.image, style]}
       onLoadEnd={handleLoadEnd}
     />

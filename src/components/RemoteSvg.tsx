@@ -2,11 +2,16 @@ import { memo, useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { type CappedText, knownDocument, readPictureDocument } from '@/components/cappedRead';
+import type { CappedText } from '@/components/pictureCap';
 
 const placeholder = require('../../assets/images/placeholder.png');
 
 type Props = { uri: string; width: number; height: number };
+
+type PictureCap = typeof import('@/components/pictureCap');
+let pictureCap: PictureCap | null = null;
+const loadPictureCap = () =>
+  import('@/components/pictureCap').then((module) => (pictureCap = module));
 
 /**
  * An SVG document from an address (a country's flag), drawn at `width` by `height`. The
@@ -15,14 +20,16 @@ type Props = { uri: string; width: number; height: number };
  */
 function RemoteSvgView({ uri, width, height }: Props) {
   const [read, setRead] = useState<{ uri: string; result: CappedText } | null>(null);
-  const result = read?.uri === uri ? read.result : knownDocument(uri);
+  const result = read?.uri === uri ? read.result : pictureCap?.knownDocument(uri);
 
   useEffect(() => {
     if (result !== undefined) return;
     let live = true;
-    readPictureDocument(uri).then((next) => {
-      if (live) setRead({ uri, result: next });
-    });
+    loadPictureCap()
+      .then((cap) => cap.readPictureDocument(uri))
+      .then((next) => {
+        if (live) setRead({ uri, result: next });
+      });
     return () => {
       live = false;
     };

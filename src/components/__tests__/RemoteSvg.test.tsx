@@ -3,8 +3,12 @@ import { Image } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { Country } from '@/api/types';
-import { forgetDocuments, readCappedText, readPictureDocument } from '@/components/cappedRead';
-import { PICTURE_BYTE_CAP } from '@/components/pictureCap';
+import {
+  forgetDocuments,
+  PICTURE_BYTE_CAP,
+  readCappedText,
+  readPictureDocument,
+} from '@/components/pictureCap';
 import { RemoteSvg } from '@/components/RemoteSvg';
 import { CountryRow } from '@/screens/leagues/DirectoryRows';
 
