@@ -1,5 +1,5 @@
 // Pictures over the app's byte cap, against the local backend's oversized pictures: the Leagues
-// directory keeps the placeholder for an oversized flag and an oversized logo, and draws the rest.
+// directory keeps the placeholder for an oversized flag and an oversized logo, and renders the rest.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -42,7 +42,7 @@ async function openDirectory() {
 /** The row of a country, found by its name. */
 const countryRow = (page, name) => page.getByRole('button', { name, exact: true });
 
-test('an oversized flag and an oversized logo keep the placeholder; the others are drawn', async () => {
+test('an oversized flag and an oversized logo keep the placeholder; the others are rendered', async () => {
   // A first look finds a country of the directory and a suggested league.
   const first = await openDirectory();
   await step(first.page, 'normal pictures', async () => {

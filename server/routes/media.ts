@@ -19,7 +19,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
     const m = new RegExp(`^(\\d{1,9})\\.${ext}$`).exec(file);
     return m ? Number(m[1]) : null;
   };
-  // Test settings of the control: a path may be answered with an oversized picture, and every
+  // Test settings of the control: a path may be served an oversized picture, and every
   // picture may go out without its length (streamed; HEAD refused).
   const image = (reply: FastifyReply, type: string, body: Buffer | string) => {
     const req = reply.request;

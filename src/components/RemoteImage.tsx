@@ -3,12 +3,12 @@ import { Image, type ImageProps, StyleSheet } from 'react-native';
 
 const placeholder = require('../../assets/images/placeholder.png');
 
-// The size check comes with the first picture, after the first screen is drawn.
+// The size check comes with the first picture, after the first screen is rendered.
 let cap: typeof import('@/components/pictureCap') | undefined;
 
 /**
  * A picture from an address. The first load that ends is the placeholder's own, so the
- * placeholder only shows while it loads; after that the caller's source is drawn for good,
+ * placeholder only shows while it loads; after that the caller's source is shown for good,
  * also when it changes later. An address reaches the image view only once its size is known
  * to be within the cap: an oversized picture keeps the placeholder.
  */

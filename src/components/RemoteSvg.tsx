@@ -14,7 +14,7 @@ const loadPictureCap = () =>
   import('@/components/pictureCap').then((module) => (pictureCap = module));
 
 /**
- * An SVG document from an address (a country's flag), drawn at `width` by `height`. The
+ * An SVG document from an address (a country's flag), rendered at `width` by `height`. The
  * placeholder shows while it loads and stays for a document over the byte cap, which never
  * reaches the SVG parser; a document that cannot be loaded leaves the box empty.
  */

@@ -83,7 +83,7 @@ export async function checkSource(source: unknown): Promise<boolean> {
 /**
  * Asks the server for a picture's size (HEAD) before an image view loads it. An unknown size (no
  * Content-Length, HEAD refused) lets the picture load: refusing it would blank the logos of any
- * server that answers HEAD poorly, and the image view's own load fails the same way a HEAD
+ * server that handles HEAD poorly, and the image view's own load fails the same way a HEAD
  * would. A request that fails outright is not remembered.
  */
 export function checkPictureSize(url: string): Promise<SizeVerdict> {
@@ -179,7 +179,7 @@ export async function readCappedText(
   return { kind: 'text', text: new TextDecoder().decode(all) };
 }
 
-// Documents kept for rows drawn again (a list scrolled back), within 1 MB of text in all.
+// Documents kept for rows rendered again (a list scrolled back), within 1 MB of text in all.
 const documents = new BoundedMap<CappedText>(200, 1024 * 1024);
 const pendingDocuments = new Map<string, Promise<CappedText>>();
 

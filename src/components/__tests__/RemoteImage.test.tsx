@@ -6,7 +6,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 
 import { call, startBackend, withSecret, type Backend } from '../../../server/__tests__/backend';
 
-// Logos from the local backend, which can answer any of its pictures oversized or without
+// Logos from the local backend, which can serve any of its pictures oversized or without
 // its size (the control's test settings).
 
 const placeholder = require('../../../assets/images/placeholder.png');
@@ -17,7 +17,7 @@ let backend: Backend;
 const address = (path: string) => ({ uri: `${backend.url}${path}` });
 const control = (body: Record<string, unknown>) =>
   call(backend.url, '/__control', { body, headers: withSecret });
-/** Waits until the size check of `uri` has ended and its outcome is drawn. */
+/** Waits until the size check of `uri` has ended and its outcome is rendered. */
 const checked = (uri: string) => act(() => checkPictureSize(uri).then(() => undefined));
 
 beforeAll(async () => {

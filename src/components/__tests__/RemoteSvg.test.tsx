@@ -14,7 +14,7 @@ import { CountryRow } from '@/screens/leagues/DirectoryRows';
 
 import { call, startBackend, withSecret, type Backend } from '../../../server/__tests__/backend';
 
-// Flags from the local backend, which can answer any of its pictures oversized or streamed
+// Flags from the local backend, which can serve any of its pictures oversized or streamed
 // without their size (the control's test settings).
 
 const placeholder = require('../../../assets/images/placeholder.png');
@@ -25,7 +25,7 @@ let flagText = '';
 const url = (path: string) => `${backend.url}${path}`;
 const control = (body: Record<string, unknown>) =>
   call(backend.url, '/__control', { body, headers: withSecret });
-/** Waits until the read of `uri` has ended and its outcome is drawn. */
+/** Waits until the read of `uri` has ended and its outcome is rendered. */
 const read = (uri: string) => act(() => readPictureDocument(uri).then(() => undefined));
 
 beforeAll(async () => {
@@ -98,12 +98,12 @@ test.each([false, true])(
         {row(country('Normal', url('/media/flag/4.svg')), 1)}
       </>,
     );
-    // The normal flag is drawn; the oversized one keeps the placeholder.
+    // The normal flag is rendered; the oversized one keeps the placeholder.
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(1));
     await read(url(FLAG));
-    const drawn = screen.UNSAFE_getAllByType(SvgXml).map((svg) => svg.props.xml.length);
-    expect(drawn).toHaveLength(1);
-    expect(drawn[0]).toBeLessThan(PICTURE_BYTE_CAP);
+    const rendered = screen.UNSAFE_getAllByType(SvgXml).map((svg) => svg.props.xml.length);
+    expect(rendered).toHaveLength(1);
+    expect(rendered[0]).toBeLessThan(PICTURE_BYTE_CAP);
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toEqual([placeholder]);
   },
 );
