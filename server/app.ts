@@ -67,6 +67,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     badCounter: 0,
     failPaths: new Set<string>(),
     clockShiftMs: 0,
+    oversizedMedia: new Set<string>(),
+    mediaUnsized: false,
   };
   const pinned = options.now ?? null;
   const clock = () => (pinned ?? Date.now()) + state.clockShiftMs;

@@ -256,6 +256,42 @@ export function flagSvg(c: CountryInfo): string {
   return `${head}${body}</svg>`;
 }
 
+/** Size of the oversized pictures the tests ask for: several times the app's 512 KB cap. */
+export const OVERSIZED_BYTES = 3 * 1024 * 1024;
+
+let bigPng: Buffer | null = null;
+let bigSvg: string | null = null;
+
+/** A valid PNG of noise (so deflate cannot shrink it) of at least OVERSIZED_BYTES. */
+export function oversizedPng(): Buffer {
+  if (bigPng) return bigPng;
+  const side = Math.ceil(Math.sqrt(OVERSIZED_BYTES / 4)) + 1;
+  const px = new Uint8Array(side * side * 4);
+  let seed = 0x2545f491;
+  for (let i = 0; i < px.length; i++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    px[i] = seed >>> 24;
+  }
+  return (bigPng = encodePng(side, side, px));
+}
+
+/** A valid SVG flag padded with tiny shapes to at least OVERSIZED_BYTES. */
+export function oversizedSvg(): string {
+  if (bigSvg) return bigSvg;
+  const head =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480" width="640" height="480">' +
+    '<rect width="640" height="480" fill="#8e24aa"/>';
+  const parts = [head];
+  let bytes = head.length;
+  for (let i = 0; bytes < OVERSIZED_BYTES; i++) {
+    const rect = `<rect x="${i % 640}" y="${(i >> 6) % 480}" width="1" height="1" fill="#ffffff" opacity=".02"/>`;
+    parts.push(rect);
+    bytes += rect.length;
+  }
+  parts.push('</svg>');
+  return (bigSvg = parts.join(''));
+}
+
 /** A few seconds of H.264 video, made once with ffmpeg (see server/media/README). */
 export function videoFile(kind: 'live' | 'highlight'): Buffer {
   return fs.readFileSync(path.join(__dirname, 'media', `${kind}.mp4`));

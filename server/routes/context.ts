@@ -51,6 +51,10 @@ export type ServerState = {
   failPaths: Set<string>;
   /** Run-time shift of the world's clock: moves matches in play on (minute, goals, status). */
   clockShiftMs: number;
+  /** Media paths served an oversized picture of the same type (the app's byte cap). */
+  oversizedMedia: Set<string>;
+  /** Media sent as a stream without Content-Length, as a chunked or lying server would. */
+  mediaUnsized: boolean;
 };
 
 /** Everything the route families share. */

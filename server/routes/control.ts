@@ -64,6 +64,20 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, secret: string
         throw bad(`failPaths must be a list of at most ${MAX_FAIL_PATHS} paths`);
       state.failPaths = new Set(paths as string[]);
     }
+    if (body.oversizedMedia !== undefined) {
+      const paths = body.oversizedMedia;
+      if (
+        !Array.isArray(paths) ||
+        paths.length > MAX_FAIL_PATHS ||
+        !paths.every((p) => typeof p === 'string' && p.startsWith('/media/') && p.length <= 200)
+      )
+        throw bad(`oversizedMedia must be a list of at most ${MAX_FAIL_PATHS} /media/ paths`);
+      state.oversizedMedia = new Set(paths as string[]);
+    }
+    if (body.mediaUnsized !== undefined) {
+      if (typeof body.mediaUnsized !== 'boolean') throw bad('mediaUnsized must be true or false');
+      state.mediaUnsized = body.mediaUnsized;
+    }
     if (body.advanceMinutes !== undefined) {
       const m = body.advanceMinutes;
       if (typeof m !== 'number' || !(m >= 0 && m <= 24 * 60))
@@ -77,6 +91,8 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, secret: string
         ...state.faults,
         tokenTtlSeconds: state.tokenTtlSeconds,
         failPaths: [...state.failPaths],
+        oversizedMedia: [...state.oversizedMedia],
+        mediaUnsized: state.mediaUnsized,
         now: new Date(clock()).toISOString(),
       },
     });

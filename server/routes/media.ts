@@ -1,16 +1,45 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { crestPng, flagSvg, leagueLogoPng, Memo, portraitPng, videoFile } from '../media';
+import { Readable } from 'node:stream';
+import {
+  crestPng,
+  flagSvg,
+  leagueLogoPng,
+  Memo,
+  oversizedPng,
+  oversizedSvg,
+  portraitPng,
+  videoFile,
+} from '../media';
 import type { Context, Json } from './context';
 
 export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
-  const { world } = ctx;
+  const { world, state } = ctx;
   const pictures = new Memo<Buffer>(20000);
   const idOf = (file: string, ext: string): number | null => {
     const m = new RegExp(`^(\\d{1,9})\\.${ext}$`).exec(file);
     return m ? Number(m[1]) : null;
   };
-  const image = (reply: FastifyReply, type: string, body: Buffer | string) =>
-    reply.header('Cache-Control', 'public, max-age=86400').type(type).send(body);
+  // Test settings of the control: a path may be served an oversized picture, and every
+  // picture may go out without its length (streamed; HEAD refused).
+  const image = (reply: FastifyReply, type: string, body: Buffer | string) => {
+    const req = reply.request;
+    const path = req.url.split('?')[0];
+    const oversized = state.oversizedMedia.has(path);
+    let bytes = typeof body === 'string' ? Buffer.from(body) : body;
+    if (oversized) bytes = type === 'image/svg+xml' ? Buffer.from(oversizedSvg()) : oversizedPng();
+    reply.type(type);
+    // A test's picture is never kept by a cache: the next run may want the normal one.
+    reply.header(
+      'Cache-Control',
+      oversized || state.mediaUnsized ? 'no-store' : 'public, max-age=86400',
+    );
+    if (!state.mediaUnsized) return reply.send(bytes);
+    if (req.method === 'HEAD') return reply.code(405).header('Allow', 'GET').send();
+    const chunks = Array.from({ length: Math.ceil(bytes.length / 16384) }, (_, i) =>
+      bytes.subarray(i * 16384, (i + 1) * 16384),
+    );
+    return reply.send(Readable.from(chunks));
+  };
 
   app.get('/media/team/:file', async (req, reply) => {
     const id = idOf((req.params as Json).file as string, 'png');

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { asList, asText } from '@/api/read';
 import type { Country, League } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
+import { RemoteSvg } from '@/components/RemoteSvg';
 import { leaguesOf } from '@/screens/leagues/directoryRules';
 import { translate } from '@/texts/translate';
 import { colors } from '@/theme/colors';
@@ -192,7 +192,7 @@ function CountryRowView({
         aria-expanded={!folded}
       >
         <View style={styles.logo}>
-          {flag ? <SvgUri uri={flag} width={sizes.rowLogo} height={sizes.rowLogo} /> : null}
+          {flag ? <RemoteSvg uri={flag} width={sizes.rowLogo} height={sizes.rowLogo} /> : null}
         </View>
         <Text numberOfLines={1} variant="rowTitle" style={styles.name}>
           {name}

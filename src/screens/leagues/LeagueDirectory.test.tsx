@@ -21,7 +21,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: mockShow }) }));
-jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+// Flags are read from their addresses; these rows' addresses lead nowhere, so none is drawn.
+jest.mock('@/components/RemoteSvg', () => ({ RemoteSvg: () => null }));
 jest.mock('@/api/football', () => ({
   getPopularLeaguesAPI: () =>
     new Promise((resolve, reject) => {

@@ -13,7 +13,8 @@ jest.mock('@react-navigation/native', () =>
   require('@/services/testing/pushAsk').focusedNavigation(),
 );
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: () => 0 }) }));
-jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+// Flags are read from their addresses; these rows' addresses lead nowhere, so none is drawn.
+jest.mock('@/components/RemoteSvg', () => ({ RemoteSvg: () => null }));
 jest.mock('@/api/football', () => require('@/services/testing/pushAsk').heldCatalogue());
 
 const league = (id: number, name: string): League => ({ id, name, logo: `https://logo/${id}.png` });
