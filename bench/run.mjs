@@ -74,16 +74,18 @@ export const budgets = {
   heapGrowthMb: 10,
 };
 
-// The start-up scripts (the page's inline script included) stand at 275.6 KB gzip, over their
+// The start-up scripts (the page's inline script included) stand at 276.8 KB gzip, over their
 // 250 KB budget (see FINDINGS.md). The phone's day list on web too (the library's FlatList, so
 // react-native-web's VirtualizedList is on the first screen; no file inside a package is
 // replaced) took them from 249.7 KB to about 262 KB; TanStack Query, the day list's fetch road,
 // adds about 13 KB (by source map query-core ~12.0 KB, react-query ~1.5 KB: tree-shaken to what
 // we use; its built entry, kept whole, added 18.7 KB); the follows written apart from the large
-// replies 1.0 KB, and React Native's Image in place of the web's own picture -0.6 KB. The quick
-// check in npm test holds the line just above that, so they cannot grow without someone
-// noticing; the full benchmark reports the budget as missed.
-export const startJsGzipCeilingKb = 275.8;
+// replies 1.0 KB, React Native's Image in place of the web's own picture -0.6 KB; the table of
+// text roles that every screen's texts take 0.7 KB, and the picture size check's hook 0.3 KB
+// (the check itself loads with the first picture). The quick check in npm test holds the line
+// just above that, so they cannot grow without someone noticing; the full benchmark reports the
+// budget as missed.
+export const startJsGzipCeilingKb = 277.0;
 
 // ---- statistics ------------------------------------------------------------------------------
 
