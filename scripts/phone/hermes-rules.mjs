@@ -22,11 +22,11 @@ const hermes = path.join(repoRoot, 'node_modules/hermes-engine-cli/linux64-bin/h
 const NATIVE_ONLY =
   /^(react-native|react-native-.*|@react-native.*|expo|expo-.*|@expo\/.*|react|react-redux|@reduxjs\/.*|redux.*)(\/.*)?$/;
 
-/** The names one file imports from `spec`: default and named, types left out. */
-function importedNames(importer, spec) {
+/** The names one file imports from `specifier`: default and named, types left out. */
+function importedNames(importer, specifier) {
   const source = fs.readFileSync(importer, 'utf8');
   const names = new Set();
-  const quoted = spec.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   // One statement's clause: no semicolon and no other `from` in it.
   const re = new RegExp(`import\\s+((?:(?!\\bfrom\\b)[^;])*?)\\s+from\\s+['"]${quoted}['"]`, 'g');
   for (const [, clause] of source.matchAll(re)) {

@@ -117,8 +117,8 @@ const STANDING_ROW: [string, Kind[]][] = [
   ['all.goals.against', ['number']],
 ];
 
-function expectKinds(record: unknown, spec: [string, Kind[]][], where: string) {
-  for (const [p, kinds] of spec) {
+function expectKinds(record: unknown, expected: [string, Kind[]][], where: string) {
+  for (const [p, kinds] of expected) {
     for (const v of valuesAt(record, p)) {
       if (!kinds.includes(kindOf(v)))
         throw new Error(`${where}: ${p} is ${kindOf(v)}, types allow ${kinds.join('|')}`);
