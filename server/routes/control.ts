@@ -7,6 +7,19 @@ const MAX_LATENCY_MS = 600_000;
 const MAX_TTL_SECONDS = 30 * 86400;
 const MAX_FAIL_PATHS = 100;
 
+/** A list of at most `MAX_FAIL_PATHS` paths under `prefix`, or a 400. */
+function pathSet(name: string, value: unknown, prefix: string): Set<string> {
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_FAIL_PATHS ||
+    !value.every((p) => typeof p === 'string' && p.startsWith(prefix) && p.length <= 200)
+  )
+    throw bad(
+      `${name} must be a list of at most ${MAX_FAIL_PATHS} ${prefix === '/' ? '' : `${prefix} `}paths`,
+    );
+  return new Set(value as string[]);
+}
+
 /** Run-time control for journeys: faults, token lifetime, failing paths and the world's clock. */
 export function controlRoutes(app: FastifyInstance, ctx: Context, secret: string): void {
   const { state, clock } = ctx;
@@ -54,26 +67,9 @@ export function controlRoutes(app: FastifyInstance, ctx: Context, secret: string
       }
       ttl = t;
     }
-    if (body.failPaths !== undefined) {
-      const paths = body.failPaths;
-      if (
-        !Array.isArray(paths) ||
-        paths.length > MAX_FAIL_PATHS ||
-        !paths.every((p) => typeof p === 'string' && p.startsWith('/') && p.length <= 200)
-      )
-        throw bad(`failPaths must be a list of at most ${MAX_FAIL_PATHS} paths`);
-      state.failPaths = new Set(paths as string[]);
-    }
-    if (body.oversizedMedia !== undefined) {
-      const paths = body.oversizedMedia;
-      if (
-        !Array.isArray(paths) ||
-        paths.length > MAX_FAIL_PATHS ||
-        !paths.every((p) => typeof p === 'string' && p.startsWith('/media/') && p.length <= 200)
-      )
-        throw bad(`oversizedMedia must be a list of at most ${MAX_FAIL_PATHS} /media/ paths`);
-      state.oversizedMedia = new Set(paths as string[]);
-    }
+    if (body.failPaths !== undefined) state.failPaths = pathSet('failPaths', body.failPaths, '/');
+    if (body.oversizedMedia !== undefined)
+      state.oversizedMedia = pathSet('oversizedMedia', body.oversizedMedia, '/media/');
     if (body.mediaUnsized !== undefined) {
       if (typeof body.mediaUnsized !== 'boolean') throw bad('mediaUnsized must be true or false');
       state.mediaUnsized = body.mediaUnsized;
