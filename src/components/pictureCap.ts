@@ -80,6 +80,23 @@ export async function checkSource(source: unknown): Promise<boolean> {
   return uri === null || (await checkPictureSize(uri)) === 'fits';
 }
 
+// At most this many size checks at a time: a day list asks about dozens of logos at once, and
+// the phone's connections also carry the list's own requests.
+export const MAX_SIZE_CHECKS = 6;
+let checking = 0;
+const waitingChecks: (() => void)[] = [];
+
+async function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  while (checking >= MAX_SIZE_CHECKS) await new Promise<void>((go) => waitingChecks.push(go));
+  checking++;
+  try {
+    return await task();
+  } finally {
+    checking--;
+    waitingChecks.shift()?.();
+  }
+}
+
 /**
  * Asks the server for a picture's size (HEAD) before an image view loads it. An unknown size (no
  * Content-Length, HEAD refused) lets the picture load: refusing it would blank the logos of any
@@ -91,7 +108,7 @@ export function checkPictureSize(url: string): Promise<SizeVerdict> {
   if (known) return Promise.resolve(known);
   const pending = pendingVerdicts.get(url);
   if (pending) return pending;
-  const check = fetch(url, { method: 'HEAD' }).then(
+  const check = inTurn(() => fetch(url, { method: 'HEAD' })).then(
     (response) => {
       const declared = declaredLength(response);
       const verdict: SizeVerdict =

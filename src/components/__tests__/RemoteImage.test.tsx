@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { checkPictureSize, forgetVerdicts } from '@/components/pictureCap';
+import { checkPictureSize, forgetVerdicts, MAX_SIZE_CHECKS } from '@/components/pictureCap';
 import { RemoteImage } from '@/components/RemoteImage';
 
 import { call, startBackend, withSecret, type Backend } from '../../../server/__tests__/backend';
@@ -112,4 +112,32 @@ test("fills its box, clips, and lets the caller's style win", async () => {
   loadEnds();
   expect(onLoadEnd).toHaveBeenCalledTimes(1);
   await checked(logo.uri);
+});
+
+test('a list of logos is checked a few at a time, each once', async () => {
+  await control({ latencyMs: 50 });
+  const fetchOf = global.fetch;
+  let inFlight = 0;
+  let most = 0;
+  const heads: string[] = [];
+  // The real fetch, counted.
+  global.fetch = async (input, init) => {
+    heads.push(String(input));
+    most = Math.max(most, ++inFlight);
+    try {
+      return await fetchOf(input, init);
+    } finally {
+      inFlight--;
+    }
+  };
+  try {
+    const uris = Array.from({ length: 20 }, (_, i) => address(`/media/league/${i + 1}.png`).uri);
+    const verdicts = await Promise.all([...uris, ...uris].map((uri) => checkPictureSize(uri)));
+    expect(verdicts.every((v) => v === 'fits')).toBe(true);
+    expect(heads).toHaveLength(20);
+    expect(most).toBe(MAX_SIZE_CHECKS);
+  } finally {
+    global.fetch = fetchOf;
+    await control({ latencyMs: 0 });
+  }
 });
