@@ -61,6 +61,34 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: importBoundaries() }] },
   },
   {
+    // Screens and components take their sizes from the theme's atoms (spacing, sizes, text
+    // roles); only the widgets that scale a size their caller passes in use the scale itself.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: [
+      'src/theme/**',
+      'src/components/ActionButton.tsx',
+      'src/components/SvgIcon.tsx',
+      'src/components/SvgIcon.native.tsx',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/theme/pxScale',
+              message: 'Take a spacing step, a named size or a text role from @/theme instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Module mocks in tests must load their modules lazily.
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

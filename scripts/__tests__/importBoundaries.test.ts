@@ -4,7 +4,8 @@ import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '../..');
 
-// The real lint configuration over one-line files: upward imports fail, downward ones pass.
+// The real lint configuration over one-line files: upward imports fail, downward ones pass;
+// outside the theme, sizes come from its atoms.
 const cases: [file: string, line: string, refused: boolean][] = [
   ['src/api/probe.ts', "import { homeReducer } from '@/store/homeSlice';", true],
   ['src/api/probe.ts', "import { debugLog } from '@/services/debugLog';", false],
@@ -16,6 +17,10 @@ const cases: [file: string, line: string, refused: boolean][] = [
   ['src/screens/home/probe.ts', "import { HomeStack } from '@/app/HomeStack';", true],
   ['src/screens/home/probe.ts', "import { colors } from '@/theme/colors';", false],
   ['src/app/probe.ts', "import { HomeDayTabs } from '@/screens/home/HomeDayTabs';", false],
+  // Sizes come from the theme's atoms, not from the raw scale.
+  ['src/screens/match/probe.ts', "import { pxScale } from '@/theme/pxScale';", true],
+  ['src/screens/match/probe.ts', "import { spacing } from '@/theme/spacing';", false],
+  ['src/theme/probe.ts', "import { pxScale } from '@/theme/pxScale';", false],
 ];
 
 /** The boundary messages ESLint reports for each case, run as the project runs it. */
@@ -28,7 +33,8 @@ function lintCases(): string[][] {
       const out = [];
       for (const [file, line] of JSON.parse(process.argv[1])) {
         const [r] = await eslint.lintText(line + '\\n', { filePath: path.join(process.cwd(), file) });
-        out.push(r.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message));
+        const rules = ['import/no-restricted-paths', 'no-restricted-imports'];
+        out.push(r.messages.filter((m) => rules.includes(m.ruleId)).map((m) => m.message));
       }
       process.stdout.write(JSON.stringify(out));
     })();
@@ -51,6 +57,9 @@ test.each(cases.map((c, i) => [...c, i] as const))(
   (_file, _line, refused, index) => {
     const errors = reported[index];
     expect(errors.length > 0).toBe(refused);
-    if (refused) expect(errors[0]).toMatch(/may import only .*docs\/architecture\.md/);
+    if (refused)
+      expect(errors[0]).toMatch(
+        /may import only .*docs\/architecture\.md|a spacing step, a named size/,
+      );
   },
 );
