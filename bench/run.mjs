@@ -68,7 +68,7 @@ export const budgets = {
   startRatio: 4.0,
   firstStartRatio: 2.0,
   startJsGzipKb: 250,
-  answerToRowsMs: 300,
+  responseToRowsMs: 300,
   scrollTbtMs: 200,
   keystrokeP75Ms: 100,
   heapGrowthMb: 10,
@@ -344,15 +344,15 @@ async function appStartRun(context, appUrl, { scroll, expected, otherDay }) {
     // The response's rows: the first change adding rows after the first day reply arrived, and
     // the end of the frame that drew it.
     const replyEnd = replyEnds.length ? Math.min(...replyEnds) : NaN;
-    const drawn = first.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
-    const answerRowsPainted = drawn ? drawn[1] : NaN;
+    const rendered = first.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
+    const responseRowsPainted = rendered ? rendered[1] : NaN;
     const run = {
       firstRow: first.firstRow,
       // A tap on a row of the app's own is handled once the task running then has ended.
       firstRowTappable: freeAt(first.longTasks, first.firstReactRow),
       timeline,
-      answerToRows: answerRowsPainted - replyEnd,
-      rowsBeforeAnswer: first.firstRow < replyEnd,
+      responseToRows: responseRowsPainted - replyEnd,
+      rowsBeforeResponse: first.firstRow < replyEnd,
       fixtureReplies: replyEnds.length,
       scripts,
       startLongTasks: totalBlockingTime(first.longTasks, 0, first.firstRow),
@@ -425,9 +425,9 @@ async function otherDayRun(page, offset) {
   const probe = await readProbe(page);
   const replies = probe.resources.filter((r) => r.name.includes(part) && r.responseEnd > 0);
   const replyEnd = replies[replies.length - 1].responseEnd;
-  const drawn = probe.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
+  const rendered = probe.rowPaints.find(([m, p]) => m >= replyEnd && p !== null);
   const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, rowSelector);
-  return { offset, answerToRows: drawn ? drawn[1] - replyEnd : NaN, rowsDrawn: rows };
+  return { offset, responseToRows: rendered ? rendered[1] - replyEnd : NaN, rowsRendered: rows };
 }
 
 /** The days the device keeps for the page and the app (either stored form of the day cache). */
@@ -746,7 +746,7 @@ async function directoryOpenCheck(context, appUrl, limitMs = 20000) {
   const { page } = await newPage(context, cpu);
   try {
     await page.goto(appUrl + '/leagues');
-    const drawn = await page
+    const rendered = await page
       .waitForFunction(
         () =>
           document.querySelector('input') !== null &&
@@ -757,8 +757,8 @@ async function directoryOpenCheck(context, appUrl, limitMs = 20000) {
       .then(() => true)
       .catch(() => false);
     const ms = await page.evaluate(() => performance.now());
-    if (!drawn) await failureShot(page);
-    return { drawn, ms, limitMs };
+    if (!rendered) await failureShot(page);
+    return { rendered, ms, limitMs };
   } finally {
     await page.close();
   }
@@ -1038,7 +1038,7 @@ async function fullMode() {
               (r.tap.failed
                 ? `tap FAILED: ${r.tap.failed} `
                 : `click handled ${r.tap.handled.toFixed(0)} ms (sent ${r.tap.sent.toFixed(0)}) `) +
-              `(floor ${f.floorText.toFixed(0)} ms), answer→rows ${r.answerToRows.toFixed(0)} ms, ` +
+              `(floor ${f.floorText.toFixed(0)} ms), response→rows ${r.responseToRows.toFixed(0)} ms, ` +
               `${r.stored.days} days kept (storage ${r.stored.kb.toFixed(0)} KB)` +
               (r.scroll?.failed
                 ? `, scroll FAILED: ${r.scroll.failed}`
@@ -1050,7 +1050,7 @@ async function fullMode() {
               (r.otherDay?.failed
                 ? `, other day FAILED: ${r.otherDay.failed}`
                 : r.otherDay
-                  ? `, day ${r.otherDay.offset}: answer→rows ${r.otherDay.answerToRows.toFixed(0)} ms`
+                  ? `, day ${r.otherDay.offset}: response→rows ${r.otherDay.responseToRows.toFixed(0)} ms`
                   : ''),
           );
         } catch (e) {
@@ -1062,9 +1062,9 @@ async function fullMode() {
         currentTag = 'check-directory-open';
         checks.directoryOpen = await directoryOpenCheck(appContext, appSite.url);
         log(
-          checks.directoryOpen.drawn
-            ? `check: the Leagues tab opened at ${cpu}× is drawn after ${checks.directoryOpen.ms.toFixed(0)} ms`
-            : `check: the Leagues tab opened at ${cpu}× is still not drawn after ${checks.directoryOpen.limitMs / 1000} s`,
+          checks.directoryOpen.rendered
+            ? `check: the Leagues tab opened at ${cpu}× is rendered after ${checks.directoryOpen.ms.toFixed(0)} ms`
+            : `check: the Leagues tab opened at ${cpu}× is still not rendered after ${checks.directoryOpen.limitMs / 1000} s`,
         );
       }
       if (wants('search')) {
@@ -1170,14 +1170,14 @@ async function fullMode() {
   if (wants('list')) {
     figure(
       '3a',
-      'day of ~1,000 matches: answer → its rows painted',
+      'day of ~1,000 matches: response → its rows painted',
       'ms',
-      budgets.answerToRowsMs,
-      summary(starts.map((r) => r.answerToRows)),
+      budgets.responseToRowsMs,
+      summary(starts.map((r) => r.responseToRows)),
     );
     figure(
       '3b',
-      'TBT, first row → end of the scroll (last league drawn, no blank)',
+      'TBT, first row → end of the scroll (last league rendered, no blank)',
       'ms',
       budgets.scrollTbtMs,
       summary(starts.map((r) => (r.scroll?.failed ? NaN : r.scroll?.tbt))),
@@ -1189,10 +1189,10 @@ async function fullMode() {
     );
     figure(
       '3c',
-      'another day, app running: answer → its rows painted',
+      'another day, app running: response → its rows painted',
       'ms',
-      budgets.answerToRowsMs,
-      summary(starts.map((r) => (r.otherDay?.failed ? NaN : r.otherDay?.answerToRows))),
+      budgets.responseToRowsMs,
+      summary(starts.map((r) => (r.otherDay?.failed ? NaN : r.otherDay?.responseToRows))),
       { days: starts.map((r) => r.otherDay?.offset) },
     );
     // 3b in its two parts: the app's own start after its first row (the day's response among it),

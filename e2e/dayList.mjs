@@ -42,13 +42,13 @@ export async function rowOf(page, home, name = new RegExp(`^${escape(home)}[ ,]`
 }
 
 /** Collects the day responses as the app receives them. */
-export function collectAnswers(page, sentBefore = []) {
-  const answers = [];
+export function collectResponses(page, sentBefore = []) {
+  const responses = [];
   const take = async (response) => {
     if (!response || !response.url().endsWith(FIXTURES)) return;
     try {
       const body = JSON.parse(response.request().postData() ?? '{}');
-      answers.push({ from: body.from, data: (await response.json()).data });
+      responses.push({ from: body.from, data: (await response.json()).data });
     } catch {
       /* a failed reply carries no day */
     }
@@ -56,5 +56,5 @@ export function collectAnswers(page, sentBefore = []) {
   // Today's query leaves while the page still loads: replies that came before this call too.
   for (const sent of sentBefore) void sent.request?.response().then(take, () => undefined);
   page.on('response', take);
-  return answers;
+  return responses;
 }

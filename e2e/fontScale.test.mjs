@@ -67,7 +67,7 @@ test('at 1.3 times the text, the rows grow and hold their texts', async () => {
       .first()
       .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     // The header's title is 16 points at the phone's scale; at 1.3 it is past 19.
-    assert.ok(fontSize > 19, `the title is drawn at ${fontSize}px`);
+    assert.ok(fontSize > 19, `the title is rendered at ${fontSize}px`);
     await page.getByRole('button', { name: 'Back' }).first().click();
     const close = page.getByRole('button', { name: 'Close advertisement' });
     if (await close.isVisible().catch(() => false)) await close.click();

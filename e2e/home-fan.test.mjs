@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { collectAnswers, findList, rowOf } from './dayList.mjs';
+import { collectResponses, findList, rowOf } from './dayList.mjs';
 import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
@@ -14,13 +14,13 @@ const WIDTH = 390;
 const ROWS = '[data-testid="match-row"]';
 const HEADERS = '[role="button"][aria-expanded]';
 
-async function lastAnswer(answers, date) {
+async function lastResponse(responses, date) {
   for (let i = 0; i < 150; i++) {
-    const found = answers.filter((a) => a.from === date).pop();
+    const found = responses.filter((a) => a.from === date).pop();
     if (found) return found.data;
     await new Promise((r) => setTimeout(r, 100));
   }
-  assert.fail(`no answer for ${date}`);
+  assert.fail(`no response for ${date}`);
 }
 
 /** Labels of what lies in view on the visible day page, top to bottom. */
@@ -80,13 +80,13 @@ const headerOf = (league) => `${league.name}, ${league.country.name}`;
 /** Opens the app at a first start and leaves the picker, picking the first `picks` leagues. */
 async function openFirstStart(stack, picks = 0) {
   const phone = await openPhone(stack, { now: NOW, timezoneId: ZONE });
-  const answers = collectAnswers(phone.page, phone.requests);
+  const responses = collectResponses(phone.page, phone.requests);
   const { page } = phone;
   await page.getByRole('checkbox').first().waitFor({ timeout: 30000 });
   for (let i = 0; i < picks; i++) await page.getByRole('checkbox').nth(i).click();
   await page.getByRole('button', { name: picks > 0 ? 'Continue' : 'Skip' }).click();
   await page.getByText('Live Score').first().waitFor({ timeout: 20000 });
-  return { ...phone, answers };
+  return { ...phone, responses };
 }
 
 /** Waits until the app has kept `date` on the device (it writes a moment after the rows). */
@@ -117,7 +117,7 @@ describe('the day list as a fan uses it', () => {
   after(() => stack?.stop());
 
   test('followed leagues head the day in the follow list’s order, also after a reload', async () => {
-    const { page, context, errors, answers } = await openFirstStart(stack, 5);
+    const { page, context, errors, responses } = await openFirstStart(stack, 5);
     const tree = await waitFor('followed leagues stored', async () => {
       const t = await readTree(page);
       return t?.onboardingSlice?.followingLeagues?.length === 5 ? t : null;
@@ -136,7 +136,7 @@ describe('the day list as a fan uses it', () => {
     };
 
     await step(page, 'pinned', async () => {
-      const data = await lastAnswer(answers, '2022-11-20');
+      const data = await lastResponse(responses, '2022-11-20');
       await waitForRows(page);
       const want = expected(data);
       // The response itself does not start with them: pinning moved them.
@@ -149,10 +149,10 @@ describe('the day list as a fan uses it', () => {
     });
 
     await step(page, 'pinned after a reload', async () => {
-      answers.length = 0;
+      responses.length = 0;
       await page.goto(stack.appUrl + '/');
       await page.getByText('Live Score').first().waitFor({ timeout: 30000 });
-      const data = await lastAnswer(answers, '2022-11-20');
+      const data = await lastResponse(responses, '2022-11-20');
       await waitForRows(page);
       const want = expected(data);
       assert.deepEqual(await leagueOrder(page, want.length), want);
@@ -163,8 +163,8 @@ describe('the day list as a fan uses it', () => {
   });
 
   test('every row tells the match’s state: minute in play, FT, postponed, kick-off to come', async () => {
-    const { page, context, errors, answers } = await openFirstStart(stack);
-    const data = await lastAnswer(answers, '2022-11-20');
+    const { page, context, errors, responses } = await openFirstStart(stack);
+    const data = await lastResponse(responses, '2022-11-20');
     await waitForRows(page);
     await step(page, 'status texts', async () => {
       const byStatus = (codes) => data.find((f) => codes.includes(f.fixture.status.short));
@@ -194,8 +194,8 @@ describe('the day list as a fan uses it', () => {
   });
 
   test('a live match moves on screen by itself, without a tap', async () => {
-    const { page, context, errors, answers } = await openFirstStart(stack);
-    const data = await lastAnswer(answers, '2022-11-20');
+    const { page, context, errors, responses } = await openFirstStart(stack);
+    const data = await lastResponse(responses, '2022-11-20');
     await waitForRows(page);
     const live = data.find((f) => ['1H', '2H'].includes(f.fixture.status.short));
     assert.ok(live, 'a match is in play');
@@ -282,9 +282,9 @@ describe('the day list as a fan uses it', () => {
     }
   });
 
-  test('a returning start draws today from the device before the service answers the day', async () => {
-    const { page, context, errors, answers } = await openFirstStart(stack);
-    await lastAnswer(answers, '2022-11-20');
+  test('a returning start renders today from the device before the service responds with the day', async () => {
+    const { page, context, errors, responses } = await openFirstStart(stack);
+    await lastResponse(responses, '2022-11-20');
     const rows = await waitForRows(page);
     await waitForDayKept(page, '2022-11-20');
     await step(page, 'day query failing', async () => {
@@ -292,8 +292,8 @@ describe('the day list as a fan uses it', () => {
       try {
         await page.goto(stack.appUrl + '/');
         await page.getByText('Live Score').first().waitFor({ timeout: 30000 });
-        const drawn = await waitForRows(page);
-        assert.deepEqual(drawn.slice(0, 3), rows.slice(0, 3));
+        const rendered = await waitForRows(page);
+        assert.deepEqual(rendered.slice(0, 3), rows.slice(0, 3));
         await page.getByText('Could not refresh').first().waitFor({ timeout: 20000 });
         await page.waitForTimeout(800); // the strip settles on today
         await shot(page, 'home-fan-09-from-device');
@@ -305,9 +305,9 @@ describe('the day list as a fan uses it', () => {
     await context.close();
   });
 
-  test('a returning start draws today with the backend stopped', async (t) => {
-    const { page, context, answers } = await openFirstStart(stack);
-    await lastAnswer(answers, '2022-11-20');
+  test('a returning start renders today with the backend stopped', async (t) => {
+    const { page, context, responses } = await openFirstStart(stack);
+    await lastResponse(responses, '2022-11-20');
     const rows = await waitForRows(page);
     await waitForDayKept(page, '2022-11-20');
     await stack.backend.stop();
@@ -318,11 +318,11 @@ describe('the day list as a fan uses it', () => {
       await home.or(gate).first().waitFor({ timeout: 30000 });
       if (await gate.isVisible()) {
         await shot(page, 'home-fan-10-offline-gate');
-        t.skip('the start-up gate still waits for the service before it draws the tabs');
+        t.skip('the start-up gate still waits for the service before it renders the tabs');
         return;
       }
-      const drawn = await waitForRows(page);
-      assert.deepEqual(drawn.slice(0, 3), rows.slice(0, 3));
+      const rendered = await waitForRows(page);
+      assert.deepEqual(rendered.slice(0, 3), rows.slice(0, 3));
       await shot(page, 'home-fan-10-offline-start');
     } finally {
       await stack.backend.start();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { collectAnswers, escape, findList, rowOf } from './dayList.mjs';
+import { collectResponses, escape, findList, rowOf } from './dayList.mjs';
 import { bodiesOf, closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
 import { ALL_ROWS } from './rowLabels.mjs';
 
@@ -150,18 +150,18 @@ async function pan(page, x, fromY, toY) {
   await cdp.detach();
 }
 
-async function answerFor(answers, date) {
+async function responseFor(responses, date) {
   for (let i = 0; i < 100; i++) {
-    const found = answers.filter((a) => a.from === date).pop();
+    const found = responses.filter((a) => a.from === date).pop();
     if (found) return found.data;
     await new Promise((r) => setTimeout(r, 100));
   }
-  assert.fail(`no answer for ${date}`);
+  assert.fail(`no response for ${date}`);
 }
 
 async function openHome(stack) {
   const phone = await openPhone(stack, { now: NOW, timezoneId: ZONE });
-  const answers = collectAnswers(phone.page, phone.requests);
+  const responses = collectResponses(phone.page, phone.requests);
   const { page } = phone;
   const home = page.getByText('Live Score').first();
   const skip = page.getByRole('button', { name: 'Skip' });
@@ -169,7 +169,7 @@ async function openHome(stack) {
   if (await skip.isVisible()) await skip.click();
   await home.waitFor({ timeout: 20000 });
   await waitForActiveTab(page, 'Today');
-  return { ...phone, answers };
+  return { ...phone, responses };
 }
 
 after(closeBrowser);
@@ -182,7 +182,7 @@ describe('home', () => {
   after(() => stack?.stop());
 
   test('the strip shows twelve days around today, opens on "Today" and lists today by league', async () => {
-    const { page, context, errors, requests, answers } = await openHome(stack);
+    const { page, context, errors, requests, responses } = await openHome(stack);
     await step(page, 'strip', async () => {
       const strip = await dayStrip(page);
       assert.deepEqual(
@@ -192,7 +192,7 @@ describe('home', () => {
       assert.equal(strip.find((t) => t.selected)?.label, 'Today');
       const query = await waitForQuery(requests, '2022-11-20');
       assert.deepEqual(query, { from: '2022-11-20', to: '2022-11-20', utcOffset: '-0500' });
-      const data = await answerFor(answers, '2022-11-20');
+      const data = await responseFor(responses, '2022-11-20');
       const rows = await waitForRows(page);
       assert.ok(rows.length > 5, `rows: ${rows.length}`);
       // The first league of the response heads the list, under the banner.
@@ -352,8 +352,8 @@ describe('home', () => {
   });
 
   test('a postponed match shows the notice and stays; folding a league; a tap opens the match', async () => {
-    const { page, context, errors, answers } = await openHome(stack);
-    const data = await answerFor(answers, '2022-11-20');
+    const { page, context, errors, responses } = await openHome(stack);
+    const data = await responseFor(responses, '2022-11-20');
     await waitForRows(page);
     await step(page, 'postponed', async () => {
       const postponed = data.find((f) => f.fixture.status.short === 'PST');
@@ -415,8 +415,8 @@ describe('home', () => {
   });
 
   test('keys fold a league and open a match; a pan that starts on a row scrolls, never opens it', async () => {
-    const { page, context, errors, answers } = await openHome(stack);
-    const data = await answerFor(answers, '2022-11-20');
+    const { page, context, errors, responses } = await openHome(stack);
+    const data = await responseFor(responses, '2022-11-20');
     await waitForRows(page);
     const first = data[0];
     const header = page.getByRole('button', {

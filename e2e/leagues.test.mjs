@@ -390,12 +390,12 @@ describe('leagues on a pinned day', () => {
           return '';
         }, box.y);
       // Placed once the rows before it are laid out: give a loaded machine a few seconds.
-      let drawn = await firstRowDate();
-      for (let i = 0; i < 50 && drawn !== opening; i++) {
+      let shown = await firstRowDate();
+      for (let i = 0; i < 50 && shown !== opening; i++) {
         await page.waitForTimeout(100);
-        drawn = await firstRowDate();
+        shown = await firstRowDate();
       }
-      assert.equal(drawn, opening, `the list opens at ${opening}`);
+      assert.equal(shown, opening, `the list opens at ${opening}`);
       await page.waitForTimeout(500);
       await shot(page, 'leagues-15-match-opens-today');
     });

@@ -116,7 +116,7 @@ test('with a notch and a home indicator the tab bar keeps its size and clears th
   assert.equal(
     await page.getByTestId('preview-home-indicator').count(),
     1,
-    'the preview draws the home indicator',
+    'the preview renders the home indicator',
   );
   assert.deepEqual(phone.errors, []);
   await reference.context.close();

@@ -57,7 +57,7 @@ describe('first start and a returning user', () => {
         };
       });
       assert.match(font.family, /Roboto-Bold/);
-      assert.ok(font.loaded, 'the Roboto face is loaded before the text is drawn');
+      assert.ok(font.loaded, 'the Roboto face is loaded before the text is rendered');
     });
     const discs = page.getByRole('checkbox');
     assert.ok((await discs.count()) >= 3, 'the picker shows the popular leagues');

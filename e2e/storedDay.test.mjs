@@ -53,7 +53,7 @@ describe('a returning start', () => {
     await stack?.stop();
   });
 
-  test("the app draws today's stored rows while no request has answered, then the answer", async () => {
+  test("the app renders today's stored rows while no request has responded, then the response", async () => {
     // The stored day names its teams otherwise: rows without the mark come from the response.
     const index = JSON.parse(stored.dayCacheIndex);
     const todayKey = index.days.find((d) => d.date === '2022-11-20').key;
@@ -70,8 +70,8 @@ describe('a returning start', () => {
       [todayKey]: JSON.stringify(renamed),
     });
     // Every request of the backend waits until the stored rows have been seen.
-    let answer;
-    const held = new Promise((r) => (answer = r));
+    let release;
+    const held = new Promise((r) => (release = r));
     const asked = [];
     await page.route(API, async (route) => {
       asked.push(new URL(route.request().url()).pathname);
@@ -88,9 +88,9 @@ describe('a returning start', () => {
           labels.every((l) => l.startsWith('Old ')),
           `the stored rows: ${labels[0]}`,
         );
-        await shot(page, 'stored-day-before-answer');
+        await shot(page, 'stored-day-before-response');
       });
-      answer();
+      release();
       await step(page, 'fresh rows', async () => {
         await page.waitForFunction(
           (sel) => {
@@ -111,7 +111,7 @@ describe('a returning start', () => {
       await page.locator(APP_ROWS).first().click();
       await page.waitForURL(/\/match/, { timeout: 20000 });
     } finally {
-      answer();
+      release();
       await context.close();
     }
   });

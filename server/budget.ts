@@ -1,5 +1,5 @@
 /**
- * Work a client may ask of the world per second, counted in matches worked out afresh (answers
+ * Work a client may ask of the world per second, counted in matches worked out afresh (responses
  * from the reply cache are free). A window of every league, or a season, from another day or
  * offset each time would otherwise keep the process busy and its memory high for everyone.
  */

@@ -20,9 +20,9 @@ class MemoryCache {
     return [...this.entries.keys()].map((url) => new Request(url));
   }
   async addAll(urls: string[]) {
-    const answers = await Promise.all(urls.map((u) => site.fetch(u)));
-    if (answers.some((a) => !a.ok)) throw new TypeError('a file failed');
-    urls.forEach((u, i) => this.entries.set(new URL(u, ORIGIN).href, answers[i]));
+    const responses = await Promise.all(urls.map((u) => site.fetch(u)));
+    if (responses.some((a) => !a.ok)) throw new TypeError('a file failed');
+    urls.forEach((u, i) => this.entries.set(new URL(u, ORIGIN).href, responses[i]));
   }
 }
 
@@ -88,15 +88,15 @@ function startWorker() {
   };
   /** A request through the worker; what it responds, or null when it leaves it to the network. */
   const request = async (pathname: string, mode = 'no-cors') => {
-    let answer: Promise<Response> | null = null;
+    let pending: Promise<Response> | null = null;
     const later: Promise<unknown>[] = [];
     listeners.get('fetch')!({
       request: { url: ORIGIN + pathname, method: 'GET', mode },
-      respondWith: (p: Promise<Response>) => (answer = p),
+      respondWith: (p: Promise<Response>) => (pending = p),
       waitUntil: (p: Promise<unknown>) => later.push(p),
     });
     // A rejected response is a network error in the page.
-    const response = answer ? await (answer as Promise<Response>).catch(() => null) : null;
+    const response = pending ? await (pending as Promise<Response>).catch(() => null) : null;
     await Promise.all(later);
     return response && response.type !== 'error' ? response.text() : null;
   };

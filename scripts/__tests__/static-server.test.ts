@@ -68,7 +68,7 @@ function get(
   });
 }
 
-describe('odd paths get an answer and the server lives', () => {
+describe('odd paths get a response and the server lives', () => {
   test.each([
     ['a broken escape', '/%E0%A4%A', 400],
     ['a lone percent sign', '/%', 400],
@@ -77,7 +77,7 @@ describe('odd paths get an answer and the server lives', () => {
     ['a file above the site', '/..%2fs.txt', 400],
     ['dots the URL parser folds', '/../s.txt', 404],
     ['an address of the app', '/leagues', 200],
-  ])('%s: %s answers %d', async (_name, target, status) => {
+  ])('%s: %s responds %d', async (_name, target, status) => {
     const r = await get(target);
     expect(r.status).toBe(status);
     expect(r.body).not.toContain('secret');

@@ -123,13 +123,13 @@ async function faultIsSeen(bundle) {
   const code = withFaultAtStart(fs.readFileSync(bundle.file, 'utf8'));
   if (!code) return [`${bundle.platform}: no entry module found to put a fault in`];
   const phone = startPhone(bundle, { apiOrigin, code });
-  const drawn = await phone
+  const rendered = await phone
     .waitFor(hasNode(picker), 'the picker', 3000)
     .then(() => true)
     .catch(() => false);
   phone.stop();
   const seen = problemsOf(phone, 'fault').some((p) => p.includes('a fault put in at the start'));
-  return seen && !drawn ? [] : [`${bundle.platform}: a start that throws is not seen as failed`];
+  return seen && !rendered ? [] : [`${bundle.platform}: a start that throws is not seen as failed`];
 }
 
 const root = args.bundles

@@ -43,7 +43,7 @@ function importedNames(importer, specifier) {
   return [...names];
 }
 
-// Each stand-in answers every property and call with itself: enough for code that is loaded
+// Each stand-in returns itself for every property and call: enough for code that is loaded
 // by a rule's module but never run by the rule.
 const stubNative = {
   name: 'stub-native',

@@ -67,7 +67,7 @@ function constantsFor(platform, appConfig) {
   };
 }
 
-/** Answers for the native methods whose reply the JavaScript reads; the rest resolve empty. */
+/** Responses for the native methods whose reply the JavaScript reads; the rest resolve empty. */
 function methodsFor(platform, side) {
   return {
     Appearance: { getColorScheme: () => 'dark' },
@@ -657,7 +657,7 @@ export function createPhone({
         const limit = setTimeout(() => {
           reject(
             new Error(
-              `not drawn within ${ms / 1000} s: ${what}; drawn: ${texts().slice(0, 40).join(' | ')}`,
+              `not rendered within ${ms / 1000} s: ${what}; rendered: ${texts().slice(0, 40).join(' | ')}`,
             ),
           );
         }, ms);

@@ -40,7 +40,7 @@ export function backendForTests(options: ServerOptions = {}): Backend & { token:
   return held;
 }
 
-export type Answer = {
+export type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
@@ -52,7 +52,7 @@ export function call(
   url: string,
   path: string,
   init: { method?: string; body?: unknown; raw?: string; headers?: Record<string, string> } = {},
-): Promise<Answer> {
+): Promise<Reply> {
   const body =
     init.raw !== undefined
       ? init.raw
@@ -105,7 +105,7 @@ export async function football(
   path: string,
   body?: unknown,
   token?: string,
-): Promise<Answer> {
+): Promise<Reply> {
   const auth = token ?? (await login(url));
   return call(url, `/football/${path}`, { body, headers: { authorization: auth } });
 }

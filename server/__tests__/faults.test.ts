@@ -4,7 +4,7 @@ import path from 'node:path';
 import { backendForTests, call, football, login, startBackend, TODAY, withSecret } from './backend';
 
 describe('faults from settings', () => {
-  test('a fail rate of 1 answers every football request with 500, logins still work', async () => {
+  test('a fail rate of 1 responds to every football request with 500, logins still work', async () => {
     const x = await startBackend({ faults: { failRate: 1 } });
     const token = await login(x.url);
     expect(token).toMatch(/^Bearer /);
@@ -14,7 +14,7 @@ describe('faults from settings', () => {
     await x.close();
   });
 
-  test('a malformed rate of 1 answers bodies that are not JSON', async () => {
+  test('a malformed rate of 1 responds with bodies that are not JSON', async () => {
     const x = await startBackend({ faults: { malformedRate: 1 } });
     const r = await football(x.url, 'getFixturesByDate', TODAY);
     expect(r.status).toBe(200);

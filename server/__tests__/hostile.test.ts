@@ -96,7 +96,7 @@ describe('the size of a reply is bounded by its query', () => {
     expect(r.json().error).toMatch(/1500 matches/);
   });
 
-  test('answers are kept once per query whatever the Host, each sent with its own Host', async () => {
+  test('responses are kept once per query whatever the Host, each sent with its own Host', async () => {
     const query = { ...TODAY, from: '2026-12-19', to: '2026-12-19' };
     const hosts = Array.from({ length: 40 }, (_, i) => `client-${i}.local:8787`);
     const before = x.app.replyCache.entries;
@@ -114,7 +114,7 @@ describe('the size of a reply is bounded by its query', () => {
     expect(x.app.replyCache.entries - before).toBeLessThanOrEqual(1);
   });
 
-  test('the answer cache stays within its byte bound', async () => {
+  test('the response cache stays within its byte bound', async () => {
     for (let d = 1; d <= 20; d++) {
       const date = `2026-11-${String(d).padStart(2, '0')}`;
       await football(x.url, 'getFixturesByDate', { ...TODAY, from: date, to: date }, x.token);

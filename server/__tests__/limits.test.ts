@@ -19,22 +19,22 @@ import {
 const x = backendForTests({ control: true });
 
 /** A connection that sends `head` at once and then a byte a second; resolves when closed. */
-function trickle(url: string, head: string): Promise<{ sent: number; answer: string }> {
+function trickle(url: string, head: string): Promise<{ sent: number; response: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve) => {
     let sent = 0;
-    let answer = '';
+    let response = '';
     const socket = net.connect(Number(port), hostname, () => socket.write(head));
     const timer = setInterval(() => {
       if (!socket.writable) return;
       socket.write('x');
       sent++;
     }, 1000);
-    socket.on('data', (d) => (answer += String(d)));
+    socket.on('data', (d) => (response += String(d)));
     socket.on('error', () => undefined);
     socket.on('close', () => {
       clearInterval(timer);
-      resolve({ sent, answer });
+      resolve({ sent, response });
     });
   });
 }
@@ -55,7 +55,7 @@ describe('a connection that trickles its request is closed', () => {
       const r = await trickle(x.url, head());
       // Closed long before all 120 bytes (two minutes) arrived, with a 408 or nothing.
       expect(r.sent).toBeLessThan(60);
-      expect(r.answer).toMatch(/^$|^HTTP\/1\.1 408/);
+      expect(r.response).toMatch(/^$|^HTTP\/1\.1 408/);
     },
     90_000,
   );
@@ -86,7 +86,7 @@ test('connections beyond the cap are refused at once and the served ones go on',
   await capped.close();
 });
 
-describe('utcOffset is an offset in use, one cached answer for each', () => {
+describe('utcOffset is an offset in use, one cached response for each', () => {
   test.each([
     ['+0000', 200],
     ['-0000', 200],
@@ -99,12 +99,12 @@ describe('utcOffset is an offset in use, one cached answer for each', () => {
     ['+0707', 400],
     ['+0560', 400],
     ['+1459', 400],
-  ])('%s answers %d', async (utcOffset, status) => {
+  ])('%s responds %d', async (utcOffset, status) => {
     const r = await football(x.url, 'getFixturesByDate', { ...TODAY, utcOffset }, x.token);
     expect(r.status).toBe(status);
   });
 
-  test('spellings of one offset share one kept answer', async () => {
+  test('spellings of one offset share one kept response', async () => {
     const query = { from: '2026-12-10', to: '2026-12-10' };
     await football(x.url, 'getFixturesByDate', { ...query, utcOffset: '+0545' }, x.token);
     const kept = x.app.replyCache.entries;
@@ -116,7 +116,7 @@ describe('utcOffset is an offset in use, one cached answer for each', () => {
   });
 });
 
-test('fresh work beyond a client’s bound waits; kept answers are still served', async () => {
+test('fresh work beyond a client’s bound waits; kept responses are still served', async () => {
   const tight = await startBackend({ workPerSecond: 100 });
   try {
     const auth = await login(tight.url);
@@ -182,7 +182,7 @@ describe('the control', () => {
     ],
     ['the secret in the Authorization header', { authorization: `Bearer ${CONTROL_SECRET}` }, 401],
     ['the secret', withSecret, 200],
-  ])('%s, headers %j, answers %d', async (_name, headers, status) => {
+  ])('%s, headers %j, responds %d', async (_name, headers, status) => {
     const r = await call(x.url, '/__control', { body: { down: false }, headers });
     expect(r.status).toBe(status);
   });

@@ -30,7 +30,7 @@ const localDay = (iso: string, offsetMinutes: number) =>
   new Date(Date.parse(iso) + offsetMinutes * 60000).toISOString().slice(0, 10);
 
 describe('login', () => {
-  test('answers the token text: scheme, one blank, a JWT with exp in header and claims', async () => {
+  test('responds with the token text: scheme, one blank, a JWT with exp in header and claims', async () => {
     const r = await call(backend.url, '/auth/login', { body: account() });
     expect(r.status).toBe(200);
     const text: string = r.json().data;
@@ -57,13 +57,13 @@ describe('login', () => {
     ['a missing password', { email: 'a' }],
     ['a number as e-mail', { email: 5, password: 'x' }],
     ['the text null', null],
-  ])('answers %s with 400', async (_name, body) => {
+  ])('responds to %s with 400', async (_name, body) => {
     const r = await call(backend.url, '/auth/login', { body });
     expect(r.status).toBe(400);
     expect(r.json().error).toEqual(expect.any(String));
   });
 
-  test('answers a body that is not JSON with 400', async () => {
+  test('responds to a body that is not JSON with 400', async () => {
     const r = await call(backend.url, '/auth/login', { raw: '{"email": ' });
     expect(r.status).toBe(400);
   });

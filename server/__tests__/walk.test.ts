@@ -3,7 +3,7 @@ import { buildServer } from '../app';
 import { DAY_MS, WORLD_DAYS } from '../world/world';
 import { account, NOW } from './backend';
 
-// Every day of the world's range answers, and every season view of every competition, on two
+// Every day of the world's range responds, and every season view of every competition, on two
 // anchors: a later cup round may take its teams from rounds played before the range begins.
 
 const date = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);

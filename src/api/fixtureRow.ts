@@ -10,9 +10,9 @@ import type { Fixture } from '@/api/types';
 import { clockText } from '@/theme/dates';
 
 /**
- * A fixture record read once into what a row of any fixture list draws and decides from.
+ * A fixture record read once into what a row of any fixture list renders and decides from.
  * Screens apply their own score rule to these terms (`RowView`); nothing reads the raw record
- * again while drawing.
+ * again while rendering.
  */
 export type FixtureRowTerms = {
   fixture: Fixture;
@@ -147,8 +147,8 @@ const statusParts = (status: unknown) => {
 };
 
 /**
- * Whether two readings of a match draw and decide the same (its record aside): a list then
- * keeps the row it has, and a refresh redraws only the matches that moved.
+ * Whether two readings of a match render and decide the same (its record aside): a list then
+ * keeps the row it has, and a refresh re-renders only the matches that moved.
  */
 export function sameRowTerms(a: FixtureRowTerms, b: FixtureRowTerms): boolean {
   for (const key of Object.keys(a) as (keyof FixtureRowTerms)[]) {

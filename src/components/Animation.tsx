@@ -14,7 +14,7 @@ export type AnimationProps = {
 // On web a small SVG player of our own: the Lottie web player would cost far more JS than the
 // whole first screen and fetch its WASM from outside. The player and the animation documents
 // come in a chunk of their own at the first animation rendered (a returning start renders none);
-// the box holds its place meanwhile. Loaded by hand rather than through React.lazy: a suspended
+// the box holds its place meanwhile. LoadedPlayer by hand rather than through React.lazy: a suspended
 // part holds every other part that comes in after it back by React's 300 ms (the loading view
 // is rendered while a screen's own code loads).
 type Player = ComponentType<AnimationProps>;
@@ -38,20 +38,20 @@ afterStart(() => {
 });
 
 function AnimationView({ name, style, accessibilityLabel }: AnimationProps) {
-  const [Drawn, setDrawn] = useState<Player | null>(() => player);
+  const [LoadedPlayer, setLoadedPlayer] = useState<Player | null>(() => player);
   useEffect(() => {
-    if (Drawn) return;
+    if (LoadedPlayer) return;
     let live = true;
     loadPlayer().then(
-      (loaded) => live && setDrawn(() => loaded),
+      (loaded) => live && setLoadedPlayer(() => loaded),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [Drawn]);
-  if (!Drawn) return <View style={style} accessibilityLabel={accessibilityLabel} />;
-  return <Drawn name={name} style={style} accessibilityLabel={accessibilityLabel} />;
+  }, [LoadedPlayer]);
+  if (!LoadedPlayer) return <View style={style} accessibilityLabel={accessibilityLabel} />;
+  return <LoadedPlayer name={name} style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
 export const Animation = memo(AnimationView);

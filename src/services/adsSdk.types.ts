@@ -29,6 +29,6 @@ export type AdsSdk = {
   configureAndInitialize: () => Promise<void>;
   BannerView: ComponentType<BannerViewProps>;
   useInterstitial: (unitId: string, options: InterstitialRequestOptions) => InterstitialHandle;
-  /** Draws what full-screen ads need above the app (the web stand-in's overlay). */
+  /** Renders what full-screen ads need above the app (the web stand-in's overlay). */
   AdOverlayHost: ComponentType;
 };

@@ -5,7 +5,7 @@ import { treeSaysFirstLoad } from '@/store/pageHintsShape';
 let found: Promise<boolean> | undefined;
 
 /**
- * Phones: the storage answers only asynchronously, well before the token check ends. Whether the
+ * Phones: the storage responds only asynchronously, well before the token check ends. Whether the
  * stored tree says the first-run picker is still to come; false when it cannot be read. Only a
  * head start (which request goes first): the start-up gate decides from the restored tree.
  */

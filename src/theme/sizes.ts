@@ -82,7 +82,7 @@ export const sizes = {
   radiusTab: pxScale.wp(23),
 
   // Bars and controls
-  /** a league screen's back control, as drawn (its touch area is larger) */
+  /** a league screen's back control, as rendered (its touch area is larger) */
   backWidth: pxScale.wp(50),
   backHeight: pxScale.hp(30),
   /** the match centre bar's back area, and the same room on its other side */

@@ -168,7 +168,7 @@ describe('the match screen', () => {
   const interstitialLoads = (unitId: string) =>
     adsNative.loads().filter((l) => l.adUnitId === unitId);
 
-  test('asks for its interstitial when first drawn and shows it when a match with a video is left', async () => {
+  test('asks for its interstitial when first rendered and shows it when a match with a video is left', async () => {
     const { adUnitId } = chooseAdUnits(false);
     const view = openMatch(match);
     await settle();
@@ -221,7 +221,7 @@ describe('the start-up configuration', () => {
   });
 });
 
-test('a banner without a unit id in the build draws nothing and keeps the screen', async () => {
+test('a banner without a unit id in the build renders nothing and keeps the screen', async () => {
   render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Text>screen</Text>

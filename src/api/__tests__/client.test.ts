@@ -253,7 +253,7 @@ describe('requests on the wire', () => {
     expect(sentTo('/football/getFixturesByDate')).toBe(1);
   });
 
-  test("today's query sent ahead is taken by the list's own fetch, in flight or just answered", async () => {
+  test("today's query sent ahead is taken by the list's own fetch, in flight or just received", async () => {
     await new APICore().isUserAuthenticated();
     const ahead = prefetchFixturesByDate(day);
     const taken = fetchDay({ ...day });
@@ -261,12 +261,12 @@ describe('requests on the wire', () => {
     expect(sentTo('/football/getFixturesByDate')).toBe(1);
 
     forgetQueries();
-    const answered = await prefetchFixturesByDate(day);
-    await expect(fetchDay(day)).resolves.toBe(answered);
+    const fetched = await prefetchFixturesByDate(day);
+    await expect(fetchDay(day)).resolves.toBe(fetched);
     expect(sentTo('/football/getFixturesByDate')).toBe(2);
   });
 
-  test('an answer fetched ahead and left too long is not handed out; another query is its own', async () => {
+  test('a response fetched ahead and left too long is not handed out; another query is its own', async () => {
     await new APICore().isUserAuthenticated();
     const old = await prefetchFixturesByDate(day);
     const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + EARLY_ANSWER_MS + 1);
@@ -282,7 +282,7 @@ describe('requests on the wire', () => {
     expect(sentTo('/football/getFixturesByDate')).toBe(5);
   });
 
-  test("the picker's catalogue sent ahead is the workflow's answer, once", async () => {
+  test("the picker's catalogue sent ahead is the workflow's response, once", async () => {
     await new APICore().isUserAuthenticated();
     const ahead = prefetchPopularLeagues();
     await expect(getPopularLeaguesAPI()).resolves.toBe(await ahead);
@@ -311,7 +311,7 @@ describe('requests on the wire', () => {
 });
 
 describe('endpoints', () => {
-  test('each wrapper posts its path and answers the reply body', async () => {
+  test('each wrapper posts its path and returns the reply body', async () => {
     await new APICore().isUserAuthenticated();
     remember();
     const list = (await getFixturesByDate({ ...day, league: 2 })).data;

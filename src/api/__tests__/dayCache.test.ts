@@ -215,7 +215,7 @@ describe('the days kept on the device', () => {
     },
   );
 
-  it('lets a newer answer of the day replace a save still in progress', async () => {
+  it('lets a newer response for the day replace a save still in progress', async () => {
     const big = Array.from({ length: 350 }, (_, i) => fixture(i));
     const older = saveDay('2022-11-20', '+0000', big, t0);
     const newer = saveDay('2022-11-20', '+0000', [fixture(7)], t0 + 1);
@@ -244,7 +244,7 @@ describe('the days kept on the device', () => {
 describe('a device that holds the first form, every day in one text', () => {
   const oldForm = (days: unknown[]) => JSON.stringify({ v: 1, days });
 
-  it('draws its days, and moves them under their own keys at the next save', async () => {
+  it('reads its days, and moves them under their own keys at the next save', async () => {
     await AsyncStorage.setItem(
       'dayCache',
       oldForm([day1(), { ...day1(), date: '2022-11-19', savedAt: t0 - HOUR }]),

@@ -122,7 +122,7 @@ test('a start opens on today: another stored day is replaced, nothing is set tha
   expect(store.getState().appSlice.calendarDateSelected.dateString).toBe(todayQuery().from);
 });
 
-test('a failed first start keeps the loading view with a retry; an answer then opens the picker', async () => {
+test('a failed first start keeps the loading view with a retry; a response then opens the picker', async () => {
   gate.auth.length = 0;
   gate.init.length = 0;
   gate.calls.length = 0;
@@ -137,7 +137,7 @@ test('a failed first start keeps the loading view with a retry; an answer then o
   expect(await screen.findByText('picker')).toBeTruthy();
 });
 
-test('returning user: the tabs draw before any answer; the start-up data is stored when it comes', async () => {
+test('returning user: the tabs render before any response; the start-up data is stored when it comes', async () => {
   jest.useFakeTimers();
   try {
     gate.auth.length = 0;

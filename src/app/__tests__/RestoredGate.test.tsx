@@ -24,13 +24,13 @@ function persistorOf(bootstrapped: boolean) {
 
 const app = <Text>screens</Text>;
 
-test('a tree read before the first drawing draws the screens in it', () => {
+test('a tree read before the first render renders the screens in it', () => {
   const { persistor } = persistorOf(true);
   render(<RestoredGate persistor={persistor}>{app}</RestoredGate>);
   expect(screen.getByText('screens')).toBeTruthy();
 });
 
-test('a tree read later draws the screens then, and stops listening', async () => {
+test('a tree read later renders the screens then, and stops listening', async () => {
   const { persistor, restore, listeners } = persistorOf(false);
   render(<RestoredGate persistor={persistor}>{app}</RestoredGate>);
   expect(screen.queryByText('screens')).toBeNull();

@@ -25,7 +25,7 @@ function deferredScreen() {
   return { Screen, loads, resolve };
 }
 
-test('a preloaded screen draws at once, without the loading view, and loads its code once', async () => {
+test('a preloaded screen renders at once, without the loading view, and loads its code once', async () => {
   const { Screen, loads, resolve } = deferredScreen();
   Screen.preload();
   resolve();
@@ -37,7 +37,7 @@ test('a preloaded screen draws at once, without the loading view, and loads its 
   expect(loads).toHaveLength(1);
 });
 
-test('a screen drawn before its code is here keeps its state once the code has come', async () => {
+test('a screen rendered before its code is here keeps its state once the code has come', async () => {
   const { Screen, resolve } = deferredScreen();
   function Parent() {
     const [label, setLabel] = useState('a');

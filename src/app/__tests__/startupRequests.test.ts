@@ -65,7 +65,7 @@ test.each([
 });
 
 describe('what the web page sent before the script ran', () => {
-  test('is taken as it stands: its token and answers, and nothing is asked again', async () => {
+  test('is taken as it stands: its token and responses, and nothing is asked again', async () => {
     const token = await login(backend.url);
     const day = (await football(backend.url, 'getFixturesByDate', todayQuery(), token)).json();
     const initData = (await football(backend.url, 'getInitData', null, token)).json();

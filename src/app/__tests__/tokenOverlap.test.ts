@@ -11,12 +11,12 @@ function loginServer() {
     req.resume();
     req.on('end', () => {
       const n = ++logins;
-      const answer = () => {
+      const respond = () => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ data: `Bearer login-${n}` }));
       };
-      if (n === 1) setTimeout(answer, 150);
-      else answer();
+      if (n === 1) setTimeout(respond, 150);
+      else respond();
     });
   });
   return new Promise<{ url: string; close: () => void; logins: () => number }>((resolve) =>
@@ -34,7 +34,7 @@ function loginServer() {
   );
 }
 
-test('two overlapping token checks send two logins and the later answer wins', async () => {
+test('two overlapping token checks send two logins and the later response wins', async () => {
   const server = await loginServer();
   configureApi({ baseURL: server.url });
   resetApiForTests();

@@ -18,13 +18,13 @@ const turns = async (n: number, ms = 50) => {
 };
 
 function mount() {
-  const seen: { toast: ToastType | null; draws: number } = { toast: null, draws: 0 };
+  const seen: { toast: ToastType | null; renders: number } = { toast: null, renders: 0 };
   function Screen() {
     const toast = useToast();
-    const draws = useRef(0);
-    draws.current += 1;
+    const renders = useRef(0);
+    renders.current += 1;
     seen.toast = toast;
-    seen.draws = draws.current;
+    seen.renders = renders.current;
     return null;
   }
   render(
@@ -42,7 +42,7 @@ function mount() {
   return seen;
 }
 
-test('the container loads when the browser is idle; the screens do not draw again for it', async () => {
+test('the container loads when the browser is idle; the screens do not re-render for it', async () => {
   const seen = mount();
   const before = seen.toast;
   await turns(6, 100);
@@ -51,7 +51,7 @@ test('the container loads when the browser is idle; the screens do not draw agai
   await turns(2);
   expect(seen.toast!.isOpen(id)).toBe(true);
   expect(seen.toast).toBe(before);
-  expect(seen.draws).toBe(1);
+  expect(seen.renders).toBe(1);
 });
 
 test.each([
@@ -72,6 +72,6 @@ test.each([
     await turns(3);
     expect(toast.isOpen(id)).toBe(true);
     // Ahead of the idle moment: the call itself brought the container in.
-    expect(seen.draws).toBe(1);
+    expect(seen.renders).toBe(1);
   },
 );

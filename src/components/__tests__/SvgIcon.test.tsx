@@ -12,7 +12,7 @@ test('inline styles become presentation attributes, attributes already there win
   );
 });
 
-test('the live mark is drawn as five white shapes at the scaled size', () => {
+test('the live mark is rendered as five white shapes at the scaled size', () => {
   render(<SvgIcon width={24} height={24} source={iconSVG.liveCamera} />);
   // The SVG library's root view has a name of its own on Android.
   const root = Platform.OS === 'android' ? 'RNSVGSvgViewAndroid' : 'RNSVGSvgView';

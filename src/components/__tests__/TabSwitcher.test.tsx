@@ -15,7 +15,7 @@ test.each([0, 1, 2])('only the active tab %i sits on the orange gradient', (acti
   );
 });
 
-test('an active index that matches no tab draws no gradient', () => {
+test('an active index that matches no tab renders no gradient', () => {
   render(<TabSwitcher tabs={tabs} activeIndex={5} onSelectTab={() => () => {}} />);
   expect(screen.queryAllByTestId('tab-switcher-gradient')).toHaveLength(0);
   expect(screen.getAllByRole('tab')).toHaveLength(3);

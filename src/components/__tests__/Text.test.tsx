@@ -12,7 +12,7 @@ const flat = (node: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('text primitives', () => {
-  test('grow with the system font scale up to 1.3 and draw in Roboto by default', () => {
+  test('grow with the system font scale up to 1.3 and render in Roboto by default', () => {
     render(
       <>
         <Text>plain</Text>

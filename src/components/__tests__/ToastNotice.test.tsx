@@ -27,7 +27,7 @@ test.each([
   ['warning', 'Could not load the matches'],
   ['success', 'League followed'],
 ] as const)(
-  'a %s notice is drawn in Roboto and ignores the system font scale',
+  'a %s notice is rendered in Roboto and ignores the system font scale',
   async (type, text) => {
     render(
       <SafeAreaProvider

@@ -35,7 +35,7 @@ function Titled() {
   return <Text ref={title}>Match centre</Text>;
 }
 
-test("the screen reader's focus lands on the screen's title when it is drawn", () => {
+test("the screen reader's focus lands on the screen's title when it is rendered", () => {
   const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
   render(<Titled />);
   expect(send).toHaveBeenCalledTimes(1);

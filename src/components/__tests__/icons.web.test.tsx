@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconFonts } from '@/components/iconGlyphs';
 
-type Drawn = (props: {
+type IconComponent = (props: {
   name: string;
   size?: number;
   color?: string;
@@ -13,9 +13,9 @@ type Drawn = (props: {
   testID?: string;
 }) => React.JSX.Element;
 // The library's own icon set, and our web half by its file (the phone projects pick the other).
-const createLibraryIconSet: (glyphs: object, family: string) => Drawn =
+const createLibraryIconSet: (glyphs: object, family: string) => IconComponent =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set').default;
-const webIcons: Record<string, Drawn> = require('@/components/icons.tsx');
+const webIcons: Record<string, IconComponent> = require('@/components/icons.tsx');
 
 const flat = (node: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
@@ -25,7 +25,7 @@ const cases = (Object.keys(iconFonts) as SetName[]).flatMap((set) =>
   Object.keys(iconFonts[set].glyphs).map((name) => [set, name] as const),
 );
 
-test.each(cases)('%s "%s" is the glyph, face and look the library draws', (set, name) => {
+test.each(cases)('%s "%s" is the glyph, face and look the library renders', (set, name) => {
   const font = iconFonts[set];
   const Library = createLibraryIconSet(font.glyphs, font.family);
   const Icon = webIcons[set];
@@ -47,7 +47,7 @@ test.each(cases)('%s "%s" is the glyph, face and look the library draws', (set, 
   expect([web.props.selectable, web.props.allowFontScaling]).toEqual([false, false]);
 });
 
-test('an unknown name draws "?", the default size is 12', () => {
+test('an unknown name renders "?", the default size is 12', () => {
   const Icon = webIcons.Entypo;
   render(<Icon testID="unknown" name="no-such-glyph" />);
   const node = screen.getByTestId('unknown');

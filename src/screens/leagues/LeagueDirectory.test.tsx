@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: mockShow }) }));
-// Flags are read from their addresses; these rows' addresses lead nowhere, so none is drawn.
+// Flags are read from their addresses; these rows' addresses lead nowhere, so none is rendered.
 jest.mock('@/components/RemoteSvg', () => ({ RemoteSvg: () => null }));
 jest.mock('@/api/football', () => ({
   getPopularLeaguesAPI: () =>
@@ -174,7 +174,7 @@ test('a failed refresh of the catalogue keeps it, under a "Could not refresh" li
   expect(screen.getByRole('button', { name: 'Spain' })).toBeTruthy();
 });
 
-test('an answer without any league says so', async () => {
+test('a response without any league says so', async () => {
   await renderDirectory({});
   await act(async () => mockCatalogue.resolve({ data: { countries: [], popularLeagues: [] } }));
   expect(screen.getByText('No tournaments to show')).toBeTruthy();

@@ -69,7 +69,7 @@ async function renderFixtures() {
   return Object.assign(store, { refocus });
 }
 
-test('an answer for a league that is no longer selected does not replace the list', async () => {
+test('a response for a league that is no longer selected does not replace the list', async () => {
   const store = await renderFixtures();
   await act(async () => store.dispatch(setTournamentSelected({ id: 39, name: 'Premier League' })));
   expect(mockFixtures.calls.map((call) => call.body.league)).toEqual([78, 39]);
@@ -136,7 +136,7 @@ test('a reply without a list is a failure, not a season without matches', async 
   expect(screen.queryByText('No matches in this season')).toBeNull();
 });
 
-test('an empty answer says the season has no matches', async () => {
+test('an empty response says the season has no matches', async () => {
   await renderFixtures();
   await act(async () => mockFixtures.calls[0].resolve({ data: [] }));
   expect(screen.getByText('No matches in this season')).toBeTruthy();

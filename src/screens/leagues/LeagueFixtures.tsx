@@ -43,7 +43,7 @@ export const NO_MATCHES_TEXT = 'No matches in this season';
 
 /** The Match tab: the selected league's matches under one pinned header per local date. */
 export function LeagueFixtures() {
-  const { sections, answered, failure, openingIndex, league, refetch } = useLeagueFixtures();
+  const { sections, hasResponse, failure, openingIndex, league, refetch } = useLeagueFixtures();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const toast = useToast();
@@ -83,7 +83,7 @@ export function LeagueFixtures() {
     openingIndex,
   );
 
-  if (!answered) {
+  if (!hasResponse) {
     if (failure) return <LoadFailure onRetry={refetch} />;
     return <LoadingView />;
   }

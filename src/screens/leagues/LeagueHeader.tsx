@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: spacing._3xl,
   },
-  // Drawn in a 50 by 30 box; the touch area is a finger high, reaching over the row's edges.
+  // Rendered in a 50 by 30 box; the touch area is a finger high, reaching over the row's edges.
   back: {
     width: Math.max(sizes.backWidth, minTouchTarget),
     height: Math.max(sizes.backHeight, minTouchTarget),

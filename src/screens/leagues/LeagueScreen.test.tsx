@@ -75,7 +75,7 @@ test('in the Leagues stack the header has its back button and shows the selectio
   expect(onBack).toHaveBeenCalled();
 });
 
-test('a selected league without a country still draws its header', async () => {
+test('a selected league without a country still renders its header', async () => {
   await renderHeader(
     { worldCupMode: false },
     { tournamentsSlice: { tournamentSelected: { id: 5, name: 'Nowhere Cup', country: null } } },

@@ -143,7 +143,7 @@ test('the position never wraps: a 100-team table shows 100 on one line', async (
   expect(screen.getByText('100').props.numberOfLines).toBe(1);
 });
 
-(hasRealData ? test : test.skip)('draws the real World Cup 2022 groups', async () => {
+(hasRealData ? test : test.skip)('renders the real World Cup 2022 groups', async () => {
   await renderTable();
   await act(async () =>
     mockStandings.calls[0].resolve({ data: readRealResponse('standings-world-cup-2022.json') }),

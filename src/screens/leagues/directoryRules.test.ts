@@ -36,7 +36,7 @@ const names = (section: DirectorySection) =>
   );
 
 describe('directory sections', () => {
-  it('tags every entry with the row it draws and keeps the slice lists untouched', () => {
+  it('tags every entry with the row it renders and keeps the slice lists untouched', () => {
     const following = [serieA];
     const [follow, suggest, all] = buildDirectorySections(following, [premier], countries);
     expect([follow.titleLeft, follow.titleRight, follow.canEdit]).toEqual([

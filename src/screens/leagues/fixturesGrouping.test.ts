@@ -28,7 +28,7 @@ describe('grouping by local date at UTC+7', () => {
       ],
     ],
     [
-      'an unordered answer keeps the order of first occurrence',
+      'an unordered response keeps the order of first occurrence',
       [
         match(1, '2022-11-25T12:00:00+00:00'),
         match(2, '2022-11-21T12:00:00+00:00'),
@@ -39,7 +39,7 @@ describe('grouping by local date at UTC+7', () => {
         ['2022-11-21', [2]],
       ],
     ],
-    ['an empty answer', [], []],
+    ['an empty response', [], []],
   ])('%s', (_case, fixtures, expected) => {
     expect(ids(groupByLocalDate(fixtures))).toEqual(expected);
   });

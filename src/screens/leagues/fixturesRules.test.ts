@@ -173,8 +173,12 @@ describe('the date the Match tab opens at', () => {
     ['the season has not begun: its first date', on('2024-04-01', '2024-04-08'), 0],
     ['the season is over: its last date', on('2024-02-01', '2024-03-01', '2024-03-08'), 2],
     // The response's order is kept in the sections, so the pick goes by date, not by position.
-    ['unordered answer, next date', on('2024-03-22', '2024-03-01', '2024-03-16', '2024-03-10'), 2],
-    ['unordered answer, season over', on('2024-03-08', '2024-02-01', '2024-03-01'), 0],
+    [
+      'unordered response, next date',
+      on('2024-03-22', '2024-03-01', '2024-03-16', '2024-03-10'),
+      2,
+    ],
+    ['unordered response, season over', on('2024-03-08', '2024-02-01', '2024-03-01'), 0],
     ['an undated section is passed over', on('', '2024-03-01', '2024-03-20'), 2],
     ['only undated sections', on(''), undefined],
     ['no sections', on(), undefined],

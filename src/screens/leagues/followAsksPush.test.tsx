@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () =>
   require('@/services/testing/pushAsk').focusedNavigation(),
 );
 jest.mock('react-native-toast-notifications', () => ({ useToast: () => ({ show: () => 0 }) }));
-// Flags are read from their addresses; these rows' addresses lead nowhere, so none is drawn.
+// Flags are read from their addresses; these rows' addresses lead nowhere, so none is rendered.
 jest.mock('@/components/RemoteSvg', () => ({ RemoteSvg: () => null }));
 jest.mock('@/api/football', () => require('@/services/testing/pushAsk').heldCatalogue());
 
@@ -22,7 +22,7 @@ const laLiga = league(140, 'La Liga');
 const premier = league(39, 'Premier League');
 const countries = [{ id: 1, name: 'Spain', flag: '', leagues: [laLiga] }];
 
-// The list draws its further cells on a timer after each change (as in LeagueDirectory.test).
+// The list renders its further cells on a timer after each change (as in LeagueDirectory.test).
 jest.useFakeTimers();
 
 beforeEach(() => AsyncStorage.clear());

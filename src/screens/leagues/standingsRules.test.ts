@@ -56,7 +56,7 @@ describe('standings values', () => {
     ['no league', {}],
     ['standings of the wrong type', { league: { standings: 'none' } }],
     ['an empty list of groups', { league: { standings: [] } }],
-  ])('draws no card for %s', (_case, standing) => {
+  ])('renders no card for %s', (_case, standing) => {
     expect(standingCards(standing)).toEqual([]);
   });
 

@@ -24,7 +24,7 @@ export type LeagueFixtures = {
   /** The asked league's sections; empty until its first response. */
   sections: DateSection[];
   /** The asked league has had a response (an empty one counts). */
-  answered: boolean;
+  hasResponse: boolean;
   /** Why the last fetch of the asked league failed; cleared by its next response or a retry. */
   failure: RequestFailure | undefined;
   /** The section to open at, worked out from the day of the league's first response. */
@@ -34,7 +34,7 @@ export type LeagueFixtures = {
   refetch: () => void;
 };
 
-type LeagueAnswer = { sections: DateSection[]; openingIndex: number | undefined };
+type LeagueResponse = { sections: DateSection[]; openingIndex: number | undefined };
 
 const leagueKey = (r: LeagueFixturesRequest) =>
   ['leagueFixtures', r.league ?? null, r.from, r.to, r.utcOffset] as const;
@@ -65,7 +65,7 @@ export function useLeagueFixtures(): LeagueFixtures {
     inView.current = focused;
   }, [focused]);
 
-  const result = useQuery<LeagueAnswer, RequestFailure>({
+  const result = useQuery<LeagueResponse, RequestFailure>({
     queryKey,
     queryFn: async () => {
       let reply: unknown;
@@ -79,7 +79,7 @@ export function useLeagueFixtures(): LeagueFixtures {
       // A reply without a list is a broken response, not a season without matches.
       if (!Array.isArray(data)) throw badData('The league reply holds no list of matches');
       const sections = groupByLocalDate(data);
-      const previous = queryClient.getQueryData<LeagueAnswer>(queryKey);
+      const previous = queryClient.getQueryData<LeagueResponse>(queryKey);
       return {
         sections,
         // Worked out once per request, so a refresh keeps the place the user scrolled to.
@@ -110,7 +110,7 @@ export function useLeagueFixtures(): LeagueFixtures {
   const own = result.data;
   return {
     sections: own?.sections ?? NO_SECTIONS,
-    answered: own !== undefined,
+    hasResponse: own !== undefined,
     failure: result.failureReason ?? result.error ?? undefined,
     openingIndex: own?.openingIndex,
     league: request.league,

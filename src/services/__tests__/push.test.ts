@@ -51,7 +51,7 @@ test('an ask before the start starts the service first', async () => {
   );
 });
 
-test('a system that would not show its prompt (already answered) is not asked', async () => {
+test('a system that would not show its prompt (already decided) is not asked', async () => {
   pushNative.canRequestPermission = false;
   await createPush('app-1').askOnce();
   expect(pushCalls().map(([m]) => m)).toContain('OneSignal.canRequestNotificationPermission');

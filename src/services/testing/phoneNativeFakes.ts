@@ -58,16 +58,16 @@ const record =
     return result(...args);
   };
 
-/** What the push SDK's native side answers: whether the system would still show its prompt. */
+/** What the push SDK's native side returns: whether the system would still show its prompt. */
 export const pushNative = { canRequestPermission: true };
 
-/** A native module that answers every method: constants are empty, calls resolve. */
+/** A native module that implements every method: constants are empty, calls resolve. */
 function anyModule(
   name: string,
-  answers: Record<string, (...args: unknown[]) => unknown> = {},
+  methods: Record<string, (...args: unknown[]) => unknown> = {},
 ): Record<string, unknown> {
   const own: Record<string, unknown> = Object.fromEntries(
-    Object.entries(answers).map(([key, answer]) => [key, record(`${name}.${key}`, answer)]),
+    Object.entries(methods).map(([key, method]) => [key, record(`${name}.${key}`, method)]),
   );
   return new Proxy(own, {
     get(target, key) {

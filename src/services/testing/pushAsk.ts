@@ -1,5 +1,5 @@
 // What the tests of the push permission ask share: a build with a push app id, a focused screen,
-// a league catalogue that answers when the test says so, and the asks the push SDK's own
+// a league catalogue that responds when the test says so, and the asks the push SDK's own
 // JavaScript passed to its faked native module. The module mocks load these lazily:
 //   jest.mock('@/config/settings', () => require('@/services/testing/pushAsk').pushBuild());
 import { act } from '@testing-library/react-native';

@@ -61,7 +61,7 @@ describe('standings keep their failure', () => {
       { standingLeagueId: 39, tournamentStanding: undefined },
     ],
     [
-      'a failure before any answer stays while it is asked again',
+      'a failure before any response stays while it is asked again',
       held({ standingLeagueId: 39, failure: offline }),
       39,
       { failure: offline },
@@ -71,7 +71,7 @@ describe('standings keep their failure', () => {
     expect(next).toEqual({ ...state, loading: true, ...expected });
   });
 
-  test('an answer clears the failure; a failure keeps the last table', () => {
+  test('a response clears the failure; a failure keeps the last table', () => {
     const steps = [
       tournamentStandingRequest(39),
       tournamentStandingError(offline),
@@ -119,7 +119,7 @@ describe('the league catalogue keeps its failure', () => {
     popularLeagues: [{ id: 140, name: 'La Liga' }],
   };
 
-  test('a failure keeps the whole catalogue; the next answer clears the failure', () => {
+  test('a failure keeps the whole catalogue; the next response clears the failure', () => {
     const loaded = onboardingReducer(onboardingInitialState, popularLeaguesSuccess(catalogue));
     const failed = onboardingReducer(
       onboardingReducer(loaded, popularLeaguesRequest()),

@@ -65,7 +65,7 @@ afterEach(async () => {
 
 const settled = (store: TestStore) => untilState(store, (s) => !s.matchInfoSlice.loading);
 
-test('a failed refresh keeps the last answer and says what failed; the next answer clears it', async () => {
+test('a failed refresh keeps the last response and says what failed; the next response clears it', async () => {
   const [id] = fixtureIds;
   const store = createTestStore();
   store.dispatch(getFixtureByIdRequest(id));
@@ -92,7 +92,7 @@ test('a failed refresh keeps the last answer and says what failed; the next answ
   expect(again.fixtureDetail?.fixture?.id).toBe(id);
 });
 
-test('a failure before any answer for the match leaves no detail of it', async () => {
+test('a failure before any response for the match leaves no detail of it', async () => {
   const [first, second] = fixtureIds;
   const store = createTestStore();
   store.dispatch(getFixtureByIdRequest(first));
@@ -124,20 +124,20 @@ describe('the failure while asking again', () => {
     expect(next.fixtureDetail).toEqual({ fixture: { id: 7 } });
   });
 
-  test('a new failure replaces the kept one, and an answer clears it', () => {
+  test('a new failure replaces the kept one, and a response clears it', () => {
     const later = { kind: 'status' as const, message: 'Request failed', status: 503, fixtureId: 7 };
     const again = matchInfoReducer(failedState, getFixtureByIdError(later));
     expect(again.failure).toEqual(later);
     expect(again.fixtureDetail).toEqual({ fixture: { id: 7 } });
-    const answered = matchInfoReducer(again, getFixtureByIdSuccess({ fixture: { id: 7 } }));
-    expect(answered.failure).toBeUndefined();
+    const responded = matchInfoReducer(again, getFixtureByIdSuccess({ fixture: { id: 7 } }));
+    expect(responded.failure).toBeUndefined();
   });
 });
 
 // What the match centre's query runs: the workflow's outcome as a settled promise.
 describe('the workflow asked through requestFixtureDetail', () => {
   test.each([
-    ['an answer settles with that match’s detail', false],
+    ['a response settles with that match’s detail', false],
     ['a failure settles with the stored failure', true],
   ])('%s', async (_case, fails) => {
     const [id] = fixtureIds;

@@ -17,7 +17,7 @@ test.each([
   ['another match', { fixture: { id: 8 } }],
   ['no id at all', { fixture: {} }],
   ['an id that is text', { fixture: { id: '7' } }],
-])('a reply with the details of %s is no answer for the match asked', async (_case, record) => {
+])('a reply with the details of %s is no response for the match asked', async (_case, record) => {
   (api.getFixtureById as jest.Mock).mockResolvedValue({ data: [record] });
   const store = createTestStore();
 

@@ -26,7 +26,7 @@ test.each([
   await expect(storedFirstStart()).resolves.toBe(expected);
 });
 
-test('a storage that fails to answer counts as no head start', async () => {
+test('a storage that fails to respond counts as no head start', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   await expect(storedFirstStart()).resolves.toBe(false);
 });

@@ -72,28 +72,28 @@ describe('useAppReview', () => {
     expect(result.current).toBe(false);
   });
 
-  test('a new start-up reply that leaves the gate as it was draws nothing again', () => {
+  test('a new start-up reply that leaves the gate as it was re-renders nothing', () => {
     mockAppVersion.mockReturnValue('1.0');
     const store = createTestStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    let drawings = 0;
+    let renders = 0;
     renderHook(
       () => {
-        drawings++;
+        renders++;
         return useAppReview();
       },
       { wrapper },
     );
-    const before = drawings;
+    const before = renders;
     act(() => {
       store.dispatch(setDefaultConfig({ config: { [KEY]: '0.9', other: 'a' } }));
     });
     act(() => {
       store.dispatch(setDefaultConfig({ config: { [KEY]: '0.8', other: 'b' } }));
     });
-    expect(drawings).toBe(before);
+    expect(renders).toBe(before);
   });
 
   test('an app version with two dots keeps the gate closed', () => {

@@ -1,4 +1,4 @@
-// The web build's platform answers follow the PREVIEW_PLATFORM build setting.
+// The web build's platform checks follow the PREVIEW_PLATFORM build setting.
 type Preview = '' | 'android' | 'ios';
 type Helper = typeof import('@/theme/DeviceHelper').DeviceHelper;
 

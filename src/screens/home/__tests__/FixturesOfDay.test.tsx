@@ -73,7 +73,7 @@ const day = [
   match(3, 39, 'Everton', 'Fulham'),
 ];
 
-async function answer(index: number, data: unknown) {
+async function respond(index: number, data: unknown) {
   await act(async () => mockRequests[index].resolve({ data }));
 }
 
@@ -107,7 +107,7 @@ beforeEach(async () => {
   mockOpenMatch.mockClear();
 });
 
-test('fetches the active tab’s day and draws its leagues in answer order', async () => {
+test('fetches the active tab’s day and renders its leagues in response order', async () => {
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
   await renderDay();
   expect(mockRequests.map((r) => r.body)).toEqual([
@@ -117,22 +117,22 @@ test('fetches the active tab’s day and draws its leagues in answer order', asy
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(await screen.findByTestId('loading-view', {}, { timeout: 2000 })).toBeTruthy();
 
-  await answer(0, day);
+  await respond(0, day);
   expect(leagueNames()).toEqual(['League 39', 'League 140']);
   expect(screen.getByRole('button', { name: 'Arsenal 2, FT, Chelsea 1' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Everton, 18:30, Fulham' })).toBeTruthy();
   expect(screen.getByText('banner')).toBeTruthy();
 });
 
-test('a late answer of an older query does not replace the newer day', async () => {
+test('a late response to an older query does not replace the newer day', async () => {
   const store = await renderDay();
   act(() => {
     store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
   });
   expect(mockRequests[1].body).toMatchObject({ from: '2022-11-21' });
 
-  await answer(1, [match(9, 78, 'Bayern', 'Dortmund')]);
-  await answer(0, day);
+  await respond(1, [match(9, 78, 'Bayern', 'Dortmund')]);
+  await respond(0, day);
   expect(screen.getByRole('button', { name: /^Bayern, .*Dortmund/ })).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
@@ -150,7 +150,7 @@ test('a page asks for its own day only, before and after the strip reports its t
 
 test('a page whose day is no longer the active tab keeps its rows, with nothing fetched', async () => {
   const store = await renderDay({}, 'Sun 20-11-2022 0');
-  await answer(0, day);
+  await respond(0, day);
   await act(async () => {
     store.dispatch(setActiveHomeTab('Mon 21-11-2022 1'));
   });
@@ -159,9 +159,9 @@ test('a page whose day is no longer the active tab keeps its rows, with nothing 
   expect(mockRequests).toHaveLength(1);
 });
 
-test('a failed refresh keeps the list with a line that says so; Retry brings the answer', async () => {
+test('a failed refresh keeps the list with a line that says so; Retry brings the response', async () => {
   const store = await renderDay();
-  await answer(0, day);
+  await respond(0, day);
   await act(async () => {
     store.dispatch(triggerReloadData());
   });
@@ -173,19 +173,19 @@ test('a failed refresh keeps the list with a line that says so; Retry brings the
   expect(mockShow).not.toHaveBeenCalled();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-  await answer(2, [match(9, 78, 'Bayern', 'Dortmund')]);
+  await respond(2, [match(9, 78, 'Bayern', 'Dortmund')]);
   expect(screen.queryByText('Could not refresh')).toBeNull();
   expect(screen.getByText('Bayern')).toBeTruthy();
 });
 
-test('a failure before any answer says the day could not be loaded, not that it is empty', async () => {
+test('a failure before any response says the day could not be loaded, not that it is empty', async () => {
   await renderDay();
   await act(async () => mockRequests[0].reject(new Error('offline')));
   expect(screen.getByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-  await answer(1, day);
+  await respond(1, day);
   expect(screen.queryByTestId('load-failure')).toBeNull();
   expect(screen.getByText('Arsenal')).toBeTruthy();
 });
@@ -196,22 +196,22 @@ test.each([
   ['data a text', 'none'],
 ])('a reply with %s is a failure, never an empty day', async (_name, data) => {
   await renderDay();
-  await answer(0, data);
+  await respond(0, data);
   expect(screen.getByTestId('load-failure')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-  await answer(1, day);
+  await respond(1, day);
   expect(screen.getByText('Arsenal')).toBeTruthy();
 });
 
-test('a broken reply after an answer keeps the rows and says the refresh failed', async () => {
+test('a broken reply after a response keeps the rows and says the refresh failed', async () => {
   const store = await renderDay();
-  await answer(0, day);
+  await respond(0, day);
   await act(async () => {
     store.dispatch(triggerReloadData());
   });
-  await answer(1, { broken: true });
+  await respond(1, { broken: true });
   expect(screen.getByText('Arsenal')).toBeTruthy();
   expect(screen.getByText('Could not refresh')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
@@ -231,7 +231,7 @@ test('a failed day tries again by itself after 2 s, then 4 s', async () => {
     expect(mockRequests).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(200));
     expect(mockRequests).toHaveLength(3);
-    await answer(2, day);
+    await respond(2, day);
     expect(screen.getByText('Arsenal')).toBeTruthy();
   } finally {
     jest.useRealTimers();
@@ -240,13 +240,13 @@ test('a failed day tries again by itself after 2 s, then 4 s', async () => {
 
 test('an empty day says so in words', async () => {
   await renderDay();
-  await answer(0, []);
+  await respond(0, []);
   expect(screen.getByText('No matches on this day')).toBeTruthy();
 });
 
 test('a postponed match only shows the notice; another match opens', async () => {
   const store = await renderDay();
-  await answer(0, day);
+  await respond(0, day);
 
   fireEvent.press(screen.getByRole('button', { name: /^Betis, .*Cadiz/ }));
   expect(mockShow).toHaveBeenCalledWith(
@@ -263,7 +263,7 @@ test('a postponed match only shows the notice; another match opens', async () =>
 
 test('the video filter narrows the list without fetching, down to the banner and the empty state', async () => {
   const store = await renderDay();
-  await answer(0, day);
+  await respond(0, day);
 
   act(() => {
     store.dispatch(setFilterVideo());
@@ -277,7 +277,7 @@ test('the video filter narrows the list without fetching, down to the banner and
     store.dispatch(setFilterVideo());
     store.dispatch(triggerReloadData());
   });
-  await answer(1, [match(5, 61, 'Lens', 'Lille')]);
+  await respond(1, [match(5, 61, 'Lens', 'Lille')]);
   act(() => {
     store.dispatch(setFilterVideo());
   });
@@ -288,24 +288,24 @@ test('the video filter narrows the list without fetching, down to the banner and
 
 test('an empty day shows the empty state alone', async () => {
   await renderDay();
-  await answer(0, []);
+  await respond(0, []);
   expect(screen.getByTestId('empty-view')).toBeTruthy();
   expect(screen.queryByText('banner')).toBeNull();
 });
 
-test('followed leagues lead in the follow list’s order after every answer', async () => {
+test('followed leagues lead in the follow list’s order after every response', async () => {
   const store = await renderDay({
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     onboardingSlice: { followingLeagues: [{ id: 140 }, { id: 78 }] as never },
   });
   const leagues = leagueNames;
-  await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
+  await respond(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
   expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
 
   await act(async () => {
     store.dispatch(triggerReloadData());
   });
-  await answer(1, [match(4, 78, 'Bayern', 'Dortmund'), ...day]);
+  await respond(1, [match(4, 78, 'Bayern', 'Dortmund'), ...day]);
   expect(leagues()).toEqual(['League 140', 'League 78', 'League 39']);
 
   act(() => {
@@ -316,7 +316,7 @@ test('followed leagues lead in the follow list’s order after every answer', as
 
 test('folding follows the league, also when pinning moves another league to its place', async () => {
   const store = await renderDay();
-  await answer(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
+  await respond(0, [...day, match(4, 78, 'Bayern', 'Dortmund')]);
 
   fireEvent.press(screen.getByRole('button', { name: 'League 140, Land' }));
   expect(screen.queryByText('Betis')).toBeNull();
@@ -339,7 +339,7 @@ test('with the video gate open a finished match with a highlight hides its score
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     appSlice: { defaultConfig: { config: { 'app.config.football.appVersion': '1.2' } } },
   });
-  await answer(0, day);
+  await respond(0, day);
   expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea, video' })).toBeTruthy();
   expect(screen.queryByText('2')).toBeNull();
 
@@ -356,7 +356,7 @@ test('until this run’s start-up data arrives, a match with a video keeps its s
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     appSlice: { defaultConfig: { config: {} }, startupDataArrived: false },
   });
-  await answer(0, day);
+  await respond(0, day);
   expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea, video' })).toBeTruthy();
   act(() => {
     store.dispatch(setDefaultConfig({ config: { 'app.config.football.appVersion': '1.2' } }));
@@ -374,7 +374,7 @@ test('while every score is hidden, the day shows none until a match is revealed'
     homeSlice: { dayActiveTab: 'Sun 20-11-2022 0' },
     appSlice: { hideAllScores: true },
   });
-  await answer(0, day);
+  await respond(0, day);
   expect(screen.getByRole('button', { name: 'Arsenal, FT, Chelsea' })).toBeTruthy();
   expect(screen.queryByText('2')).toBeNull();
   act(() => {
@@ -396,7 +396,7 @@ test('nothing is fetched in the background; back in front the day catches up onc
   });
   followAppState();
   await renderDay();
-  await answer(0, day);
+  await respond(0, day);
   expect(mockRequests).toHaveLength(1);
 
   act(() => report('background'));
@@ -416,26 +416,26 @@ describe('live refresh', () => {
 
   test('today with a match in play refreshes quietly every 30 s, until none is in play', async () => {
     await renderDay();
-    await answer(0, inPlay);
+    await respond(0, inPlay);
     expect(screen.getByRole('button', { name: "Arsenal 1, 63', Chelsea 0" })).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(30000));
     expect(mockRequests).toHaveLength(2);
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    await answer(1, [
+    await respond(1, [
       match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed: 64, goals: [2, 0] }),
     ]);
     expect(screen.getByRole('button', { name: "Arsenal 2, 64', Chelsea 0" })).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(30000));
-    await answer(2, [match(1, 39, 'Arsenal', 'Chelsea', { status: 'FT', goals: [2, 0] })]);
+    await respond(2, [match(1, 39, 'Arsenal', 'Chelsea', { status: 'FT', goals: [2, 0] })]);
     await act(async () => jest.advanceTimersByTime(120000));
     expect(mockRequests).toHaveLength(3);
   });
 
   test('another day with a match in play is not refreshed', async () => {
     await renderDay({ homeSlice: { dayActiveTab: 'Sat 19-11-2022 -1' } });
-    await answer(0, inPlay);
+    await respond(0, inPlay);
     await act(async () => jest.advanceTimersByTime(120000));
     expect(mockRequests).toHaveLength(1);
   });
@@ -449,15 +449,15 @@ describe('live refresh', () => {
     const withVideo = (goals: [number, number], elapsed: number) => [
       match(1, 39, 'Arsenal', 'Chelsea', { status: '2H', elapsed, goals, highlight: 'h.mp4' }),
     ];
-    await answer(0, withVideo([1, 0], 63));
+    await respond(0, withVideo([1, 0], 63));
     await act(async () => jest.advanceTimersByTime(30000));
-    await answer(1, withVideo([2, 0], 64));
+    await respond(1, withVideo([2, 0], 64));
     expect(screen.getByRole('button', { name: "Arsenal, 64', Chelsea, video" })).toBeTruthy();
     expect(screen.queryByText('2')).toBeNull();
   });
 });
 
-test('a returning start draws the day from the device before the service answers', async () => {
+test('a returning start renders the day from the device before the service responds', async () => {
   await saveDay('2022-11-20', utcOffset(), day);
   resetDayCacheMemory();
 
@@ -465,7 +465,7 @@ test('a returning start draws the day from the device before the service answers
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.getByText('Arsenal')).toBeTruthy();
   expect(mockRequests).toHaveLength(1);
-  await answer(0, [match(9, 78, 'Bayern', 'Dortmund')]);
+  await respond(0, [match(9, 78, 'Bayern', 'Dortmund')]);
   expect(screen.getByText('Bayern')).toBeTruthy();
   expect(screen.queryByText('Arsenal')).toBeNull();
 });
@@ -487,7 +487,7 @@ test('a day kept on the device that could not refresh says when it was received,
 
   // A fresh response brings the minute back and the line goes.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-  await answer(1, [
+  await respond(1, [
     { ...live, fixture: { ...live.fixture, status: { short: '2H', elapsed: 70 } } },
   ]);
   expect(screen.getByRole('button', { name: "Brentford 1, 70', Wolves 0" })).toBeTruthy();

@@ -122,7 +122,7 @@ describe('query of the active tab', () => {
 });
 
 describe('grouping by league', () => {
-  it('keeps the answer order of leagues and of matches within them', () => {
+  it('keeps the response order of leagues and of matches within them', () => {
     const groups = groupByLeague([
       fixture({ id: 1, league: 39 }),
       fixture({ id: 2, league: 140 }),
@@ -160,12 +160,12 @@ describe('grouping by league', () => {
       ['the kick-off moved', { date: '2022-11-20T19:00:00+00:00' }, false],
     ])('match 1, %s: the row is kept: %s', (_, change, kept) => {
       const input = { id: 1, status: '1H', elapsed: 20, home: 0, away: 0, ...change };
-      const answer = [fixture(input), fixture({ id: 2 }), fixture({ id: 4 })];
-      const next = groupByLeague(answer, onScreen);
+      const response = [fixture(input), fixture({ id: 2 }), fixture({ id: 4 })];
+      const next = groupByLeague(response, onScreen);
       expect(rowOf(next, 1) === rowOf(onScreen, 1)).toBe(kept);
       // Whatever is kept, a tap opens the match with the newest record.
-      expect(rowOf(next, 1)?.fixture).toBe(answer[0]);
-      expect(rowOf(next, 1)).toEqual(rowOf(groupByLeague(answer), 1));
+      expect(rowOf(next, 1)?.fixture).toBe(response[0]);
+      expect(rowOf(next, 1)).toEqual(rowOf(groupByLeague(response), 1));
       expect(rowOf(next, 2)).toBe(rowOf(onScreen, 2));
       expect(rowOf(next, 3)).toBeUndefined();
       expect(rowOf(next, 4)).toMatchObject({ id: 4 });
@@ -202,7 +202,7 @@ describe('follow pinning', () => {
     expect(result.map((g) => g.leagueId)).toEqual(pinned);
   });
 
-  it('returns the same list when nothing moves, so nothing redraws', () => {
+  it('returns the same list when nothing moves, so nothing re-renders', () => {
     const groups = groupsOf(39, 61);
     expect(pinFollowedLeagues(groups, [{ id: 39 }])).toBe(groups);
     const empty: ReturnType<typeof groupsOf> = [];

@@ -44,7 +44,7 @@ test('a loading list shows its loading view once a short wait has passed', async
   expect(result.current.updatedAt).toBe(Date.now());
 });
 
-test('an answer within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
+test('a response within the wait never uncovers a loading view, and the wait starts again with the next load', async () => {
   const { result, rerender } = renderHook(
     ({ q }: { q: typeof query }) => useDayFixtures(q, { active: true }),
     { initialProps: { q: query }, wrapper },
@@ -63,7 +63,7 @@ test('an answer within the wait never uncovers a loading view, and the wait star
   expect(result.current.covered).toBe(false);
 });
 
-test('the stored rows are drawn as soon as they are read, before any request answers', async () => {
+test('the stored rows are rendered as soon as they are read, before any request responds', async () => {
   jest.useRealTimers();
   // Written in idle slices: with the real clock.
   await saveDay(query.from, query.utcOffset, [fixture(1, 'Stored')]);

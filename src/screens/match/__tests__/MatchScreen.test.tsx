@@ -367,7 +367,7 @@ describe('failures and retries', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
-  test('an empty answer is a failure too, and it tries again by itself', async () => {
+  test('an empty response is a failure too, and it tries again by itself', async () => {
     jest.useFakeTimers();
     await open(fixture(), { data: [] }, [77]);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
@@ -490,7 +490,7 @@ describe('a match in play', () => {
 });
 
 describe('never another match’s data', () => {
-  test('the previous match’s detail is not drawn while the new one loads', async () => {
+  test('the previous match’s detail is not rendered while the new one loads', async () => {
     mockDetail.replies = [];
     await open(fixture(), new Promise(() => {}), [77], {
       matchInfoSlice: { fixtureDetail: { ...detail, fixture: { id: 55 } } as never },

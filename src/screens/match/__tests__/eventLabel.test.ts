@@ -154,7 +154,7 @@ describe('the spoken label of an event row', () => {
     expect(labelsOf(events)).toEqual(expected);
   });
 
-  it('keeps the row as it is drawn', () => {
+  it('keeps the row as it is rendered', () => {
     const detail = {
       teams,
       events: [

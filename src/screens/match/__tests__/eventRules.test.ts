@@ -163,7 +163,7 @@ describe('the event rows', () => {
     });
   });
 
-  it('draws a substitution with the player coming on above the one going off', () => {
+  it('renders a substitution with the player coming on above the one going off', () => {
     const [row] = buildEventRows({
       teams: { home: HOME },
       events: [

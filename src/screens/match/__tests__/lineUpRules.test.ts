@@ -68,7 +68,7 @@ describe('formation rows', () => {
     expect(rows[0][0]).toMatchObject({ rating: 0, isCaptain: false, isYellowCard: false });
   });
 
-  it('draws a starter without statistics as frame and label only', () => {
+  it('renders a starter without statistics as frame and label only', () => {
     const [mark] = buildFormationRows('', starters(1), [stat(99, { rating: '7' })]).flat();
     expect(mark).toEqual({ slot: 0, id: 1, name: 'P. Player1', number: '1' });
   });
@@ -88,7 +88,7 @@ describe('the rating badge', () => {
     [4, colors.fontWarning],
     [7, colors.fontWarning],
     [7.1, colors.green500],
-  ])('%s is drawn on %s', (rating, color) => {
+  ])('%s is rendered on %s', (rating, color) => {
     expect(ratingBadgeColor(rating)).toBe(color);
   });
 

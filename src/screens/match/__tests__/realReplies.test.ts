@@ -107,7 +107,7 @@ describeReal('a 2–2 draw (Twente v Ajax)', () => {
     ]);
   });
 
-  it('draws both line-ups on the pitch, the captain in goal at the bottom', () => {
+  it('renders both line-ups on the pitch, the captain in goal at the bottom', () => {
     const lineUps = asRecord(detail).lineups;
     const home = selectTeamLineUp(lineUps, detail, 0);
     const homeRows = buildFormationRows(

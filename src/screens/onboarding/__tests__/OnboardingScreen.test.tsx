@@ -76,7 +76,7 @@ test('a failed fetch after the grid came keeps the grid and its picks', async ()
   expect(store.getState().onboardingSlice.followingLeagues.map((l) => l.id)).toEqual([140]);
 });
 
-test('an answer without leagues says there is nothing to pick', async () => {
+test('a response without leagues says there is nothing to pick', async () => {
   await renderPicker();
   await act(async () => mockCatalogue.resolve({ data: { countries: [], popularLeagues: [] } }));
   expect(screen.getByText('No leagues to pick from')).toBeTruthy();
