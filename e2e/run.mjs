@@ -6,11 +6,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
+// A journey is named by its file, with or without its folder ("e2e/home.test.mjs", "home").
+const only = process.argv.slice(2).map((name) => path.basename(name));
 const onRequest = ['screenshots.test.mjs'];
-const files = fs
-  .readdirSync(here)
-  .filter((f) => f.endsWith('.test.mjs'))
+const all = fs.readdirSync(here).filter((f) => f.endsWith('.test.mjs'));
+const unknown = only.filter((name) => !all.some((f) => f.includes(name)));
+if (unknown.length > 0) {
+  // With no file given, node --test would look for tests all over the repository.
+  console.error(`No journey is named ${unknown.join(', ')}; the journeys: ${all.join(', ')}`);
+  process.exit(2);
+}
+const files = all
   .filter((f) => (only.length === 0 ? !onRequest.includes(f) : only.some((o) => f.includes(o))))
   .sort()
   .map((f) => path.join(here, f));
