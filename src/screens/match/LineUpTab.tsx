@@ -68,7 +68,9 @@ function LineUpTabView({ detail, scoreHidden }: Props) {
           <Text accessibilityRole="header" variant="cardTitle" style={styles.benchTitle}>
             {COACH_TITLE}
           </Text>
-          <Text style={styles.benchName}>{team.coach}</Text>
+          <Text variant="bodySecondary" style={styles.benchName}>
+            {team.coach}
+          </Text>
         </View>
       ) : null}
       <View style={styles.gap} />
