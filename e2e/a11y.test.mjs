@@ -45,12 +45,33 @@ async function axeViolations(page) {
       impact: v.impact,
       nodes: v.nodes.length,
       targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      // For a contrast finding: the text and background colours it found too close.
+      colours: [
+        ...new Set(
+          v.nodes
+            .map((n) => n.any?.[0]?.data)
+            .filter((d) => d?.fgColor)
+            .map((d) => `${d.fgColor} on ${d.bgColor}`),
+        ),
+      ].sort(),
     }));
   });
 }
 
-// The palette's grey-on-dark texts are the design's own. Every other finding is ours to fix.
-const blocking = (v) => ['critical', 'serious'].includes(v.impact) && v.id !== 'color-contrast';
+// The palette's own faint pairs: the picker's hint (grey500 on backgroundPrimary), the bottom
+// tabs' idle labels (fontSecondary on blackLight), a rating on its green or orange badge, and
+// the unit id of the web's advertisement stand-in. Any other pair (a text that lost its colour,
+// say) and every other finding are ours to fix.
+const PALETTE_PAIRS = new Set([
+  '#6a737d on #171724',
+  '#777777 on #222231',
+  '#ffffff on #28a745',
+  '#ffffff on #f66a0a',
+  '#8f92ad on #2f3146',
+]);
+const blocking = (v) =>
+  ['critical', 'serious'].includes(v.impact) &&
+  (v.id !== 'color-contrast' || v.colours.some((pair) => !PALETTE_PAIRS.has(pair)));
 
 let stack;
 let phone;
@@ -122,6 +143,9 @@ test('every control on the main screens has a name a screen reader can say', asy
       await page.getByRole('tab', { name: tab }).click({ timeout: 15000 });
       await check(`match-${tab.replace(' ', '-')}`);
     }
+    // axe reads the contrast of texts in view only: the bench and the coach, further down.
+    await page.getByTestId('coach').first().scrollIntoViewIfNeeded({ timeout: 15000 });
+    await check('match-Line-Up-bench');
     await page.getByRole('button', { name: 'Back' }).first().click();
     const close = page.getByRole('button', { name: 'Close advertisement' });
     if (await close.isVisible().catch(() => false)) await close.click();
@@ -152,7 +176,9 @@ test('every control on the main screens has a name a screen reader can say', asy
   );
   for (const [name, list] of Object.entries(axeFound)) {
     for (const v of list)
-      console.log(`  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.targets.join(' | ')}`);
+      console.log(
+        `  ${name}: ${v.impact} ${v.id} ×${v.nodes} ${v.colours.join(' ')} ${v.targets.join(' | ')}`,
+      );
   }
 
   const problems = Object.entries(found).filter(([, list]) => list.length > 0);
