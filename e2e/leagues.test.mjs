@@ -418,7 +418,12 @@ describe('leagues on a pinned day', () => {
     });
     await step(page, 'no results line', async () => {
       await leagueSearch(page).fill('qqqqzz');
-      await page.getByText('No results for "qqqqzz"').waitFor();
+      // Shown in the list's place, and said by the live region once the list has rendered.
+      await page.getByTestId('empty-view').getByText('No results for "qqqqzz"').waitFor();
+      await page
+        .getByTestId('announcer')
+        .filter({ hasText: 'No results for "qqqqzz"' })
+        .waitFor({ state: 'attached' });
       await shot(page, 'leagues-17-no-results-line');
     });
     assert.deepEqual(errors, []);
