@@ -1,10 +1,11 @@
 // Finding things in the day list, which renders only the rows near its view: shared by journeys.
 import assert from 'node:assert/strict';
 
-const ROWS = '[data-testid="match-row"]';
-const FIXTURES = '/football/getFixturesByDate';
+import { ALL_ROWS as ROWS, escape } from './rowLabels.mjs';
 
-export const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export { escape };
+
+const FIXTURES = '/football/getFixturesByDate';
 
 /** Marks the scroller of the visible day list as `window.__dayList`. */
 export function findList(page) {

@@ -6,12 +6,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { collectResponses, findList, rowOf } from './dayList.mjs';
 import { closeBrowser, openPhone, shot, startStack, step } from './harness.mjs';
+import { ALL_ROWS } from './rowLabels.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
 const ZONE = 'America/New_York';
 const FIXTURES = '/football/getFixturesByDate';
 const WIDTH = 390;
-const ROWS = '[data-testid="match-row"]';
 const HEADERS = '[role="button"][aria-expanded]';
 
 async function lastResponse(responses, date) {
@@ -50,7 +50,7 @@ async function waitFor(what, check, ms = 20000) {
 
 const waitForRows = (page) =>
   waitFor('rows in view', async () => {
-    const rows = await inView(page, ROWS);
+    const rows = await inView(page, ALL_ROWS);
     return rows.length > 0 ? rows : null;
   });
 
@@ -241,7 +241,7 @@ describe('the day list as a fan uses it', () => {
       await findList(page);
       const again = await page.evaluate(() => window.__dayList.scrollTop);
       assert.ok(Math.abs(again - top) < 5, `${top} → ${again}`);
-      assert.ok((await inView(page, ROWS)).includes(first), 'the same rows are in view');
+      assert.ok((await inView(page, ALL_ROWS)).includes(first), 'the same rows are in view');
       await shot(page, 'home-fan-05-scroll-kept');
     });
     assert.deepEqual(errors, []);
@@ -268,7 +268,7 @@ describe('the day list as a fan uses it', () => {
         await stack.backend.control({ failPaths: [FIXTURES] });
         await page.getByRole('button', { name: 'Reload', exact: true }).click();
         await page.getByText('Could not refresh').first().waitFor({ timeout: 20000 });
-        assert.ok((await inView(page, ROWS)).length > 0, 'the rows stay');
+        assert.ok((await inView(page, ALL_ROWS)).length > 0, 'the rows stay');
         await page.waitForTimeout(800); // the strip settles on today
         await shot(page, 'home-fan-08-refresh-failed');
         await stack.backend.control({ failPaths: [] });

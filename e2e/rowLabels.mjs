@@ -16,7 +16,7 @@ export const HIGHLIGHT = new RegExp(`^(${side}), [^,]+, (${side}), video$`);
 export const OPENING_ROWS = '[data-testid="match-row"]:not([aria-label$=", postponed"])';
 export const ALL_ROWS = '[data-testid="match-row"]';
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The row of this match, its score shown or not. */
 export const rowOfTeams = (home, away) =>

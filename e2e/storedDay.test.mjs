@@ -12,10 +12,10 @@ import {
   startStack,
   step,
 } from './harness.mjs';
+import { ALL_ROWS } from './rowLabels.mjs';
 
 const NOW = '2022-11-20T17:00:00Z';
 const ZONE = 'America/New_York';
-const APP_ROWS = '[data-testid="match-row"]';
 const API = /\/(auth|football)\//;
 
 async function open(browser, storage) {
@@ -25,7 +25,7 @@ async function open(browser, storage) {
   return { context, page };
 }
 
-const rowLabels = (page) => page.$$eval(APP_ROWS, (n) => n.map((e) => e.ariaLabel));
+const rowLabels = (page) => page.$$eval(ALL_ROWS, (n) => n.map((e) => e.ariaLabel));
 
 describe('a returning start', () => {
   let stack;
@@ -38,7 +38,7 @@ describe('a returning start', () => {
     const { context, page } = await open(browser);
     await page.goto(stack.appUrl);
     await passFirstRun(page);
-    await page.locator(APP_ROWS).first().waitFor({ timeout: 60000 });
+    await page.locator(ALL_ROWS).first().waitFor({ timeout: 60000 });
     // The index is written after the day it names.
     for (let i = 0; i < 100 && !stored?.dayCacheIndex; i++) {
       await page.waitForTimeout(100);
@@ -81,7 +81,7 @@ describe('a returning start', () => {
     try {
       await page.goto(stack.appUrl);
       await step(page, 'stored rows', async () => {
-        await page.locator(APP_ROWS).first().waitFor({ timeout: 60000 });
+        await page.locator(ALL_ROWS).first().waitFor({ timeout: 60000 });
         const labels = await rowLabels(page);
         assert.ok(labels.length >= 3, `${labels.length} rows`);
         assert.ok(
@@ -97,7 +97,7 @@ describe('a returning start', () => {
             const rows = [...document.querySelectorAll(sel)];
             return rows.length >= 3 && rows.every((n) => !n.ariaLabel.startsWith('Old '));
           },
-          APP_ROWS,
+          ALL_ROWS,
           { timeout: 20000 },
         );
       });
@@ -108,7 +108,7 @@ describe('a returning start', () => {
       assert.equal(count('/football/getFixturesByDate'), 1, `one day query: ${asked}`);
       assert.equal(count('/football/getInitData'), 1, `one start-up data: ${asked}`);
       // A tap on the app's own row opens the match.
-      await page.locator(APP_ROWS).first().click();
+      await page.locator(ALL_ROWS).first().click();
       await page.waitForURL(/\/match/, { timeout: 20000 });
     } finally {
       release();
